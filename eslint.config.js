@@ -1,0 +1,72 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const src = 'apps/talmir_mobile/src';
+const features = ['auth', 'sync', 'selling', 'back_office'];
+
+// Feature folders never import each other's internals; they meet through the
+// container's tokens and the event bus. Only the session records and holder of
+// auth are shared. Core imports no feature, and nothing imports wiring.
+function boundaryRule(ownFolder) {
+  const others = features.filter((f) => f !== ownFolder);
+  const patterns = others.flatMap((f) =>
+    f === 'auth' ? ['**/auth/**', '!**/auth/session/**', '!**/auth/session'] : [`**/${f}/**`, `**/${f}`],
+  );
+  return {
+    files: [`${src}/${ownFolder}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...patterns, '**/wiring/**', '**/wiring'].map((group) => ({ group: [group], message: 'Reach other features through the container or the event bus.' })) },
+      ],
+    },
+  };
+}
+
+export default tseslint.config(
+  { ignores: ['**/node_modules/**', '**/dist/**', '**/.data/**', 'scripts/*.mjs'] },
+  js.configs.recommended,
+  ...tseslint.configs.strict,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-non-null-assertion': 'off',
+      '@typescript-eslint/no-extraneous-class': 'off',
+      'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
+    },
+  },
+  {
+    files: [`${src}/core/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [...features, 'wiring'].map((f) => ({
+            group: [`**/${f}/**`, `**/${f}`],
+            message: 'Core imports no feature folder.',
+          })),
+        },
+      ],
+    },
+  },
+  ...features.map(boundaryRule),
+  {
+    files: ['packages/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/apps/**', 'talmir_mobile*'], message: 'Packages import nothing from the app.' }] },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', '**/e2e/**/*.ts', '**/test-support/**/*.{ts,tsx}', 'tools/**/*.ts', 'scripts/**/*.ts'],
+    rules: { 'no-console': 'off' },
+  },
+);
