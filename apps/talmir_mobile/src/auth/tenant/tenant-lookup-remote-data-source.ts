@@ -1,0 +1,26 @@
+import { token } from '../../core/di/container';
+import { type ApiClient, pathSegment } from '../../core/network/api-client';
+import { UnknownFailure } from '../../core/result/failure';
+import { err, ok, type Result } from '../../core/result/result';
+import { tenantLookupFromJson, type TenantLookupResult } from './tenant-lookup-result';
+
+export interface TenantLookupRemoteDataSource {
+  findTenantByName(name: string): Promise<Result<TenantLookupResult | undefined>>;
+}
+
+export const TenantLookupRemoteDataSourceToken = token<TenantLookupRemoteDataSource>('TenantLookupRemoteDataSource');
+
+export class TenantLookupRemoteDataSourceImpl implements TenantLookupRemoteDataSource {
+  constructor(private readonly api: ApiClient) {}
+
+  async findTenantByName(name: string): Promise<Result<TenantLookupResult | undefined>> {
+    // The name is one path segment: a "/" or "?" typed by the user cannot reach another endpoint.
+    const answer = await this.api.getJson(`/abp/multi-tenancy/tenants/by-name/${pathSegment(name)}`);
+    if (!answer.isOk) return err(answer.failure);
+    try {
+      return ok(tenantLookupFromJson(answer.value));
+    } catch (error) {
+      return err(new UnknownFailure(error instanceof Error ? error.message : String(error)));
+    }
+  }
+}
