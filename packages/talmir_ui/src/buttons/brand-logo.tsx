@@ -1,0 +1,37 @@
+import { useTheme } from '@mui/material/styles';
+import { BrandMark } from './brand-mark';
+
+export interface BrandLogoProps {
+  readonly width: number;
+}
+
+const markColor = '#0789F9';
+const wordColors = { light: '#0F172A', dark: '#F1F5F9' } as const;
+
+/** The mark beside the word "Velmo"; the word follows the theme so it reads on either surface. */
+export function BrandLogo({ width }: BrandLogoProps) {
+  const mode = useTheme().palette.mode;
+  return (
+    <svg
+      role="img"
+      aria-label="Velmo"
+      viewBox="0 0 240 64"
+      width={width}
+      height={(width * 64) / 240}
+      data-variant={mode}
+    >
+      <BrandMark x={0} y={0} width={64} height={64} color={markColor} />
+      <text
+        x={76}
+        y={47}
+        fill={wordColors[mode]}
+        fontFamily='"Roboto", system-ui, sans-serif'
+        fontSize={44}
+        fontWeight={700}
+        letterSpacing={-0.5}
+      >
+        Velmo
+      </text>
+    </svg>
+  );
+}
