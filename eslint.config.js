@@ -11,15 +11,16 @@ const features = ['auth', 'sync', 'selling', 'back_office'];
 // auth are shared. Core imports no feature, and nothing imports wiring.
 function boundaryRule(ownFolder) {
   const others = features.filter((f) => f !== ownFolder);
-  const patterns = others.flatMap((f) =>
-    f === 'auth' ? ['**/auth/**', '!**/auth/session/**', '!**/auth/session'] : [`**/${f}/**`, `**/${f}`],
+  // A negation only re-includes within its own group, so each folder's patterns form one group.
+  const groups = others.map((f) =>
+    f === 'auth' ? ['**/auth/*', '!**/auth/session'] : [`**/${f}/**`, `**/${f}`],
   );
   return {
     files: [`${src}/${ownFolder}/**/*.{ts,tsx}`],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [...patterns, '**/wiring/**', '**/wiring'].map((group) => ({ group: [group], message: 'Reach other features through the container or the event bus.' })) },
+        { patterns: [...groups, ['**/wiring/**', '**/wiring']].map((group) => ({ group, message: 'Reach other features through the container or the event bus.' })) },
       ],
     },
   };
