@@ -1,0 +1,103 @@
+import type { CommonPowerSyncDatabase, QueryResult } from '@powersync/common';
+import { token } from '../../core/di/container';
+import type { Stream, Unsubscribe } from '../../core/state/listenable';
+
+/** One row of a local query: column name to value. */
+export type LocalRow = Readonly<Record<string, string | number | null | undefined>>;
+
+/** A value bound to a statement parameter. */
+export type SqlParameter = string | number | null;
+
+export type LocalRowsStream = Stream<readonly LocalRow[]>;
+
+export interface WatchedRowsListener {
+  onRows(rows: readonly LocalRow[]): void;
+  onError(error: Error): void;
+}
+
+export const syncDatabaseStateError =
+  'SyncDatabase queried while inactive — guard the call with isActive and fall back to the remote data source.';
+
+/**
+ * The one way local readers and writers reach the open sync database. It exists
+ * from start-up; the sync service sets the database once it is open and keeps
+ * `isActive` in step with the client. Offline orders use it whenever a database
+ * is present; readers of synced tables also check `isActive`.
+ */
+export class SyncDatabase {
+  private database: CommonPowerSyncDatabase | undefined;
+  isActive = false;
+
+  get hasDatabase(): boolean {
+    return this.database !== undefined;
+  }
+
+  /** Set once by the sync service after the client's initialisation. */
+  attach(database: CommonPowerSyncDatabase): void {
+    this.database ??= database;
+  }
+
+  requireSyncDatabase(): CommonPowerSyncDatabase {
+    if (this.database === undefined) throw new Error(syncDatabaseStateError);
+    return this.database;
+  }
+
+  async queryLocalRows(sql: string, parameters: readonly SqlParameter[] = []): Promise<LocalRow[]> {
+    return this.requireSyncDatabase().getAll<LocalRow>(sql, [...parameters]);
+  }
+
+  async executeSyncSql(sql: string, parameters: readonly SqlParameter[] = []): Promise<void> {
+    await this.requireSyncDatabase().execute(sql, [...parameters]);
+  }
+
+  /**
+   * Watches a query: its rows at once, then again after every committed change of a
+   * table it reads, at most once per throttle interval. The tables are found by the
+   * client from the query plan (EXPLAIN, OpenRead on the main database).
+   * Fails at once, before any subscription, when no database is open.
+   */
+  watchLocalQuery(sql: string, parameters: readonly SqlParameter[], throttleMs: number): WatchedLocalQuery {
+    return new WatchedLocalQuery(this.requireSyncDatabase(), sql, [...parameters], throttleMs);
+  }
+}
+
+/**
+ * A watched query as a stream of row lists. Each subscriber starts its own watch,
+ * released when it cancels. Errors of the query go to `subscribeWithErrors`.
+ */
+export class WatchedLocalQuery implements LocalRowsStream {
+  constructor(
+    private readonly database: CommonPowerSyncDatabase,
+    private readonly sql: string,
+    private readonly parameters: SqlParameter[],
+    private readonly throttleMs: number,
+  ) {}
+
+  subscribe(onRows: (rows: readonly LocalRow[]) => void): Unsubscribe {
+    return this.subscribeWithErrors({ onRows, onError: () => undefined });
+  }
+
+  subscribeWithErrors(listener: WatchedRowsListener): Unsubscribe {
+    const abort = new AbortController();
+    this.database.watch(
+      this.sql,
+      this.parameters,
+      {
+        onResult: (result: QueryResult) => {
+          if (!abort.signal.aborted) listener.onRows(rowsOf(result));
+        },
+        onError: (error: Error) => {
+          if (!abort.signal.aborted) listener.onError(error);
+        },
+      },
+      { signal: abort.signal, throttleMs: this.throttleMs },
+    );
+    return () => abort.abort();
+  }
+}
+
+function rowsOf(result: QueryResult): LocalRow[] {
+  return (result.rows?._array ?? []) as LocalRow[];
+}
+
+export const SyncDatabaseToken = token<SyncDatabase>('SyncDatabase');
