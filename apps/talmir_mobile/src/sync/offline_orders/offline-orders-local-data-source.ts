@@ -1,0 +1,19 @@
+import { token } from '../../core/di/container';
+import type { Result } from '../../core/result/result';
+import type { Stream } from '../../core/state/listenable';
+import type { OfflineOrderRejection } from './offline-import-response';
+import type { OfflineOrder } from './offline-order';
+import type { PendingOfflineBatch, UnreadableOfflineOrder } from './pending-offline-batch';
+
+/** The device's queue of offline sales; every statement is restricted to one tenant. */
+export interface OfflineOrdersLocalDataSource {
+  hasOpenDatabase(): boolean;
+  readPendingOfflineOrders(tenantId: string): Promise<Result<PendingOfflineBatch>>;
+  deleteOfflineOrders(orderNumbers: readonly string[], tenantId: string): Promise<Result<void>>;
+  markOfflineOrderRejected(rejection: OfflineOrderRejection, tenantId: string): Promise<Result<void>>;
+  markUnreadableOfflineOrder(row: UnreadableOfflineOrder, tenantId: string): Promise<Result<void>>;
+  watchPendingOfflineCount(tenantId: string): Stream<Result<number>>;
+  queueOfflineOrder(order: OfflineOrder, tenantId: string, queuedAt: Date): Promise<Result<void>>;
+}
+
+export const OfflineOrdersLocalDataSourceToken = token<OfflineOrdersLocalDataSource>('OfflineOrdersLocalDataSource');

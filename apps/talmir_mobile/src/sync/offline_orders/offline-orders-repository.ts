@@ -1,0 +1,140 @@
+import { token } from '../../core/di/container';
+import { type Failure, ServerFailure } from '../../core/result/failure';
+import { err, ok, type Result } from '../../core/result/result';
+import type { Stream } from '../../core/state/listenable';
+import { OfflineImportResponse, OfflineOrderRejection } from './offline-import-response';
+import type { OfflineOrder } from './offline-order';
+import type { OfflineOrdersLocalDataSource } from './offline-orders-local-data-source';
+import type { OfflineOrdersRemoteDataSource } from './offline-orders-remote-data-source';
+import { OfflineUploadResult } from './offline-upload-result';
+import type { UnreadableOfflineOrder } from './pending-offline-batch';
+
+/** Asked before every batch and every single-order request: false stops the drain. */
+export type ContinueTest = () => boolean;
+
+export interface OfflineOrdersRepository {
+  watchPendingOfflineCount(tenantId: string): Stream<Result<number>>;
+  drainPendingOfflineOrders(shouldContinue: ContinueTest, tenantId: string): Promise<Result<OfflineUploadResult>>;
+}
+
+export const OfflineOrdersRepositoryToken = token<OfflineOrdersRepository>('OfflineOrdersRepository');
+
+export class OfflineOrdersRepositoryImpl implements OfflineOrdersRepository {
+  constructor(
+    private readonly remote: OfflineOrdersRemoteDataSource,
+    private readonly local: OfflineOrdersLocalDataSource,
+  ) {}
+
+  watchPendingOfflineCount(tenantId: string): Stream<Result<number>> {
+    return this.local.watchPendingOfflineCount(tenantId);
+  }
+
+  async drainPendingOfflineOrders(
+    shouldContinue: ContinueTest,
+    tenantId: string,
+  ): Promise<Result<OfflineUploadResult>> {
+    if (!this.local.hasOpenDatabase()) return ok(OfflineUploadResult.none);
+    const seen = new Set<string>();
+    let total = OfflineUploadResult.none;
+    while (shouldContinue()) {
+      const read = await this.local.readPendingOfflineOrders(tenantId);
+      if (!read.isOk) return err(read.failure);
+      const { orders, unreadable } = read.value;
+      const setAside = await this.setAsideUnreadable(unreadable, tenantId);
+      if (!setAside.isOk) return err(setAside.failure);
+      total = total.plus(setAside.value);
+      if (orders.length === 0) {
+        // Rows set aside make room for later sales; an empty read means the queue is done.
+        if (unreadable.length > 0) continue;
+        break;
+      }
+      // Rows the backend's answer did not mention stay pending; they are not sent twice in one drain.
+      if (orders.every((order) => seen.has(order.orderNumber))) break;
+      for (const order of orders) seen.add(order.orderNumber);
+      const uploaded = await this.uploadOfflineBatch(orders, tenantId, shouldContinue);
+      if (!uploaded.isOk) return uploaded;
+      total = total.plus(uploaded.value);
+    }
+    return ok(total);
+  }
+
+  async uploadOfflineBatch(
+    batch: readonly OfflineOrder[],
+    tenantId: string,
+    shouldContinue: ContinueTest,
+  ): Promise<Result<OfflineUploadResult>> {
+    const answer = await this.remote.importOfflineOrders(batch);
+    if (answer.isOk) return this.applyImportResponse(answer.value, tenantId, batch);
+    if (isBadRequest(answer.failure) && batch.length > 1) {
+      return this.uploadOfflineOrdersOneByOne(batch, tenantId, shouldContinue);
+    }
+    return err(answer.failure);
+  }
+
+  async uploadOfflineOrdersOneByOne(
+    batch: readonly OfflineOrder[],
+    tenantId: string,
+    shouldContinue: ContinueTest,
+  ): Promise<Result<OfflineUploadResult>> {
+    let total = OfflineUploadResult.none;
+    const rejections: OfflineOrderRejection[] = [];
+    let someAnswerOk = false;
+    let lastBadRequest: Failure | undefined;
+    for (const order of batch) {
+      if (!shouldContinue()) return ok(total);
+      const answer = await this.remote.importOfflineOrders([order]);
+      if (answer.isOk) {
+        const applied = await this.applyImportResponse(answer.value, tenantId, [order]);
+        if (!applied.isOk) return applied;
+        total = total.plus(applied.value);
+        someAnswerOk = true;
+      } else if (isBadRequest(answer.failure)) {
+        rejections.push(new OfflineOrderRejection(order.orderNumber, answer.failure.code, answer.failure.message));
+        lastBadRequest = answer.failure;
+      } else {
+        return err(answer.failure);
+      }
+    }
+    // Every order refused on its own means the request is at fault, not the orders: mark nothing.
+    if (!someAnswerOk && lastBadRequest) return err(lastBadRequest);
+    const applied = await this.applyImportResponse(new OfflineImportResponse([], rejections), tenantId, batch);
+    return applied.isOk ? ok(total.plus(applied.value)) : applied;
+  }
+
+  /**
+   * Applies an answer to the orders that were sent. An order number the answer
+   * names but that was not in the request is left alone: deleting or marking it
+   * would drop a sale the backend never saw.
+   */
+  async applyImportResponse(
+    answer: OfflineImportResponse,
+    tenantId: string,
+    sent: readonly OfflineOrder[],
+  ): Promise<Result<OfflineUploadResult>> {
+    const sentNumbers = new Set(sent.map((order) => order.orderNumber));
+    const accepted = [...new Set(answer.accepted.filter((n) => sentNumbers.has(n)))];
+    const rejected = answer.rejected.filter((r) => sentNumbers.has(r.orderNumber));
+    const deleted = await this.local.deleteOfflineOrders(accepted, tenantId);
+    if (!deleted.isOk) return err(deleted.failure);
+    for (const rejection of rejected) {
+      const marked = await this.local.markOfflineOrderRejected(rejection, tenantId);
+      if (!marked.isOk) return err(marked.failure);
+    }
+    return ok(new OfflineUploadResult(accepted.length, rejected.length));
+  }
+
+  private async setAsideUnreadable(
+    rows: readonly UnreadableOfflineOrder[],
+    tenantId: string,
+  ): Promise<Result<OfflineUploadResult>> {
+    for (const row of rows) {
+      const marked = await this.local.markUnreadableOfflineOrder(row, tenantId);
+      if (!marked.isOk) return err(marked.failure);
+    }
+    return ok(new OfflineUploadResult(0, rows.length));
+  }
+}
+
+function isBadRequest(failure: Failure): boolean {
+  return failure instanceof ServerFailure && failure.statusCode === 400;
+}
