@@ -15,3 +15,20 @@ export * from './buttons/brand-loader';
 export * from './buttons/app-button';
 export * from './buttons/text-action-button';
 export * from './buttons/accent-button';
+export * from './theme/easing';
+
+export * from './validators/validation-error';
+export * from './validators/validation-message';
+export * from './validators/validators';
+
+export * from './dates/business-time-zone';
+export * from './dates/app-date-format';
+
+export * from './pin/pin-keypad-metrics';
+export * from './pin/pin-digits';
+export * from './pin/pin-input-controller';
+export * from './pin/pin-cell';
+export * from './pin/blinking-cursor';
+export * from './pin/pin-code-field';
+export * from './pin/responsive-pin-field';
+export * from './pin/numeric-keypad';

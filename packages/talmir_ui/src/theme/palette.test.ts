@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { blendOver, transparentOfColor } from './color';
+import { cubicBezier, easeOut } from './easing';
 import { iconToneColors, kitColorsFor, resolveAccentColors } from './palette';
 
 describe('resolveAccentColors', () => {
@@ -40,5 +41,17 @@ describe('colour helpers', () => {
   it('switches the named colours with the palette mode', () => {
     expect(kitColorsFor({ isDark: false }).neutralFill).toBe('#E2E8F0');
     expect(kitColorsFor({ isDark: true }).neutralFill).toBe('#334155');
+  });
+});
+
+describe('cubicBezier', () => {
+  it('ends at 0 and 1 and follows the linear curve exactly', () => {
+    const linear = cubicBezier(1 / 3, 1 / 3, 2 / 3, 2 / 3);
+    expect([linear(0), linear(0.25), linear(1)].map((v) => Number(v.toFixed(6)))).toEqual([0, 0.25, 1]);
+  });
+
+  it('eases out: ahead of linear early on', () => {
+    expect(easeOut(0.25)).toBeGreaterThan(0.25);
+    expect(easeOut(0.5)).toBeCloseTo(0.684, 2);
   });
 });
