@@ -1,0 +1,187 @@
+import { CacheFailure, ValidationFailure } from '../../core/result/failure';
+import { err, ok, okVoid, type Result } from '../../core/result/result';
+import type { Listener, Stream, Unsubscribe } from '../../core/state/listenable';
+import type { LocalRow, SyncDatabase } from '../database/sync-database';
+import type { OfflineOrderRejection } from './offline-import-response';
+import type { OfflineOrder } from './offline-order';
+import { offlineOrderFromJson, offlineOrderToPayload } from './offline-order-json';
+import type { OfflineOrdersLocalDataSource } from './offline-orders-local-data-source';
+import { type PendingOfflineBatch, type UnreadableOfflineOrder, unreadablePayloadCode } from './pending-offline-batch';
+
+export const offlineBatchSize = 100;
+export const pendingCountThrottleMs = 300;
+
+export const pendingCountSql =
+  "SELECT COUNT(*) AS pending FROM offline_orders WHERE tenant_id = ? AND state = 'pending'";
+
+// The row key and order number come along so that a row whose payload cannot be read can be set aside.
+const readPendingSql =
+  "SELECT id, order_number, payload FROM offline_orders WHERE tenant_id = ? AND state = 'pending' " +
+  'ORDER BY queued_at, order_number LIMIT ?';
+
+const markRejectedSql =
+  "UPDATE offline_orders SET state = 'rejected', reject_code = ?, reject_message = ?, missing_ids = ? " +
+  'WHERE tenant_id = ? AND order_number = ?';
+
+const markUnreadableSql =
+  "UPDATE offline_orders SET state = 'rejected', reject_code = ?, reject_message = ?, missing_ids = '[]' " +
+  'WHERE tenant_id = ? AND id = ?';
+
+const queueSql =
+  'INSERT INTO offline_orders (id, tenant_id, order_number, state, payload, queued_at, reject_code, ' +
+  "reject_message, missing_ids) VALUES (?, ?, ?, 'pending', ?, ?, NULL, NULL, NULL)";
+
+export class OfflineOrdersLocalDataSourceImpl implements OfflineOrdersLocalDataSource {
+  constructor(private readonly database: SyncDatabase) {}
+
+  hasOpenDatabase(): boolean {
+    return this.database.hasDatabase;
+  }
+
+  readPendingOfflineOrders(tenantId: string): Promise<Result<PendingOfflineBatch>> {
+    return guarded(async () => {
+      const rows = await this.database.queryLocalRows(readPendingSql, [tenantId, offlineBatchSize]);
+      const orders: OfflineOrder[] = [];
+      const unreadable: UnreadableOfflineOrder[] = [];
+      for (const row of rows) {
+        const read = readRow(row);
+        if (read instanceof Error) unreadable.push(unreadableRow(row, read));
+        else orders.push(read);
+      }
+      return { orders, unreadable };
+    });
+  }
+
+  async deleteOfflineOrders(orderNumbers: readonly string[], tenantId: string): Promise<Result<void>> {
+    if (orderNumbers.length === 0) return okVoid();
+    const placeholders = orderNumbers.map(() => '?').join(', ');
+    return guarded(() =>
+      this.database.executeSyncSql(
+        `DELETE FROM offline_orders WHERE tenant_id = ? AND order_number IN (${placeholders})`,
+        [tenantId, ...orderNumbers],
+      ),
+    );
+  }
+
+  markOfflineOrderRejected(rejection: OfflineOrderRejection, tenantId: string): Promise<Result<void>> {
+    return guarded(() =>
+      this.database.executeSyncSql(markRejectedSql, [
+        rejection.code ?? null,
+        rejection.message ?? null,
+        JSON.stringify(rejection.missingIds),
+        tenantId,
+        rejection.orderNumber,
+      ]),
+    );
+  }
+
+  markUnreadableOfflineOrder(row: UnreadableOfflineOrder, tenantId: string): Promise<Result<void>> {
+    return guarded(() =>
+      this.database.executeSyncSql(markUnreadableSql, [
+        unreadablePayloadCode,
+        `The queued sale could not be read: ${row.reason}`,
+        tenantId,
+        row.rowId,
+      ]),
+    );
+  }
+
+  watchPendingOfflineCount(tenantId: string): Stream<Result<number>> {
+    return new PendingCountStream(this.database, tenantId);
+  }
+
+  /** Queues a sale as the uploader expects it; an order number already queued for the tenant is refused. */
+  async queueOfflineOrder(order: OfflineOrder, tenantId: string, queuedAt: Date): Promise<Result<void>> {
+    const existing = await guarded(() =>
+      this.database.queryLocalRows('SELECT 1 AS found FROM offline_orders WHERE tenant_id = ? AND order_number = ?', [
+        tenantId,
+        order.orderNumber,
+      ]),
+    );
+    if (!existing.isOk) return err(existing.failure);
+    if (existing.value.length > 0) {
+      return err(new ValidationFailure(`An offline sale numbered ${order.orderNumber} is already queued.`));
+    }
+    return guarded(() =>
+      this.database.executeSyncSql(queueSql, [
+        crypto.randomUUID(),
+        tenantId,
+        order.orderNumber,
+        JSON.stringify(offlineOrderToPayload(order)),
+        queuedAt.toISOString(),
+      ]),
+    );
+  }
+}
+
+/** Each subscriber gets its own watch: the count at once, then after every change of the queue. */
+class PendingCountStream implements Stream<Result<number>> {
+  constructor(
+    private readonly database: SyncDatabase,
+    private readonly tenantId: string,
+  ) {}
+
+  subscribe(listener: Listener<Result<number>>): Unsubscribe {
+    if (!this.database.hasDatabase) {
+      listener(ok(0));
+      return () => undefined;
+    }
+    let cancel: Unsubscribe | undefined;
+    let ended = false;
+    const end = (failure: CacheFailure) => {
+      if (ended) return;
+      ended = true;
+      cancel?.();
+      listener(err(failure));
+    };
+    try {
+      cancel = this.database
+        .watchLocalQuery(pendingCountSql, [this.tenantId], pendingCountThrottleMs)
+        .subscribeWithErrors({
+          onRows: (rows) => {
+            if (!ended) listener(ok(pendingOf(rows)));
+          },
+          onError: (error) => end(CacheFailure.fromError(error)),
+        });
+    } catch (error) {
+      end(CacheFailure.fromError(error));
+    }
+    if (ended) cancel?.();
+    return () => {
+      ended = true;
+      cancel?.();
+    };
+  }
+}
+
+function pendingOf(rows: readonly LocalRow[]): number {
+  const value = rows[0]?.['pending'];
+  return typeof value === 'number' ? value : 0;
+}
+
+function readRow(row: LocalRow): OfflineOrder | Error {
+  const payload = row['payload'];
+  if (typeof payload !== 'string') return new Error('it has no payload');
+  try {
+    return offlineOrderFromJson(JSON.parse(payload));
+  } catch (error) {
+    return error instanceof Error ? error : new Error(String(error));
+  }
+}
+
+function unreadableRow(row: LocalRow, reason: Error): UnreadableOfflineOrder {
+  const orderNumber = row['order_number'];
+  return {
+    rowId: String(row['id']),
+    orderNumber: typeof orderNumber === 'string' ? orderNumber : undefined,
+    reason: reason.message,
+  };
+}
+
+async function guarded<T>(body: () => Promise<T>): Promise<Result<T>> {
+  try {
+    return ok(await body());
+  } catch (error) {
+    return err(CacheFailure.fromError(error));
+  }
+}
