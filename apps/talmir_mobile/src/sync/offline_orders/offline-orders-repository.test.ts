@@ -1,0 +1,169 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CacheFailure, type Failure, NetworkFailure, ServerFailure } from '../../core/result/failure';
+import { err, ok, type Result } from '../../core/result/result';
+import { NodeSyncDatabases } from '../../test-support/node-sync-database';
+import { offlineOrderFixture } from '../../test-support/offline-order-fixtures';
+import { localSchema } from '../database/local-schema';
+import { SyncDatabase } from '../database/sync-database';
+import { OfflineImportResponse, OfflineOrderRejection } from './offline-import-response';
+import type { OfflineOrder } from './offline-order';
+import { OfflineOrdersLocalDataSourceImpl } from './offline-orders-local-data-source-impl';
+import type { OfflineOrdersRemoteDataSource } from './offline-orders-remote-data-source';
+import { OfflineOrdersRepositoryImpl } from './offline-orders-repository';
+import { OfflineUploadResult } from './offline-upload-result';
+import { unreadablePayloadCode } from './pending-offline-batch';
+
+type Answer = (orders: readonly OfflineOrder[]) => Result<OfflineImportResponse>;
+
+/** Answers each import with the next scripted answer, or with `otherwise` once the script is used up. */
+class ScriptedRemote implements OfflineOrdersRemoteDataSource {
+  readonly sent: string[][] = [];
+  constructor(
+    private readonly script: Answer[] = [],
+    private readonly otherwise: Answer = acceptAll,
+  ) {}
+  async importOfflineOrders(orders: readonly OfflineOrder[]): Promise<Result<OfflineImportResponse>> {
+    this.sent.push(orders.map((o) => o.orderNumber));
+    return (this.script.shift() ?? this.otherwise)(orders);
+  }
+}
+
+const acceptAll: Answer = (orders) => ok(new OfflineImportResponse(orders.map((o) => o.orderNumber), []));
+const badRequest = (code = 'InvalidOrder', message = 'refused'): Answer => () =>
+  err(new ServerFailure(message, { statusCode: 400, code }));
+const failWith = (failure: Failure): Answer => () => err(failure);
+
+describe('OfflineOrdersRepositoryImpl drain', () => {
+  let databases: NodeSyncDatabases;
+  let holder: SyncDatabase;
+  let local: OfflineOrdersLocalDataSourceImpl;
+
+  beforeEach(async () => {
+    databases = new NodeSyncDatabases();
+    const database = databases.open('drain.db', localSchema);
+    await database.init();
+    holder = new SyncDatabase();
+    holder.attach(database);
+    local = new OfflineOrdersLocalDataSourceImpl(holder);
+  });
+  afterEach(() => databases.dispose());
+
+  async function queue(...orderNumbers: string[]): Promise<void> {
+    for (const [i, n] of orderNumbers.entries()) {
+      await local.queueOfflineOrder(offlineOrderFixture(n), 't1', new Date(Date.UTC(2024, 0, 1, 0, 0, 0, i)));
+    }
+  }
+
+  const numbered = (count: number) => Array.from({ length: count }, (_, i) => `N-${String(i).padStart(3, '0')}`);
+
+  async function states(): Promise<Record<string, unknown>[]> {
+    return holder.queryLocalRows(
+      'SELECT order_number, state, reject_code, reject_message, missing_ids FROM offline_orders ORDER BY order_number',
+    );
+  }
+
+  function drain(remote: OfflineOrdersRemoteDataSource, shouldContinue = () => true) {
+    return new OfflineOrdersRepositoryImpl(remote, local).drainPendingOfflineOrders(shouldContinue, 't1');
+  }
+
+  it('sends batches of 100, oldest first, and deletes what was accepted', async () => {
+    await queue(...numbered(250));
+    const remote = new ScriptedRemote();
+    expect(await drain(remote)).toEqual(ok(new OfflineUploadResult(250, 0)));
+    expect(remote.sent.map((b) => b.length)).toEqual([100, 100, 50]);
+    expect(remote.sent[0]![0]).toBe('N-000');
+    expect(await states()).toEqual([]);
+  });
+
+  it('keeps a rejected order, marked, and deletes the accepted and skipped ones', async () => {
+    await queue('A', 'B', 'C');
+    const remote = new ScriptedRemote([
+      () => ok(new OfflineImportResponse(['A', 'C'], [new OfflineOrderRejection('B', 'MissingProducts', 'gone', ['p9'])])),
+    ]);
+    expect(await drain(remote)).toEqual(ok(new OfflineUploadResult(2, 1)));
+    expect(await states()).toEqual([
+      { order_number: 'B', state: 'rejected', reject_code: 'MissingProducts', reject_message: 'gone', missing_ids: '["p9"]' },
+    ]);
+  });
+
+  it('goes one by one after a 400 on a batch and marks only the order refused on its own', async () => {
+    await queue('A', 'B', 'C');
+    const remote = new ScriptedRemote([badRequest(), acceptAll, badRequest('BadTender', 'tender refused'), acceptAll]);
+    expect(await drain(remote)).toEqual(ok(new OfflineUploadResult(2, 1)));
+    expect(remote.sent).toEqual([['A', 'B', 'C'], ['A'], ['B'], ['C']]);
+    expect(await states()).toEqual([
+      { order_number: 'B', state: 'rejected', reject_code: 'BadTender', reject_message: 'tender refused', missing_ids: '[]' },
+    ]);
+  });
+
+  it.each([
+    ['every single order is refused with 400 too', ['A', 'B', 'C'], [badRequest(), badRequest(), badRequest(), badRequest()], 4],
+    ['a batch of one is refused with 400', ['A'], [badRequest()], 1],
+    ['the backend fails with 500', ['A', 'B'], [failWith(new ServerFailure('down', { statusCode: 500 }))], 1],
+    ['the network is down', ['A', 'B'], [failWith(new NetworkFailure('offline'))], 1],
+    ['a single order meets a network failure', ['A', 'B'], [badRequest(), acceptAll, failWith(new NetworkFailure('x'))], 3],
+  ])('fails and keeps the refused rows pending when %s', async (_, orders, script, requests) => {
+    await queue(...orders);
+    const remote = new ScriptedRemote(script, badRequest());
+    const result = await drain(remote);
+    expect(result.isOk).toBe(false);
+    expect(remote.sent).toHaveLength(requests);
+    const left = await states();
+    expect(left.every((row) => row['state'] === 'pending')).toBe(true);
+    expect(left.length).toBe(requests === 3 ? 1 : orders.length);
+  });
+
+  it('deletes only the orders it sent, even when the answer names others', async () => {
+    await queue(...numbered(101));
+    const remote = new ScriptedRemote([
+      (orders) => ok(new OfflineImportResponse([...orders.map((o) => o.orderNumber), 'N-100'], [new OfflineOrderRejection('N-100', 'X', 'x')])),
+    ]);
+    expect(await drain(remote)).toEqual(ok(new OfflineUploadResult(101, 0)));
+    expect(remote.sent.map((b) => b.length)).toEqual([100, 1]);
+    expect(remote.sent[1]).toEqual(['N-100']);
+  });
+
+  it('does not send again in the same drain what the answer left unmentioned', async () => {
+    await queue('A', 'B');
+    const remote = new ScriptedRemote([], () => ok(new OfflineImportResponse([], [])));
+    expect(await drain(remote)).toEqual(ok(OfflineUploadResult.none));
+    expect(remote.sent).toEqual([['A', 'B']]);
+    expect((await states()).map((r) => r['state'])).toEqual(['pending', 'pending']);
+  });
+
+  it('sets aside a sale it cannot read and sends the rest', async () => {
+    await holder.executeSyncSql(
+      "INSERT INTO offline_orders (id, tenant_id, order_number, state, payload, queued_at) VALUES ('bad', 't1', '0-bad', 'pending', 'not json', '2000-01-01')",
+    );
+    await queue('A');
+    const remote = new ScriptedRemote();
+    expect(await drain(remote)).toEqual(ok(new OfflineUploadResult(1, 1)));
+    expect(remote.sent).toEqual([['A']]);
+    expect(await states()).toMatchObject([{ order_number: '0-bad', state: 'rejected', reject_code: unreadablePayloadCode }]);
+  });
+
+  it('stops before the next batch and before the next single order when told to', async () => {
+    await queue(...numbered(101));
+    let allowed = 1;
+    const remote = new ScriptedRemote();
+    expect(await drain(remote, () => allowed-- > 0)).toEqual(ok(new OfflineUploadResult(100, 0)));
+    expect(remote.sent).toHaveLength(1);
+
+    await holder.executeSyncSql('DELETE FROM offline_orders');
+    await queue('A', 'B', 'C');
+    allowed = 2; // the batch, then A; stop before B
+    const oneByOne = new ScriptedRemote([badRequest(), badRequest()]);
+    expect(await drain(oneByOne, () => allowed-- > 0)).toEqual(ok(OfflineUploadResult.none));
+    expect(oneByOne.sent).toEqual([['A', 'B', 'C'], ['A']]);
+    expect((await states()).map((r) => r['state'])).toEqual(['pending', 'pending', 'pending']);
+  });
+
+  it('answers nothing done without an open database and a cache failure when the read fails', async () => {
+    const closed = new OfflineOrdersRepositoryImpl(new ScriptedRemote(), new OfflineOrdersLocalDataSourceImpl(new SyncDatabase()));
+    expect(await closed.drainPendingOfflineOrders(() => true, 't1')).toEqual(ok(OfflineUploadResult.none));
+
+    await holder.requireSyncDatabase().close();
+    const result = await drain(new ScriptedRemote());
+    expect(!result.isOk && result.failure).toBeInstanceOf(CacheFailure);
+  });
+});
