@@ -5,7 +5,7 @@ import { setDevLogSink } from '../../core/logging/dev-log';
 import { NetworkFailure } from '../../core/result/failure';
 import { err, ok, type Result } from '../../core/result/result';
 import { BroadcastChannel, type Stream } from '../../core/state/listenable';
-import { MemorySecureStore } from '../../test-support/memory-secure-store';
+import { InMemorySecureStore } from '../../test-support/in-memory-secure-store';
 import type { UploadPendingOfflineOrdersParams } from './offline-orders-use-cases';
 import { type ConnectionStatus, OfflineSalesUploader } from './offline-sales-uploader';
 import { OfflineUploadResult } from './offline-upload-result';
@@ -40,7 +40,7 @@ function setUp(initial: UserSession = signedIn('t1')) {
   const drains = new ScriptedDrains();
   const counts = new Map<string, BroadcastChannel<Result<number>>>();
   const status = new BroadcastChannel<Result<ConnectionStatus>>();
-  const sessions = new SessionCubit(new MemorySecureStore());
+  const sessions = new SessionCubit(new InMemorySecureStore());
   sessions.persistSession(initial);
   const uploader = new OfflineSalesUploader({
     upload: drains,
