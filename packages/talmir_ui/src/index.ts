@@ -32,3 +32,9 @@ export * from './pin/blinking-cursor';
 export * from './pin/pin-code-field';
 export * from './pin/responsive-pin-field';
 export * from './pin/numeric-keypad';
+
+export * from './fields/country-dial-data';
+export * from './fields/dismiss-keyboard';
+export * from './fields/app-text-field';
+export * from './fields/password-rules';
+export * from './fields/password-rules-checklist';
