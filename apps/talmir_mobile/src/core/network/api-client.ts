@@ -8,7 +8,12 @@ export type QueryValue = string | number | boolean | readonly string[];
 export type QueryMap = Readonly<Record<string, QueryValue>>;
 export type HeaderMap = Readonly<Record<string, string>>;
 
-export interface PostOptions {
+export interface RequestOptions {
+  /** Aborting it cancels the call, which then ends in "Request was cancelled". */
+  signal?: AbortSignal;
+}
+
+export interface PostOptions extends RequestOptions {
   query?: QueryMap;
   /** Accept a 2xx map body whose "isSuccess" is not true. */
   ignoreSuccessFlag?: boolean;
@@ -21,10 +26,15 @@ export interface PostOptions {
  * transport or backend error. A value of `undefined` is the empty answer of a 204.
  */
 export interface ApiClient {
-  getJson(path: string, query?: QueryMap, headers?: HeaderMap): Promise<Result<JsonValue | undefined>>;
+  getJson(
+    path: string,
+    query?: QueryMap,
+    headers?: HeaderMap,
+    options?: RequestOptions,
+  ): Promise<Result<JsonValue | undefined>>;
   postJson(path: string, body?: unknown, options?: PostOptions): Promise<Result<JsonValue | undefined>>;
-  putJson(path: string, body: unknown): Promise<Result<JsonValue | undefined>>;
-  deleteJson(path: string, query?: QueryMap): Promise<Result<JsonValue | undefined>>;
+  putJson(path: string, body: unknown, options?: RequestOptions): Promise<Result<JsonValue | undefined>>;
+  deleteJson(path: string, query?: QueryMap, options?: RequestOptions): Promise<Result<JsonValue | undefined>>;
 }
 
 export const ApiClientToken = token<ApiClient>('ApiClient');

@@ -1,0 +1,33 @@
+import { type BuildEnv, readBuildEnv } from './build-env';
+
+/** The backend API settings. Timeouts are in milliseconds. */
+export interface ApiConfig {
+  /** An absolute URL whose path ends in "/api" (a relative "/api" serves a same-origin deployment). */
+  readonly baseUrl: string;
+  /** The application key sent as "X-API-Key": build configuration, not a secret; never logged. */
+  readonly apiKey: string;
+  readonly connectTimeoutMs: number;
+  readonly receiveTimeoutMs: number;
+  readonly sendTimeoutMs: number;
+}
+
+export const defaultApiBaseUrl = 'http://127.0.0.1:8787/api';
+/** The demo backend accepts the same key by default. */
+export const defaultApiKey = 'velmo-demo-app-key';
+export const defaultApiTimeoutMs = 30_000;
+
+/** The settings of this build: "VITE_API_BASE_URL" and "VITE_API_KEY", each with its default when unset or blank. */
+export function apiConfigFromEnv(env: BuildEnv = readBuildEnv()): ApiConfig {
+  return {
+    baseUrl: nonBlank(env['VITE_API_BASE_URL']) ?? defaultApiBaseUrl,
+    apiKey: nonBlank(env['VITE_API_KEY']) ?? defaultApiKey,
+    connectTimeoutMs: defaultApiTimeoutMs,
+    receiveTimeoutMs: defaultApiTimeoutMs,
+    sendTimeoutMs: defaultApiTimeoutMs,
+  };
+}
+
+function nonBlank(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed === undefined || trimmed === '' ? undefined : trimmed;
+}

@@ -1,0 +1,51 @@
+import { devLog } from '../logging/dev-log';
+
+/** Paths whose 403 is expected and handled by their callers. */
+const silentForbiddenPaths = [
+  '/permission-management/permissions',
+  '/app/power-sync/credentials',
+  '/app/orders/import-offline',
+];
+
+/**
+ * Shows at most one "not permitted" dialog at a time, however many 403 answers
+ * arrive together. A 403 that carries a message shows none: the calling screen
+ * shows that message through its failure.
+ */
+export class UnauthorizedDialogPresenter<Context> {
+  private shown = false;
+
+  /**
+   * @param navigatorContext the context to open the dialog in; none while no navigator is mounted.
+   * @param showDialog opens the modal with the translation of "unauthorizedErrorMessage" and resolves when it has closed.
+   */
+  constructor(
+    private readonly navigatorContext: () => Context | undefined,
+    private readonly showDialog: (context: Context) => Promise<void>,
+  ) {}
+
+  get isDialogShown(): boolean {
+    return this.shown;
+  }
+
+  showUnauthorizedDialog(message: string | undefined, path: string): void {
+    if (silentForbiddenPaths.some((silent) => path.includes(silent))) return;
+    if (message !== undefined && message !== '') return;
+    if (this.shown) return;
+    const context = this.navigatorContext();
+    if (context === undefined) return;
+    this.shown = true;
+    void this.open(context);
+  }
+
+  private async open(context: Context): Promise<void> {
+    try {
+      await this.showDialog(context);
+    } catch (error) {
+      // A dialog that failed still frees the flag, so the next 403 can show one.
+      devLog('UnauthorizedDialog', 'the dialog failed', error);
+    } finally {
+      this.shown = false;
+    }
+  }
+}
