@@ -1,4 +1,5 @@
 import { appContainer, type Container, token } from '../di/container';
+import { appCrashLog, describeError } from './crash-log';
 
 export interface RecordErrorOptions {
   reason?: string | undefined;
@@ -25,6 +26,27 @@ export function resolveCrashReporter(container: Container = appContainer): Crash
   return container.isRegistered(CrashReporterToken) ? container.resolve(CrashReporterToken) : noopCrashReporter;
 }
 
-export function reportFatalError(error: unknown, stack: string | undefined, reason?: string): void {
-  void resolveCrashReporter().recordError(error, stack, { reason, fatal: true });
+/**
+ * Records an error as fatal. Before the reporter is registered (an error early in
+ * start-up) it still goes to the console and the reporter's local log.
+ */
+export function reportFatalError(
+  error: unknown,
+  stack: string | undefined,
+  reason?: string,
+  container: Container = appContainer,
+): void {
+  if (!container.isRegistered(CrashReporterToken)) {
+    const text = describeError(error);
+    appCrashLog.add({
+      at: new Date().toISOString(),
+      kind: 'error',
+      fatal: true,
+      text: stack ? `${text}\n${stack}` : text,
+      ...(reason !== undefined ? { reason } : {}),
+    });
+    console.error(`[fatal]${reason ? ` ${reason}:` : ''} ${text}`);
+    return;
+  }
+  void resolveCrashReporter(container).recordError(error, stack, { reason, fatal: true });
 }
