@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { NetworkFailure, UnauthorizedFailure, UnknownFailure } from '../../../core/result/failure';
+import { err, ok } from '../../../core/result/result';
+import { FakeApiClient } from '../../../test-support/fake-api-client';
+import { tokenResponseJson } from '../../../test-support/sign-in-fixtures';
+import { AccountRemoteDataSourceImpl, refreshTokenPath } from './account-remote-data-source';
+import { TokenResponse } from './token-response';
+
+describe('AccountRemoteDataSourceImpl.postRefreshToken', () => {
+  it('posts the refresh token and reads the new tokens', async () => {
+    const api = new FakeApiClient().answerJson(
+      'POST',
+      refreshTokenPath,
+      tokenResponseJson({ accessToken: 'access-2' }),
+    );
+    const answer = await new AccountRemoteDataSourceImpl(api).postRefreshToken('refresh-1');
+    expect(api.calls).toEqual([
+      { method: 'POST', path: '/app/account/refresh-token', body: { refreshToken: 'refresh-1' }, options: undefined },
+    ]);
+    expect(answer).toEqual(
+      ok(
+        new TokenResponse({ accessToken: 'access-2', tokenType: 'Bearer', refreshToken: 'refresh-1', expiresIn: 3600 }),
+      ),
+    );
+  });
+
+  it.each([
+    [
+      'an answer with "errorDescription"',
+      ok({ errorDescription: 'invalid_grant' }),
+      new UnauthorizedFailure('invalid_grant'),
+    ],
+    ['a failed call', err(new NetworkFailure('No internet connection')), new NetworkFailure('No internet connection')],
+    ['an answer that is not an object', ok('token'), new UnknownFailure('The refresh-token answer is not an object')],
+    [
+      'an answer without an access token',
+      ok({ tokenType: 'Bearer' }),
+      new UnknownFailure('AuthRecordFormatError: TokenResponse.accessToken is missing'),
+    ],
+  ])('answers a failure for %s', async (_name, answer, failure) => {
+    const api = new FakeApiClient().answer('POST', refreshTokenPath, answer);
+    const result = await new AccountRemoteDataSourceImpl(api).postRefreshToken('refresh-1');
+    expect(result).toEqual(err(failure));
+  });
+});
