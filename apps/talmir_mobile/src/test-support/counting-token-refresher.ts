@@ -1,0 +1,23 @@
+/**
+ * A single-flight token refresher that counts: `calls` is how often a refresh
+ * was asked for, `refreshes` how often one actually ran. Concurrent callers
+ * share the running refresh.
+ */
+export class CountingTokenRefresher {
+  calls = 0;
+  refreshes = 0;
+  private running: Promise<string | undefined> | undefined;
+
+  constructor(private readonly refresh: () => Promise<string | undefined>) {}
+
+  refreshAccessToken(): Promise<string | undefined> {
+    this.calls += 1;
+    if (this.running === undefined) {
+      this.refreshes += 1;
+      this.running = this.refresh().finally(() => {
+        this.running = undefined;
+      });
+    }
+    return this.running;
+  }
+}
