@@ -1,0 +1,40 @@
+import { answerError, answerValidationError } from '../errors';
+import type { DemoModule } from '../module';
+import { requireTenant, requireUser } from '../tokens';
+import { ImportRequestError, parseImportRequest } from './offline-import-request';
+import { importOrders, migrateImportedOrders } from './offline-import-store';
+import { databaseReferences } from './order-references';
+
+/** Sales the app made offline: imported once per order number, answered imported, skipped and rejected. */
+export const ordersModule: DemoModule = {
+  name: 'orders',
+
+  migrate(db) {
+    migrateImportedOrders(db);
+  },
+
+  seed() {},
+
+  register(app, ctx) {
+    app.post('/api/app/orders/import-offline', async (c) => {
+      const user = requireUser(c);
+      if (user instanceof Response) return user;
+      const tenantId = requireTenant(c, user);
+      if (tenantId instanceof Response) return tenantId;
+      if (tenantId === undefined) return answerError(c, 403, 'Forbidden', 'Offline orders belong to a tenant.');
+      let body: unknown;
+      try {
+        body = await c.req.json();
+      } catch {
+        return answerValidationError(c, ['orders'], 'The request body must be JSON.');
+      }
+      try {
+        const orders = parseImportRequest(body);
+        return c.json(importOrders(ctx.db, databaseReferences(ctx.db), tenantId, orders));
+      } catch (error) {
+        if (error instanceof ImportRequestError) return answerValidationError(c, error.members, error.message);
+        throw error;
+      }
+    });
+  },
+};
