@@ -1,0 +1,46 @@
+import { token } from '../di/container';
+import { Cubit } from '../state/cubit';
+import { LanguageEntry, LanguagesState } from './languages-state';
+import type { TranslationSync } from './translation-sync';
+import { type TranslationStore, translationStore } from './translation-store';
+
+/** The languages view's holder: follows the store and rebuilds its entries on every change. */
+export class LanguagesCubit extends Cubit<LanguagesState> {
+  private codes: readonly string[] = [];
+
+  constructor(
+    private readonly translationSync: TranslationSync,
+    private readonly store: TranslationStore = translationStore,
+  ) {
+    super(new LanguagesState());
+    const onStoreChange = (): void => {
+      if (!this.isClosed) void this.refresh();
+    };
+    store.addListener(onStoreChange);
+    this.onClose(() => store.removeListener(onStoreChange));
+  }
+
+  get languageCodes(): readonly string[] {
+    return this.codes;
+  }
+
+  /** Sets the listed languages; the administration views decide which they are. */
+  showLanguages(languageCodes: readonly string[]): Promise<void> {
+    this.codes = [...languageCodes];
+    return this.refresh();
+  }
+
+  async refresh(): Promise<void> {
+    const codes = this.codes;
+    if (codes.length === 0) return;
+    const entries = await Promise.all(codes.map((code) => this.entryFor(code)));
+    this.emitIfOpen(this.state.copyWith({ entries }));
+  }
+
+  private async entryFor(languageCode: string): Promise<LanguageEntry> {
+    const keyCount = this.store.translationsFor(languageCode).size;
+    return new LanguageEntry(languageCode, keyCount, this.translationSync.languageMetaFor(languageCode), false);
+  }
+}
+
+export const LanguagesCubitToken = token<LanguagesCubit>('LanguagesCubit');
