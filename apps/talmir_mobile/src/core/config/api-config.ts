@@ -1,6 +1,10 @@
 import { type BuildEnv, readBuildEnv } from './build-env';
 
-/** The backend API settings. Timeouts are in milliseconds. */
+/**
+ * The backend API settings. Timeouts are in milliseconds. The HTTP client has
+ * one timer per request, so connecting, sending and waiting for the answer
+ * share it (see createHttpClient).
+ */
 export interface ApiConfig {
   /** An absolute URL whose path ends in "/api" (a relative "/api" serves a same-origin deployment). */
   readonly baseUrl: string;

@@ -1,4 +1,5 @@
 import { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, isAxiosError } from 'axios';
+import { defaultApiTimeoutMs } from '../config/api-config';
 import { type CrashReporter, resolveCrashReporter } from '../crash/crash-reporter';
 import { type Failure, ServerFailure, UnknownFailure, errorStack, errorText } from '../result/failure';
 import { err, isProgrammingError, ok, type Result } from '../result/result';
@@ -27,7 +28,7 @@ export class HttpApiClient implements ApiClient {
     options: HttpApiClientOptions = {},
   ) {
     this.crashReporter = options.crashReporter ?? (() => resolveCrashReporter());
-    this.requestTimeoutMs = options.requestTimeoutMs ?? 30_000;
+    this.requestTimeoutMs = options.requestTimeoutMs ?? defaultApiTimeoutMs;
   }
 
   getJson(path: string, query?: QueryMap, headers?: HeaderMap, options: RequestOptions = {}): Promise<Answer> {
