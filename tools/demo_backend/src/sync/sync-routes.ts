@@ -1,0 +1,184 @@
+import type { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import type { Database } from '../database';
+import { answerError } from '../errors';
+import { bucketOfTenant, bucketState, lastOpId, opsAfter } from './sync-store';
+import type { SyncTokens } from './sync-token';
+
+export interface SignedInCaller {
+  tenantId: string;
+  userId: string;
+}
+
+/** Test switches the sync endpoints obey. */
+export interface SyncSwitches {
+  /** Refuse the credentials request with this status (400 or 403), or answer normally. */
+  credentialsRefusal(): 400 | 403 | undefined;
+  /** The sync service is unreachable: new streams are refused and open ones end. */
+  syncOffline(): boolean;
+}
+
+export interface SyncRouteDeps {
+  db: Database;
+  tokens: SyncTokens;
+  switches: SyncSwitches;
+  /** The caller of an app request, from its access token; undefined when not signed in. */
+  callerOf(authorization: string | undefined): SignedInCaller | undefined;
+  tokenLifetimeSeconds?: number;
+  pollIntervalMs?: number;
+}
+
+const opsPerDataLine = 1000;
+const keepAliveEveryMs = 10_000;
+
+/** Write-checkpoint requests per tenant: a stream sends a fresh checkpoint after each. */
+const writeCheckpointRequests = new Map<string, number>();
+
+export function registerSyncRoutes(app: Hono, deps: SyncRouteDeps): void {
+  const lifetime = deps.tokenLifetimeSeconds ?? 3600;
+  const pollMs = deps.pollIntervalMs ?? 250;
+  const openCors = cors({
+    origin: '*',
+    allowHeaders: ['Authorization', 'Content-Type', 'x-user-agent'],
+    allowMethods: ['GET', 'POST', 'OPTIONS'],
+  });
+  app.use('/sync/*', openCors);
+  app.use('/write-checkpoint2.json', openCors);
+
+  app.get('/api/app/power-sync/credentials', (c) => {
+    const caller = deps.callerOf(c.req.header('Authorization'));
+    if (caller === undefined) return answerError(c, 401, 'Unauthorized', 'Sign in to get sync credentials.');
+    const refusal = deps.switches.credentialsRefusal();
+    if (refusal === 400) return answerError(c, 400, 'Talmir:SyncNotAvailable', 'Sync is not available for this device.');
+    if (refusal === 403) return answerError(c, 403, 'Talmir:SyncForbidden', 'This device may not sync.');
+    const posDeviceId = c.req.query('posDeviceId') ?? null;
+    if (posDeviceId !== null && !/^[\w-]{1,64}$/.test(posDeviceId)) {
+      return answerError(c, 400, 'Talmir:InvalidPosDevice', 'The POS device id is not valid.');
+    }
+    const exp = Math.floor(Date.now() / 1000) + lifetime;
+    const token = deps.tokens.sign({ tenantId: caller.tenantId, userId: caller.userId, posDeviceId, exp });
+    return c.json({ endpoint: new URL(c.req.url).origin, token, expiresAt: new Date(exp * 1000).toISOString() });
+  });
+
+  app.get('/write-checkpoint2.json', (c) => {
+    const claims = deps.tokens.verify(syncTokenOf(c.req.header('Authorization')));
+    if (claims === undefined) return c.json({ error: 'Invalid token' }, 401);
+    writeCheckpointRequests.set(claims.tenantId, (writeCheckpointRequests.get(claims.tenantId) ?? 0) + 1);
+    return c.json({ data: { write_checkpoint: String(lastOpId(deps.db)) } });
+  });
+
+  app.post('/sync/stream', async (c) => {
+    if (deps.switches.syncOffline()) return c.json({ error: 'Sync service unavailable' }, 503);
+    const claims = deps.tokens.verify(syncTokenOf(c.req.header('Authorization')));
+    if (claims === undefined) return c.json({ error: 'Invalid token' }, 401);
+    const request = parseStreamRequest(await c.req.text());
+    if (request === undefined) return c.json({ error: 'Malformed sync request' }, 400);
+    const body = streamCheckpoints(deps, claims.tenantId, claims.exp, request, pollMs);
+    return new Response(body, { headers: { 'Content-Type': 'application/x-ndjson', 'Cache-Control': 'no-store' } });
+  });
+}
+
+function syncTokenOf(authorization: string | undefined): string {
+  return authorization?.startsWith('Token ') ? authorization.slice('Token '.length) : '';
+}
+
+/** Bucket name to the op id the client already has. */
+function parseStreamRequest(text: string): Map<string, number> | undefined {
+  try {
+    const json = JSON.parse(text) as { buckets?: unknown };
+    const known = new Map<string, number>();
+    for (const entry of Array.isArray(json.buckets) ? json.buckets : []) {
+      const { name, after } = entry as { name?: unknown; after?: unknown };
+      const afterId = Number(after);
+      if (typeof name === 'string' && Number.isSafeInteger(afterId)) known.set(name, afterId);
+    }
+    return known;
+  } catch {
+    return undefined;
+  }
+}
+
+function streamCheckpoints(
+  deps: SyncRouteDeps,
+  tenantId: string,
+  tokenExp: number,
+  known: Map<string, number>,
+  pollMs: number,
+): ReadableStream<Uint8Array> {
+  const encoder = new TextEncoder();
+  const bucket = bucketOfTenant(tenantId);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let sentOpId = -1;
+  let sentWrites = -1;
+  let lastKeepAlive = 0;
+  return new ReadableStream<Uint8Array>({
+    start(controller) {
+      const send = (line: unknown) => controller.enqueue(encoder.encode(`${JSON.stringify(line)}\n`));
+      const tick = () => {
+        if (deps.switches.syncOffline()) {
+          controller.error(new Error('Sync service went offline'));
+          return;
+        }
+        const last = lastOpId(deps.db);
+        const writes = writeCheckpointRequests.get(tenantId) ?? 0;
+        if (last !== sentOpId || writes !== sentWrites) {
+          sendCheckpoint(deps.db, bucket, last, known, send);
+          sentOpId = last;
+          sentWrites = writes;
+        }
+        const now = Date.now();
+        if (now - lastKeepAlive >= keepAliveEveryMs) {
+          send({ token_expires_in: Math.max(0, Math.floor(tokenExp - now / 1000)) });
+          lastKeepAlive = now;
+        }
+        timer = setTimeout(tick, pollMs);
+      };
+      tick();
+    },
+    cancel() {
+      clearTimeout(timer);
+    },
+  });
+}
+
+function sendCheckpoint(
+  db: Database,
+  bucket: string,
+  last: number,
+  known: Map<string, number>,
+  send: (line: unknown) => void,
+): void {
+  const state = bucketState(db, bucket, last);
+  send({
+    checkpoint: {
+      last_op_id: String(last),
+      write_checkpoint: String(last),
+      buckets: [{ bucket, checksum: state.checksum, count: state.count, priority: 3 }],
+    },
+  });
+  let after = known.get(bucket) ?? 0;
+  for (;;) {
+    const ops = opsAfter(db, bucket, after, last, opsPerDataLine);
+    if (ops.length === 0) break;
+    const nextAfter = ops[ops.length - 1]!.op_id;
+    send({
+      data: {
+        bucket,
+        after: String(after),
+        next_after: String(nextAfter),
+        has_more: ops.length === opsPerDataLine,
+        data: ops.map((op) => ({
+          op_id: String(op.op_id),
+          op: op.op,
+          object_type: op.object_type,
+          object_id: op.object_id,
+          checksum: op.checksum,
+          data: op.data,
+        })),
+      },
+    });
+    after = nextAfter;
+  }
+  known.set(bucket, after);
+  send({ checkpoint_complete: { last_op_id: String(last) } });
+}
