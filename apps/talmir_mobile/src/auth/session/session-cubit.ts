@@ -73,10 +73,19 @@ export class SessionCubit extends Cubit<UserSession> {
       restored = userSessionFromStoredText(text);
     } catch {
       // Not JSON, not an object, a wrong type, or a value that no longer decrypts.
-      await this.secureStore.delete(userSessionKey);
+      await this.deleteUnreadableSession();
       return;
     }
     if (restored && !this.isClosed) this.emit(restored);
+  }
+
+  // A failing delete must not stop start-up: the app starts signed out either way.
+  private async deleteUnreadableSession(): Promise<void> {
+    try {
+      await this.secureStore.delete(userSessionKey);
+    } catch {
+      // The broken value stays; the next start tries again.
+    }
   }
 
   /** Resolves when every write started so far has ended (tests and tear-down). */
