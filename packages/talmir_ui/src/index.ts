@@ -38,3 +38,28 @@ export * from './fields/dismiss-keyboard';
 export * from './fields/app-text-field';
 export * from './fields/password-rules';
 export * from './fields/password-rules-checklist';
+
+export * from './scaling/use-element-width';
+export * from './placeholders/skeleton-box';
+export * from './placeholders/spinning-icon';
+
+export * from './cards/fit-text';
+export * from './cards/app-card';
+export * from './cards/section-card';
+export * from './cards/section-header-card';
+export * from './cards/notice-card';
+export * from './cards/tone-icon-circle';
+export * from './cards/kpi-tile';
+export * from './cards/activity-list-tile';
+export * from './cards/tag-chip';
+export * from './cards/quick-action-tile';
+export * from './cards/status-chip';
+export * from './cards/period-picker';
+export * from './cards/section-title';
+export * from './cards/error-retry-view';
+
+export * from './bars/search-header';
+export * from './bars/page-content-frame';
+export * from './bars/plain-page';
+export * from './bars/nav-bar-item-button';
+export * from './bars/home-navigation-bar';

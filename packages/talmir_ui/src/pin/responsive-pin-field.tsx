@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useElementWidth } from '../scaling/use-element-width';
 import type { PinInputController } from './pin-input-controller';
 import { pinKeypadMetricsForWidth } from './pin-keypad-metrics';
 import { PinCodeField } from './pin-code-field';
@@ -14,20 +14,7 @@ export interface ResponsivePinFieldProps {
 
 /** Sizes the PIN cells from the width it is given. */
 export function ResponsivePinField(props: ResponsivePinFieldProps) {
-  const boxRef = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-
-  useLayoutEffect(() => {
-    const box = boxRef.current;
-    if (box === null) return;
-    const measure = () => setWidth(box.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, []);
-
+  const [boxRef, width] = useElementWidth<HTMLDivElement>();
   return (
     <Box ref={boxRef} sx={{ width: '100%' }}>
       <PinCodeField {...props} metrics={pinKeypadMetricsForWidth(width)} />
