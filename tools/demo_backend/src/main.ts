@@ -1,0 +1,13 @@
+import { startDemoBackend } from './server';
+import { formatDemoAccounts } from './tenancy/demo-accounts';
+
+const port = Number(process.env['DEMO_PORT'] ?? 8787);
+const backend = await startDemoBackend({ port, testSwitches: process.env['DEMO_TEST_SWITCHES'] === '1' });
+console.info(`Demo backend listening on ${backend.url} (API base ${backend.apiBaseUrl})`);
+console.info(formatDemoAccounts());
+
+const stop = () => {
+  void backend.close().then(() => process.exit(0));
+};
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);

@@ -1,0 +1,61 @@
+import type { DemoApp, DemoContext } from './context';
+import { optionalBoolean, optionalInteger, optionalText, queryInteger, readJsonObject, requiredText } from './json-input';
+
+/** The "/__test" control surface; mounted only when the backend runs with test switches on. */
+export function registerSwitchRoutes(app: DemoApp, ctx: DemoContext): void {
+  const { switches } = ctx;
+
+  app.post('/__test/fail', async (c) => {
+    const body = await readJsonObject(c);
+    switches.failPath({
+      method: optionalText(body, 'method'),
+      pathPrefix: requiredText(body, 'path'),
+      status: optionalInteger(body, 'status', 100, 599) ?? 500,
+      body: body['body'],
+      times: optionalInteger(body, 'times', 1, 1_000_000),
+    });
+    return c.body(null, 204);
+  });
+  app.delete('/__test/fail', (c) => {
+    switches.clearFailures();
+    return c.body(null, 204);
+  });
+
+  app.post('/__test/delay', async (c) => {
+    const body = await readJsonObject(c);
+    switches.delayPath({
+      method: optionalText(body, 'method'),
+      pathPrefix: requiredText(body, 'path'),
+      ms: optionalInteger(body, 'ms', 0, 600_000) ?? 0,
+    });
+    return c.body(null, 204);
+  });
+  app.delete('/__test/delay', (c) => {
+    switches.clearDelays();
+    return c.body(null, 204);
+  });
+
+  app.post('/__test/refuse-tokens', async (c) => {
+    switches.refusingTokens = optionalBoolean(await readJsonObject(c), 'refuse') ?? true;
+    return c.body(null, 204);
+  });
+
+  app.post('/__test/offline', async (c) => {
+    switches.offline = optionalBoolean(await readJsonObject(c), 'offline') ?? true;
+    return c.body(null, 204);
+  });
+
+  app.get('/__test/requests', (c) => {
+    const limit = queryInteger(c.req.query('limit'), 'limit', 500, 1, 10_000);
+    return c.json({ items: switches.requests(limit) });
+  });
+  app.delete('/__test/requests', (c) => {
+    switches.clearRequests();
+    return c.body(null, 204);
+  });
+
+  app.post('/__test/reset', (c) => {
+    switches.reset();
+    return c.body(null, 204);
+  });
+}
