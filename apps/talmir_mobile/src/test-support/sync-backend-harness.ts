@@ -43,12 +43,16 @@ export async function startSyncBackendHarness(): Promise<SyncBackendHarness> {
   app.use('/api/app/power-sync/credentials', async (c, next) => {
     credentialRequests.push(c.req.query('posDeviceId'));
     if (switches.credentialsServerError) return c.json({ error: { code: 'Boom', message: 'Server error' } }, 500);
+    if (switches.credentialsRefusal !== undefined) {
+      return c.json({ error: { code: 'Talmir:SyncForbidden', message: 'This device may not sync.' } }, switches.credentialsRefusal);
+    }
     await next();
   });
   registerSyncRoutes(app, {
     db,
     tokens: new SyncTokens(),
-    switches: { credentialsRefusal: () => switches.credentialsRefusal, syncOffline: () => switches.syncOffline },
+    syncOffline: () => switches.syncOffline,
+    openCors: true,
     callerOf: callerOfJwt,
     pollIntervalMs: 50,
   });

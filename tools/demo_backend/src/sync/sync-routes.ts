@@ -1,4 +1,4 @@
-import type { Hono } from 'hono';
+import type { Env, Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { Database } from '../database';
 import { answerError } from '../errors';
@@ -10,18 +10,15 @@ export interface SignedInCaller {
   userId: string;
 }
 
-/** Test switches the sync endpoints obey. */
-export interface SyncSwitches {
-  /** Refuse the credentials request with this status (400 or 403), or answer normally. */
-  credentialsRefusal(): 400 | 403 | undefined;
-  /** The sync service is unreachable: new streams are refused and open ones end. */
-  syncOffline(): boolean;
-}
+/** The sync service is unreachable: new streams are refused and open ones end. */
+export type SyncOfflineSwitch = () => boolean;
 
 export interface SyncRouteDeps {
   db: Database;
   tokens: SyncTokens;
-  switches: SyncSwitches;
+  syncOffline: SyncOfflineSwitch;
+  /** Open CORS on the sync paths, for a server without its own CORS rule. */
+  openCors?: boolean;
   /** The caller of an app request, from its access token; undefined when not signed in. */
   callerOf(authorization: string | undefined): SignedInCaller | undefined;
   tokenLifetimeSeconds?: number;
@@ -34,7 +31,7 @@ const keepAliveEveryMs = 10_000;
 /** Write-checkpoint requests per tenant: a stream sends a fresh checkpoint after each. */
 const writeCheckpointRequests = new Map<string, number>();
 
-export function registerSyncRoutes(app: Hono, deps: SyncRouteDeps): void {
+export function registerSyncRoutes<E extends Env>(app: Hono<E>, deps: SyncRouteDeps): void {
   const lifetime = deps.tokenLifetimeSeconds ?? 3600;
   const pollMs = deps.pollIntervalMs ?? 250;
   const openCors = cors({
@@ -42,15 +39,14 @@ export function registerSyncRoutes(app: Hono, deps: SyncRouteDeps): void {
     allowHeaders: ['Authorization', 'Content-Type', 'x-user-agent'],
     allowMethods: ['GET', 'POST', 'OPTIONS'],
   });
-  app.use('/sync/*', openCors);
-  app.use('/write-checkpoint2.json', openCors);
+  if (deps.openCors === true) {
+    app.use('/sync/*', openCors);
+    app.use('/write-checkpoint2.json', openCors);
+  }
 
   app.get('/api/app/power-sync/credentials', (c) => {
     const caller = deps.callerOf(c.req.header('Authorization'));
     if (caller === undefined) return answerError(c, 401, 'Unauthorized', 'Sign in to get sync credentials.');
-    const refusal = deps.switches.credentialsRefusal();
-    if (refusal === 400) return answerError(c, 400, 'Talmir:SyncNotAvailable', 'Sync is not available for this device.');
-    if (refusal === 403) return answerError(c, 403, 'Talmir:SyncForbidden', 'This device may not sync.');
     const posDeviceId = c.req.query('posDeviceId') ?? null;
     if (posDeviceId !== null && !/^[\w-]{1,64}$/.test(posDeviceId)) {
       return answerError(c, 400, 'Talmir:InvalidPosDevice', 'The POS device id is not valid.');
@@ -68,7 +64,7 @@ export function registerSyncRoutes(app: Hono, deps: SyncRouteDeps): void {
   });
 
   app.post('/sync/stream', async (c) => {
-    if (deps.switches.syncOffline()) return c.json({ error: 'Sync service unavailable' }, 503);
+    if (deps.syncOffline()) return c.json({ error: 'Sync service unavailable' }, 503);
     const claims = deps.tokens.verify(syncTokenOf(c.req.header('Authorization')));
     if (claims === undefined) return c.json({ error: 'Invalid token' }, 401);
     const request = parseStreamRequest(await c.req.text());
@@ -115,7 +111,7 @@ function streamCheckpoints(
     start(controller) {
       const send = (line: unknown) => controller.enqueue(encoder.encode(`${JSON.stringify(line)}\n`));
       const tick = () => {
-        if (deps.switches.syncOffline()) {
+        if (deps.syncOffline()) {
           controller.error(new Error('Sync service went offline'));
           return;
         }
