@@ -2,7 +2,6 @@ import { accountModule } from './accounts/account-module';
 import { locationsModule } from './locations/locations-module';
 import type { DemoModule } from './module';
 import { ordersModule } from './orders/orders-module';
-import { ordersModule } from './orders/orders-module';
 import { syncModule } from './sync/sync-module';
 import { tenancyModule } from './tenancy/tenancy-module';
 
