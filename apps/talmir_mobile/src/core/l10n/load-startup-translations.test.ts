@@ -1,0 +1,35 @@
+import { readFile } from 'node:fs/promises';
+import { describe, expect, it } from 'vitest';
+import { Container } from '../di/container';
+import { ApiClientToken } from '../network/api-client';
+import { PreferencesStoreToken } from '../storage/preferences-store';
+import { FakeApiClient } from '../../test-support/fake-api-client';
+import { inMemoryPreferencesStore } from '../../test-support/in-memory-preferences-store';
+import { IndexedDbSupportDirectory } from './indexed-db-support-directory';
+import { LanguagesCubitToken } from './languages-cubit';
+import { loadStartupTranslations } from './load-startup-translations';
+import { registerTranslationServices } from './translation-services';
+import { translationStore } from './translation-store';
+
+const directory = new URL('../../../../../packages/talmir_l10n/assets/translations/', import.meta.url);
+
+describe('loadStartupTranslations', () => {
+  it('fills en, ar and es from the packaged files through the registered services', async () => {
+    const container = new Container();
+    const api = new FakeApiClient();
+    container.registerSingleton(ApiClientToken, api);
+    container.registerSingleton(PreferencesStoreToken, inMemoryPreferencesStore().store);
+    registerTranslationServices(container, {
+      bundle: { loadPackagedText: (code) => readFile(new URL(`${code}.csv`, directory), 'utf8') },
+      supportDirectory: new IndexedDbSupportDirectory('startup-translations-test'),
+      hasValidSessionToken: () => false,
+    });
+
+    await loadStartupTranslations(container);
+
+    expect([...translationStore.languages].sort()).toEqual(['ar', 'en', 'es']);
+    expect(translationStore.translationsFor('es').get('retry')).toBe('Reintentar');
+    expect(api.calls).toEqual([]);
+    expect(container.resolve(LanguagesCubitToken).state.entries).toEqual([]);
+  });
+});
