@@ -1,0 +1,133 @@
+import { token } from '../../core/di/container';
+import { devLog } from '../../core/logging/dev-log';
+import { UnauthorizedFailure } from '../../core/result/failure';
+import { isProgrammingError } from '../../core/result/result';
+import type { SessionCubit } from '../session/session-cubit';
+import type { UserSession } from '../session/user-session';
+import type { AuthLocalDataSource } from '../sign_in/data/auth-local-data-source';
+import type { AuthRepository } from '../sign_in/data/auth-repository';
+import { type RefreshClock, systemRefreshClock } from './refresh-clock';
+import { storedSessionMatchesSession } from './stored-session-matches-session';
+
+const refreshMarginMs = 60_000;
+const logTag = 'TokenRefresh';
+
+/**
+ * Keeps the access token fresh: 60 s before the stored expiry, and on demand
+ * after a 401. At most one refresh request is in flight; every caller meanwhile
+ * shares its answer. A refresh token the backend refused is never sent again.
+ * It only answers a new token or none: what a "none" means is the caller's call.
+ */
+export class TokenRefresher {
+  private refreshing = false;
+  private pendingResult: Promise<string | undefined> | undefined;
+  private lastRefusedRefreshToken: string | undefined;
+  private cancelTimer: (() => void) | undefined;
+  private watching = false;
+  /**
+   * The token this refresher obtained last. A session carrying it is never
+   * refreshed at once again: if its expiry already looks due (the backend gave
+   * a very short lifetime, or the stored expiry could not be replaced), an
+   * immediate refresh would only repeat itself; the next 401 asks instead.
+   */
+  private lastRefreshedAccessToken: string | undefined;
+
+  constructor(
+    private readonly repository: AuthRepository,
+    private readonly sessionCubit: SessionCubit,
+    private readonly local: AuthLocalDataSource,
+    private readonly clock: RefreshClock = systemRefreshClock,
+  ) {}
+
+  /** At start-up a token already due is left for the first 401 to refresh. */
+  async startTokenRefreshWatch(): Promise<void> {
+    if (!this.watching) {
+      this.watching = true;
+      this.sessionCubit.stream.subscribe((session) => void this.onSessionChangedForRefresh(session));
+    }
+    if (this.sessionCubit.state.token !== undefined) await this.scheduleProactiveRefresh(true);
+  }
+
+  async scheduleProactiveRefresh(noImmediateRefresh = false): Promise<void> {
+    const expiry = await this.local.readTokenExpiry();
+    if (!expiry.isOk || expiry.value === undefined) return;
+    // Signed out while the expiry was read: the cancel has already run.
+    if (this.sessionCubit.state.token === undefined) return;
+    this.cancelScheduledRefresh();
+    const delayMs = expiry.value.getTime() - refreshMarginMs - this.clock.now();
+    if (delayMs > 0) {
+      devLog(logTag, `Proactive token refresh scheduled in ${Math.trunc(delayMs / 1000)}s`);
+      this.cancelTimer = this.clock.startTimer(delayMs, () => {
+        this.cancelTimer = undefined;
+        void this.refreshAccessToken();
+      });
+    } else if (!noImmediateRefresh) {
+      void this.refreshAccessToken();
+    }
+  }
+
+  cancelScheduledRefresh(): void {
+    this.cancelTimer?.();
+    this.cancelTimer = undefined;
+  }
+
+  /** The new access token, or undefined when there is none to be had. */
+  async refreshAccessToken(): Promise<string | undefined> {
+    if (this.refreshing && this.pendingResult !== undefined) return this.pendingResult;
+    this.refreshing = true;
+    let release: (accessToken: string | undefined) => void = () => undefined;
+    this.pendingResult = new Promise((resolve) => {
+      release = resolve;
+    });
+    try {
+      const accessToken = await this.requestNewAccessToken();
+      release(accessToken);
+      return accessToken;
+    } catch (error) {
+      // Waiting callers always get an answer; only a fault in the code itself reaches this caller.
+      release(undefined);
+      if (isProgrammingError(error)) throw error;
+      return undefined;
+    } finally {
+      this.refreshing = false;
+      this.pendingResult = undefined;
+    }
+  }
+
+  private async onSessionChangedForRefresh(session: UserSession): Promise<void> {
+    if (session.token === undefined) {
+      this.cancelScheduledRefresh();
+      return;
+    }
+    await this.scheduleProactiveRefresh(session.token === this.lastRefreshedAccessToken);
+  }
+
+  private async requestNewAccessToken(): Promise<string | undefined> {
+    const stored = await this.repository.readStoredAuthSession();
+    const storedSession = stored.isOk ? stored.value : undefined;
+    const refreshToken = storedSession?.tokenResponse?.refreshToken;
+    if (storedSession === undefined || refreshToken === undefined) return undefined;
+    if (refreshToken === this.lastRefusedRefreshToken) return undefined;
+    if (!storedSessionMatchesSession(storedSession, this.sessionCubit.state)) return undefined;
+
+    const answer = await this.repository.refreshTokenRequest(refreshToken);
+    if (!answer.isOk) {
+      // Only a refusal marks the token; after a network or server failure it is tried again.
+      if (answer.failure instanceof UnauthorizedFailure) this.lastRefusedRefreshToken = refreshToken;
+      devLog(logTag, 'Token refresh failed', answer.failure);
+      return undefined;
+    }
+    const accessToken = answer.value.tokenResponse?.accessToken;
+    if (accessToken !== undefined) this.applyRefreshedAccessToken(accessToken);
+    return accessToken;
+  }
+
+  /** A session reduced to its identity (no role) is not given the token. */
+  private applyRefreshedAccessToken(accessToken: string): void {
+    if (this.sessionCubit.isClosed || this.sessionCubit.state.role === undefined) return;
+    this.lastRefreshedAccessToken = accessToken;
+    this.sessionCubit.persistSession(this.sessionCubit.state.copyWith({ token: accessToken }));
+  }
+}
+
+export const TokenRefresherToken = token<TokenRefresher>('TokenRefresher');
