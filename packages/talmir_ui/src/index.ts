@@ -63,3 +63,13 @@ export * from './bars/page-content-frame';
 export * from './bars/plain-page';
 export * from './bars/nav-bar-item-button';
 export * from './bars/home-navigation-bar';
+
+export * from './buttons/pulse-ring';
+export * from './buttons/biometric-pulse-button';
+
+export * from './dialogs/accent-icon-circle';
+export * from './dialogs/result-panel';
+export * from './dialogs/result-dialog';
+
+export * from './charts/sales-comparison-chart';
+export * from './charts/mini-area-chart';

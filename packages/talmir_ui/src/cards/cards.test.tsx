@@ -59,7 +59,7 @@ describe('ToneIconCircle', () => {
     const { container } = renderWithTheme(<ToneIconCircle icon={<Star />} tone="indigo" size={52} iconSize={28} />, { mode: 'dark' });
     const circle = container.querySelector('[aria-hidden="true"]')!;
     expect(backgroundOf(circle)).toBe('rgba(57,106,255,0.2)');
-    expect(getComputedStyle(circle).color.replace(/\s/g, '').toUpperCase()).toMatch(/7C9BFF|RGB\(124,155,255\)/);
+    expect(getComputedStyle(circle).color).toBe('#7C9BFF');
   });
 });
 
