@@ -75,12 +75,14 @@ export function SalesComparisonChart({
             label: currentName,
             color: currentColor ?? kit.accentSteel,
             valueFormatter: formatValue,
+            labelMarkType: 'circle',
           },
           {
             data: alignToLabels(comparisonValues, labels.length),
             label: comparisonName,
             color: comparisonColor ?? kit.grey,
             valueFormatter: formatValue,
+            labelMarkType: 'circle',
           },
         ]}
         slotProps={{
@@ -91,7 +93,6 @@ export function SalesComparisonChart({
           '& .MuiChartsAxis-left .MuiChartsAxis-line': { stroke: theme.talmir.outline, strokeWidth: 0.5 },
           '& .MuiChartsAxis-tick': { strokeWidth: 1 },
           '& .MuiChartsGrid-line': { strokeWidth: 1, stroke: theme.talmir.kit.neutralFill },
-          '& .MuiChartsLegend-mark': { borderRadius: '50%' },
         }}
       />
     </Box>

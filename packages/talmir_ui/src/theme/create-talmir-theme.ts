@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import { AccentColor, kitColorsFor, resolveAccentColors, type Brightness, type KitColors } from './palette';
 
 /** Colours of the scheme that MUI's palette has no slot for. */
@@ -22,6 +23,22 @@ declare module '@mui/material/styles' {
   interface ThemeOptions {
     talmir?: TalmirScheme;
   }
+  // The two text styles of the app that MUI's own variants have no place for.
+  interface TypographyVariants {
+    titleLarge: CSSProperties;
+    bodyLarge: CSSProperties;
+  }
+  interface TypographyVariantsOptions {
+    titleLarge?: CSSProperties;
+    bodyLarge?: CSSProperties;
+  }
+}
+
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides {
+    titleLarge: true;
+    bodyLarge: true;
+  }
 }
 
 export interface TalmirThemeOptions {
@@ -30,6 +47,8 @@ export interface TalmirThemeOptions {
   readonly direction?: 'ltr' | 'rtl';
   /** When the platform asks for reduced motion every MUI transition takes no time. */
   readonly reduceMotion?: boolean;
+  /** Text sizes are multiplied by this: the design scale's width factor. */
+  readonly textScale?: number;
 }
 
 const schemes = {
@@ -68,7 +87,9 @@ export function createTalmirTheme({
   accent = AccentColor.blue,
   direction = 'ltr',
   reduceMotion = false,
+  textScale = 1,
 }: TalmirThemeOptions): Theme {
+  const size = (px: number) => px * textScale;
   const scheme = schemes[mode];
   const primary = resolveAccentColors(accent, mode, '#FFFFFF').accent;
   const theme = createTheme({
@@ -85,22 +106,25 @@ export function createTalmirTheme({
     shape: { borderRadius: 12 },
     typography: {
       fontFamily,
-      h1: { fontSize: 57, fontWeight: 300 },
-      h2: { fontSize: 45, fontWeight: 400 },
-      h3: { fontSize: 36, fontWeight: 400 },
-      h4: { fontSize: 32, fontWeight: 700 },
-      h5: { fontSize: 28, fontWeight: 400 },
-      h6: { fontSize: 24, fontWeight: 500 },
-      subtitle1: { fontSize: 16, fontWeight: 500 },
-      subtitle2: { fontSize: 14, fontWeight: 500 },
-      body1: { fontSize: 16, fontWeight: 400 },
-      body2: { fontSize: 12, fontWeight: 400 },
-      button: { fontSize: 14, fontWeight: 500, textTransform: 'none' },
-      caption: { fontSize: 12, fontWeight: 500 },
-      overline: { fontSize: 11, fontWeight: 500 },
+      h1: { fontSize: size(57), fontWeight: 300 },
+      h2: { fontSize: size(45), fontWeight: 400 },
+      h3: { fontSize: size(36), fontWeight: 400 },
+      h4: { fontSize: size(32), fontWeight: 700 },
+      h5: { fontSize: size(28), fontWeight: 400 },
+      h6: { fontSize: size(24), fontWeight: 500 },
+      titleLarge: { fontSize: size(22), fontWeight: 500 },
+      subtitle1: { fontSize: size(16), fontWeight: 500 },
+      subtitle2: { fontSize: size(14), fontWeight: 500 },
+      bodyLarge: { fontSize: size(18), fontWeight: 500 },
+      body1: { fontSize: size(16), fontWeight: 400 },
+      body2: { fontSize: size(12), fontWeight: 400 },
+      button: { fontSize: size(14), fontWeight: 500, textTransform: 'none' },
+      caption: { fontSize: size(12), fontWeight: 500 },
+      overline: { fontSize: size(11), fontWeight: 500 },
     },
     transitions: reduceMotion ? { create: () => 'none' } : {},
     components: {
+      MuiTypography: { defaultProps: { variantMapping: { titleLarge: 'h2', bodyLarge: 'p' } } },
       MuiCssBaseline: {
         styleOverrides: {
           body: { backgroundColor: scheme.surface, color: scheme.onSurface, WebkitTapHighlightColor: 'transparent' },

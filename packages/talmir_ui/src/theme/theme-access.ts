@@ -1,8 +1,13 @@
 import { useTheme, type Theme } from '@mui/material/styles';
-import { resolveAccentColors, type AccentColors, type KitColors, type PaletteMode } from './palette';
+import { AccentColor, resolveAccentColors, type AccentColors, type KitColors, type PaletteMode } from './palette';
 
 export function paletteModeOf(theme: Theme): PaletteMode {
   return { isDark: theme.palette.mode === 'dark' };
+}
+
+/** Blue, resolved for the theme's brightness with the on-primary colour on it. */
+export function defaultAccentColorsOf(theme: Theme): AccentColors {
+  return resolveAccentColors(AccentColor.blue, theme.palette.mode, theme.palette.primary.contrastText);
 }
 
 /** The theme's accent, resolved for its brightness with white text on it. */
