@@ -46,6 +46,11 @@ export function migrateImportedOrders(db: Database): void {
   `);
 }
 
+/** Lets the product check of an import find a product's latest operation without scanning the tenant's log. */
+export function indexProductLookups(db: Database): void {
+  db.exec('CREATE INDEX IF NOT EXISTS sync_ops_object ON sync_ops (bucket, object_type, object_id, op_id)');
+}
+
 /**
  * Imports a request's orders in one transaction. An order number the tenant
  * already has is skipped, so a request sent again after a lost answer changes

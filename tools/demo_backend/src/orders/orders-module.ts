@@ -2,15 +2,17 @@ import { answerError, answerValidationError } from '../errors';
 import type { DemoModule } from '../module';
 import { requireTenant, requireUser } from '../tokens';
 import { ImportRequestError, parseImportRequest } from './offline-import-request';
-import { importOrders, migrateImportedOrders } from './offline-import-store';
+import { importOrders, indexProductLookups, migrateImportedOrders } from './offline-import-store';
 import { databaseReferences } from './order-references';
 
 /** Sales the app made offline: imported once per order number, answered imported, skipped and rejected. */
 export const ordersModule: DemoModule = {
   name: 'orders',
 
+  // Runs after the sync module's migration, whose log holds the products.
   migrate(db) {
     migrateImportedOrders(db);
+    indexProductLookups(db);
   },
 
   seed() {},

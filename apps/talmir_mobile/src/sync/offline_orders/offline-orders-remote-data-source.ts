@@ -9,7 +9,8 @@ import { offlineOrderToPayload } from './offline-order-json';
 export const importOfflineOrdersPath = '/app/orders/import-offline';
 
 export interface OfflineOrdersRemoteDataSource {
-  importOfflineOrders(orders: readonly OfflineOrder[]): Promise<Result<OfflineImportResponse>>;
+  /** Sends one tenant's sales; the request names that tenant, so the backend refuses it under anyone else's sign-in. */
+  importOfflineOrders(orders: readonly OfflineOrder[], tenantId: string): Promise<Result<OfflineImportResponse>>;
 }
 
 export const OfflineOrdersRemoteDataSourceToken = token<OfflineOrdersRemoteDataSource>('OfflineOrdersRemoteDataSource');
@@ -17,8 +18,13 @@ export const OfflineOrdersRemoteDataSourceToken = token<OfflineOrdersRemoteDataS
 export class OfflineOrdersRemoteDataSourceImpl implements OfflineOrdersRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
-  async importOfflineOrders(orders: readonly OfflineOrder[]): Promise<Result<OfflineImportResponse>> {
-    const answer = await this.api.postJson(importOfflineOrdersPath, { orders: orders.map(offlineOrderToPayload) });
+  async importOfflineOrders(orders: readonly OfflineOrder[], tenantId: string): Promise<Result<OfflineImportResponse>> {
+    // The session may change while the request is on its way; the sales must still go as their own tenant's.
+    const answer = await this.api.postJson(
+      importOfflineOrdersPath,
+      { orders: orders.map(offlineOrderToPayload) },
+      { headers: { __tenant: tenantId } },
+    );
     if (!answer.isOk) return err(answer.failure);
     try {
       return ok(OfflineImportResponse.fromJson(answer.value));

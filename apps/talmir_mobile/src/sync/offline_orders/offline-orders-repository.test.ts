@@ -22,8 +22,10 @@ class ScriptedRemote implements OfflineOrdersRemoteDataSource {
     private readonly script: Answer[] = [],
     private readonly otherwise: Answer = acceptAll,
   ) {}
-  async importOfflineOrders(orders: readonly OfflineOrder[]): Promise<Result<OfflineImportResponse>> {
+  readonly tenants: string[] = [];
+  async importOfflineOrders(orders: readonly OfflineOrder[], tenantId: string): Promise<Result<OfflineImportResponse>> {
     this.sent.push(orders.map((o) => o.orderNumber));
+    this.tenants.push(tenantId);
     return (this.script.shift() ?? this.otherwise)(orders);
   }
 }
@@ -91,6 +93,7 @@ describe('OfflineOrdersRepositoryImpl drain', () => {
     const remote = new ScriptedRemote([badRequest(), acceptAll, badRequest('BadTender', 'tender refused'), acceptAll]);
     expect(await drain(remote)).toEqual(ok(new OfflineUploadResult(2, 1)));
     expect(remote.sent).toEqual([['A', 'B', 'C'], ['A'], ['B'], ['C']]);
+    expect(remote.tenants).toEqual(['t1', 't1', 't1', 't1']);
     expect(await states()).toEqual([
       { order_number: 'B', state: 'rejected', reject_code: 'BadTender', reject_message: 'tender refused', missing_ids: '[]' },
     ]);

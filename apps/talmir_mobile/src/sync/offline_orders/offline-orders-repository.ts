@@ -63,7 +63,7 @@ export class OfflineOrdersRepositoryImpl implements OfflineOrdersRepository {
     tenantId: string,
     shouldContinue: ContinueTest,
   ): Promise<Result<OfflineUploadResult>> {
-    const answer = await this.remote.importOfflineOrders(batch);
+    const answer = await this.remote.importOfflineOrders(batch, tenantId);
     if (answer.isOk) return this.applyImportResponse(answer.value, tenantId, batch);
     if (isBadRequest(answer.failure) && batch.length > 1) {
       return this.uploadOfflineOrdersOneByOne(batch, tenantId, shouldContinue);
@@ -82,7 +82,7 @@ export class OfflineOrdersRepositoryImpl implements OfflineOrdersRepository {
     let lastBadRequest: Failure | undefined;
     for (const order of batch) {
       if (!shouldContinue()) return ok(total);
-      const answer = await this.remote.importOfflineOrders([order]);
+      const answer = await this.remote.importOfflineOrders([order], tenantId);
       if (answer.isOk) {
         const applied = await this.applyImportResponse(answer.value, tenantId, [order]);
         if (!applied.isOk) return applied;
