@@ -4,12 +4,18 @@ import { err, ok, type Result } from '../../../core/result/result';
 import type { AccountRemoteDataSource } from './account-remote-data-source';
 import type { AuthLocalDataSource } from './auth-local-data-source';
 import { AuthSession } from './auth-session';
+import type { LoginPinInfo } from './login-pin-info';
+import type { LoginRequest } from './login-request';
 
 export interface AuthRepository {
   refreshTokenRequest(refreshToken: string): Promise<Result<AuthSession>>;
   saveAuthSession(session: AuthSession): Promise<Result<void>>;
   readStoredAuthSession(): Promise<Result<AuthSession | undefined>>;
   clearAuthSession(): Promise<Result<void>>;
+  loginRequest(request: LoginRequest): Promise<Result<AuthSession>>;
+  fetchAssignableRoles(accessToken: string): Promise<Result<readonly string[]>>;
+  fetchLoginPinStatus(accessToken: string): Promise<Result<LoginPinInfo>>;
+  fetchUserLocationIds(accessToken: string, userId: string): Promise<Result<readonly string[]>>;
 }
 
 export const AuthRepositoryToken = token<AuthRepository>('AuthRepository');
@@ -47,5 +53,21 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   clearAuthSession(): Promise<Result<void>> {
     return this.local.clearAuthSession();
+  }
+
+  loginRequest(request: LoginRequest): Promise<Result<AuthSession>> {
+    return this.remote.loginRequest(request);
+  }
+
+  fetchAssignableRoles(accessToken: string): Promise<Result<readonly string[]>> {
+    return this.remote.fetchAssignableRoles(accessToken);
+  }
+
+  fetchLoginPinStatus(accessToken: string): Promise<Result<LoginPinInfo>> {
+    return this.remote.fetchLoginPinStatus(accessToken);
+  }
+
+  fetchUserLocationIds(accessToken: string, userId: string): Promise<Result<readonly string[]>> {
+    return this.remote.fetchUserLocationIds(accessToken, userId);
   }
 }
