@@ -1,0 +1,22 @@
+// Runs the seeded demo backend on 127.0.0.1:8787 and the app's dev server beside it.
+import { spawn } from 'node:child_process';
+
+const children = [
+  spawn('npx', ['tsx', 'tools/demo_backend/src/main.ts'], { stdio: 'inherit', env: { ...process.env, DEMO_PORT: '8787' } }),
+  spawn('npx', ['vite', '--config', 'apps/talmir_mobile/vite.config.ts', 'apps/talmir_mobile', '--port', '5173', '--strictPort'], {
+    stdio: 'inherit',
+  }),
+];
+
+const stopAll = () => {
+  for (const child of children) child.kill('SIGTERM');
+};
+for (const child of children) {
+  child.on('exit', (code) => {
+    stopAll();
+    process.exitCode = code ?? 0;
+  });
+}
+process.once('SIGINT', stopAll);
+process.once('SIGTERM', stopAll);
+console.info('Velmo POS Mobile: open http://127.0.0.1:5173 (the demo accounts are listed below and in README.md)');
