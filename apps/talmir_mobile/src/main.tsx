@@ -1,19 +1,49 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { apiConfigFromEnv } from './core/config/api-config';
+import { loadRuntimeConfig, withRuntimeConfig } from './core/config/runtime-config';
+import { reportFatalError } from './core/crash/crash-reporter';
+import { appContainer } from './core/di/container';
+import { IndexedDbSupportDirectory } from './core/l10n/indexed-db-support-directory';
+import { ViteTranslationBundle } from './core/l10n/vite-translation-bundle';
+import { RootApp } from './core/root/root-app';
+import { WebCryptoSecureStore } from './core/storage/web-crypto-secure-store';
+import { bootstrapApp, onFrameworkError } from './wiring/bootstrap-app';
 
-function AppRoot() {
-  return <main aria-label="Velmo POS Mobile" />;
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <AppRoot />
-  </StrictMode>,
-);
+// The guarded zone: whatever escapes start-up or runs later unhandled is recorded as fatal.
+window.addEventListener('error', (event) => reportFatalError(event.error ?? event.message, stackOf(event.error)));
+window.addEventListener('unhandledrejection', (event) => reportFatalError(event.reason, stackOf(event.reason)));
+
+async function main(): Promise<void> {
+  const apiConfig = withRuntimeConfig(apiConfigFromEnv(), await loadRuntimeConfig());
+  const rootElement = document.getElementById('root')!;
+  await bootstrapApp(
+    appContainer,
+    {
+      apiConfig,
+      preferencesStorage: window.localStorage,
+      secureStore: new WebCryptoSecureStore(),
+      translationBundle: new ViteTranslationBundle(),
+      supportDirectory: new IndexedDbSupportDirectory(),
+    },
+    () => {
+      createRoot(rootElement, { onUncaughtError: onFrameworkError, onCaughtError: onFrameworkError }).render(
+        <RootApp container={appContainer} />,
+      );
+    },
+  );
+}
+
+main().catch((error: unknown) => reportFatalError(error, stackOf(error), 'start-up'));
 
 // Only a production build has the fixed file names a service worker may cache.
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   window.addEventListener('load', () => {
-    navigator.serviceWorker.register('/sw.js').catch((error: unknown) => console.warn('Service worker not registered', error));
+    navigator.serviceWorker
+      .register('/sw.js')
+      .catch((error: unknown) => console.warn('Service worker not registered', error));
   });
 }

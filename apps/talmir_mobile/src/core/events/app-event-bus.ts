@@ -1,3 +1,4 @@
+import { token } from '../di/container';
 import { BroadcastChannel, type Stream, type Listener, type Unsubscribe } from '../state/listenable';
 
 /** The base of every event on the bus. */
@@ -42,3 +43,5 @@ export class AppEventBus {
     this.channel.close();
   }
 }
+
+export const AppEventBusToken = token<AppEventBus>('AppEventBus');

@@ -2,7 +2,6 @@ import { createBrowserHistory, createRouter, type HistoryState, type RouterHisto
 import { token } from '../di/container';
 import { BroadcastChannel, type Listener, type Unsubscribe } from '../state/listenable';
 import { initialRoute, type AppRoute, type RouteName } from './app-route';
-import type { NavigatorContext } from './navigator-context';
 import type { RoutePages } from './route-pages';
 import { buildRouteTree } from './route-tree';
 import {
@@ -42,7 +41,6 @@ export class AppRouter {
   private readonly snapshots = new Map<number, RouteStack>();
   private lastEntryId = 0;
   private readonly changes = new BroadcastChannel<RouteStack>();
-  private navigator: NavigatorContext | undefined;
 
   constructor(
     readonly pages: RoutePages,
@@ -61,19 +59,6 @@ export class AppRouter {
   /** The names of the routes on the root stack, bottom first. */
   get routeNames(): RouteName[] {
     return routeNamesOf(this.stack);
-  }
-
-  /** Where dialogs of the root view open, or undefined while no root view is mounted. */
-  get navigatorContext(): NavigatorContext | undefined {
-    return this.navigator;
-  }
-
-  /** Called by the root view when it mounts; the returned function detaches it. */
-  attachNavigator(context: NavigatorContext): () => void {
-    this.navigator = context;
-    return () => {
-      if (this.navigator === context) this.navigator = undefined;
-    };
   }
 
   subscribe = (listener: Listener<RouteStack>): Unsubscribe => this.changes.subscribe(listener);

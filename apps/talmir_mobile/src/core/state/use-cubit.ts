@@ -13,7 +13,7 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
  * A screen's own cubit: made once when the screen mounts and closed when it
  * unmounts, so its timers and subscriptions end with the screen.
  */
-export function useScreenCubit<C extends Cubit<unknown>>(create: () => C): C {
+export function useScreenCubit<C extends { close(): Promise<void> }>(create: () => C): C {
   const [cubit] = useState(create);
   const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
