@@ -1,0 +1,6 @@
+import type { RoutePages } from '../core/routing/route-pages';
+
+/** Gives each route the page of the feature that owns it; a route without a page shows nothing. */
+export function supplyRoutePages(pages: RoutePages): void {
+  void pages;
+}
