@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CacheFailure, type Failure, NetworkFailure, ServerFailure } from '../../core/result/failure';
+import { CacheFailure, type Failure, NetworkFailure, ServerFailure, UnauthorizedFailure } from '../../core/result/failure';
 import { err, ok, type Result } from '../../core/result/result';
 import { NodeSyncDatabases } from '../../test-support/node-sync-database';
 import { offlineOrderFixture } from '../../test-support/offline-order-fixtures';
@@ -159,6 +159,21 @@ describe('OfflineOrdersRepositoryImpl drain', () => {
     expect(await drain(oneByOne, () => allowed-- > 0)).toEqual(ok(OfflineUploadResult.none));
     expect(oneByOne.sent).toEqual([['A', 'B', 'C'], ['A']]);
     expect((await states()).map((r) => r['state'])).toEqual(['pending', 'pending', 'pending']);
+  });
+
+  it('stops without a failure when a request fails because the tenant changed as it left', async () => {
+    await queue(...numbered(101));
+    let signedIn = true;
+    const remote = new ScriptedRemote([
+      () => {
+        signedIn = false;
+        return err(new UnauthorizedFailure('You are not allowed to act on another tenant.', { statusCode: 403 }));
+      },
+    ]);
+    expect(await drain(remote, () => signedIn)).toEqual(ok(OfflineUploadResult.none));
+    expect(remote.sent).toHaveLength(1);
+    expect(await states()).toHaveLength(101);
+    expect((await states()).every((row) => row['state'] === 'pending')).toBe(true);
   });
 
   it('answers nothing done without an open database and a cache failure when the read fails', async () => {

@@ -52,7 +52,10 @@ export class OfflineOrdersRepositoryImpl implements OfflineOrdersRepository {
       if (orders.every((order) => seen.has(order.orderNumber))) break;
       for (const order of orders) seen.add(order.orderNumber);
       const uploaded = await this.uploadOfflineBatch(orders, tenantId, shouldContinue);
-      if (!uploaded.isOk) return uploaded;
+      // A request that failed because the session changed as it left (the backend refuses one
+      // tenant's sales under another's sign-in) is no fault of the queue: its sales stay pending
+      // for their tenant and the drain stops as it was told to, without a back-off.
+      if (!uploaded.isOk) return shouldContinue() ? uploaded : ok(total);
       total = total.plus(uploaded.value);
     }
     return ok(total);
