@@ -1,5 +1,5 @@
 import type { ErrorInfo } from 'react';
-import { appFlavor, resolveFlavor } from '../core/config/flavor';
+import { appFlavor, type FlavorSlot, resolveFlavor } from '../core/config/flavor';
 import { AppStateObserver } from '../core/crash/app-state-observer';
 import { reportFatalError } from '../core/crash/crash-reporter';
 import type { Container } from '../core/di/container';
@@ -25,9 +25,10 @@ export async function bootstrapApp(
   container: Container,
   env: StartupEnvironment,
   runRootApp: () => void,
+  flavor: FlavorSlot = appFlavor,
 ): Promise<void> {
   installStateObserver(new AppStateObserver());
-  appFlavor.fix(resolveFlavor());
+  flavor.fix(resolveFlavor());
   await configureDependencies(container, env);
   const firebase = container.resolve(FirebaseBootstrapToken);
   const [firebaseStart, translations] = await Promise.allSettled([

@@ -1,0 +1,139 @@
+import { createMemoryHistory } from '@tanstack/react-router';
+import { readFile } from 'node:fs/promises';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SessionCubitToken } from '../auth/session/session-cubit';
+import { apiConfigFromEnv } from '../core/config/api-config';
+import { FlavorSlot } from '../core/config/flavor';
+import { LanguageCubitToken } from '../core/settings/language-cubit';
+import { TimezoneCubitToken } from '../core/settings/timezone-cubit';
+import { translationStore } from '../core/l10n/translation-store';
+import type { SupportDirectory } from '../core/l10n/support-directory';
+import type { TranslationBundle } from '../core/l10n/translation-bundle';
+import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
+import { InMemoryStorage } from '../test-support/in-memory-storage';
+import { NodeSyncDatabases } from '../test-support/node-sync-database';
+import { RecordingContainer } from '../test-support/recording-container';
+import { bootstrapApp } from './bootstrap-app';
+import type { StartupEnvironment } from './startup-environment';
+
+const translationsDir = new URL('../../../../packages/talmir_l10n/assets/translations/', import.meta.url);
+
+const packagedBundle: TranslationBundle = {
+  loadPackagedText: (languageCode) => readFile(new URL(`${languageCode}.csv`, translationsDir), 'utf8'),
+};
+
+class MemoryDirectory implements SupportDirectory {
+  private readonly files = new Map<string, string>();
+  async readText(path: string) {
+    return this.files.get(path);
+  }
+  async writeText(path: string, text: string) {
+    this.files.set(path, text);
+  }
+}
+
+/** A secure store that notes each read, so the log shows when the stored session was restored. */
+class NotingSecureStore extends InMemorySecureStore {
+  constructor(private readonly log: string[]) {
+    super();
+  }
+  override read(key: string) {
+    this.log.push(`read ${key}`);
+    return super.read(key);
+  }
+}
+
+let databases: NodeSyncDatabases | undefined;
+afterEach(async () => {
+  await databases?.dispose();
+  databases = undefined;
+});
+
+function environment(container: RecordingContainer): StartupEnvironment {
+  databases = new NodeSyncDatabases();
+  const opened = databases;
+  const storage = new InMemoryStorage();
+  storage.setItem('language', JSON.stringify('es'));
+  return {
+    // Nothing listens here: a request made at start-up fails at once, as offline.
+    apiConfig: { ...apiConfigFromEnv({}), baseUrl: 'http://127.0.0.1:9/api' },
+    preferencesStorage: storage,
+    secureStore: new NotingSecureStore(container.log),
+    translationBundle: packagedBundle,
+    supportDirectory: new MemoryDirectory(),
+    history: createMemoryHistory(),
+    syncDatabaseOpener: { open: async (fileName, schema) => opened.open(fileName, schema) },
+    firebasePlatform: { hasApp: () => false, initializeApp: async () => undefined },
+  };
+}
+
+function indexOfEntry(container: RecordingContainer, line: string): number {
+  const index = container.log.indexOf(line);
+  expect(index, `"${line}" is in the start-up log`).toBeGreaterThanOrEqual(0);
+  return index;
+}
+
+describe('start-up', () => {
+  it('registers the ready instances, services and modules in their order before the first frame', async () => {
+    const container = new RecordingContainer();
+    let firstFrameLog: string[] = [];
+    await bootstrapApp(container, environment(container), () => (firstFrameLog = [...container.log]), new FlavorSlot());
+
+    expect(container.entries('ready').slice(0, 9)).toEqual([
+      'PreferencesStore',
+      'SecureStore',
+      'AppRouter',
+      'AppEventBus',
+      'SessionCubit',
+      'TenantScope',
+      'PermissionsCubit',
+      'LanguageCubit',
+      'TimezoneCubit',
+    ]);
+    // The stored session is read before its holder is registered.
+    expect(indexOfEntry(container, 'read user_session')).toBeLessThan(indexOfEntry(container, 'ready SessionCubit'));
+
+    const inOrder = [
+      'ready TimezoneCubit',
+      'lazy ApiClient',
+      'lazy AccountRemoteDataSource',
+      'resolve TokenRefresher',
+      'ready FirebaseBootstrap',
+      'lazy PushTokenService',
+      'lazy CrashReporter',
+      'lazy DeviceInfoService',
+      'lazy SyncCredentialsSource',
+      'lazy SyncService',
+      'ready SyncSessionManager',
+      'resolve OfflineSalesUploader',
+      'lazy TranslationSync',
+      'resolve FirebaseBootstrap',
+      'resolve TranslationSync',
+    ].map((line) => indexOfEntry(container, line));
+    expect(inOrder).toEqual([...inOrder].sort((a, b) => a - b));
+
+    // Everything above happened before the root view was asked for.
+    expect(firstFrameLog).toEqual(container.log);
+    expect(container.resolve(LanguageCubitToken).state).toBe('es');
+    expect(container.resolve(TimezoneCubitToken).state.zoneName).toBe('Unspecified');
+    expect(translationStore.languages).toEqual(expect.arrayContaining(['en', 'ar', 'es']));
+  });
+
+  it('records nothing as shown when the set-up fails: the error ends the start before the root view', async () => {
+    const container = new RecordingContainer();
+    // A browser that blocks site storage throws on every access to it.
+    const broken = new Error('The operation is insecure.');
+    const storage = new InMemoryStorage();
+    storage.getItem = () => {
+      throw broken;
+    };
+    const env = { ...environment(container), preferencesStorage: storage };
+    let shown = false;
+
+    await expect(bootstrapApp(container, env, () => (shown = true), new FlavorSlot())).rejects.toBe(broken);
+    expect(shown).toBe(false);
+    // The steps after the failing one did not run.
+    expect(container.isRegistered(SessionCubitToken)).toBe(true);
+    expect(container.log).not.toContain('resolve OfflineSalesUploader');
+  });
+});
