@@ -106,10 +106,13 @@ export class AppRouter {
     return { appRouteEntry: this.lastEntryId };
   }
 
-  private async show(stack: RouteStack, replace: boolean): Promise<void> {
+  private show(stack: RouteStack, replace: boolean): Promise<void> {
     const state = this.recordEntry(stack);
     this.setStack(stack);
-    await this.router.navigate({ to: pathOfStack(stack), replace, state: () => state });
+    // The route tree follows the history, whichever of the two moves it.
+    if (replace) this.history.replace(pathOfStack(stack), state);
+    else this.history.push(pathOfStack(stack), state);
+    return Promise.resolve();
   }
 
   private followHistory(state: HistoryState): void {

@@ -45,7 +45,8 @@ export function stackOf(routes: readonly AppRoute[]): RouteStack {
 export function popRoute(stack: RouteStack): RouteStack {
   const top = stack.at(-1);
   if (top === undefined) return stack;
-  if (top.children.length > 1) return [...stack.slice(0, -1), { route: top.route, children: top.children.slice(0, -1) }];
+  if (top.children.length > 1)
+    return [...stack.slice(0, -1), { route: top.route, children: top.children.slice(0, -1) }];
   return stack.length > 1 ? stack.slice(0, -1) : stack;
 }
 
