@@ -1,15 +1,12 @@
-import type { UserSession } from '../../auth/session/user-session';
 import { SessionCubitToken } from '../../auth/session/session-cubit';
+import type { UserSession } from '../../auth/session/user-session';
 import type { Container } from '../../core/di/container';
 import { ApiClientToken } from '../../core/network/api-client';
 import { SyncDatabaseToken } from '../database/sync-database';
 import { WatchSyncStatusUseCaseToken } from '../status/sync-status-use-cases';
-import { OfflineOrdersLocalDataSourceImpl } from './offline-orders-local-data-source-impl';
 import { OfflineOrdersLocalDataSourceToken } from './offline-orders-local-data-source';
-import {
-  OfflineOrdersRemoteDataSourceImpl,
-  OfflineOrdersRemoteDataSourceToken,
-} from './offline-orders-remote-data-source';
+import { OfflineOrdersLocalDataSourceImpl } from './offline-orders-local-data-source-impl';
+import { OfflineOrdersRemoteDataSourceImpl, OfflineOrdersRemoteDataSourceToken } from './offline-orders-remote-data-source';
 import { OfflineOrdersRepositoryImpl, OfflineOrdersRepositoryToken } from './offline-orders-repository';
 import {
   UploadPendingOfflineOrdersUseCase,
@@ -20,14 +17,15 @@ import {
 import { OfflineSalesUploader, OfflineSalesUploaderToken } from './offline-sales-uploader';
 
 export interface OfflineOrdersModuleOptions {
-  /** Whether a session's access token is still valid; that check belongs to sign-in. */
+  /** Whether a session's access token is still valid; the check belongs to sign-in. */
   readonly isTokenValid: (session: UserSession) => boolean;
 }
 
 /**
- * The offline-orders chain as lazy singletons: queue over the local database,
- * import call over the backend client, repository, use cases and the uploader.
- * Needs the sync module registered first.
+ * The offline sales chain, every part a lazy singleton: local queue, import
+ * call, repository, the two use cases and the uploader. Needs the sync module
+ * (the database holder and the status use case), the `ApiClient` and the
+ * `SessionCubit`; resolution waits for first use, so the order among them is free.
  */
 export function registerOfflineOrdersModule(container: Container, options: OfflineOrdersModuleOptions): void {
   container.registerLazySingleton(
@@ -41,10 +39,7 @@ export function registerOfflineOrdersModule(container: Container, options: Offli
   container.registerLazySingleton(
     OfflineOrdersRepositoryToken,
     (c) =>
-      new OfflineOrdersRepositoryImpl(
-        c.resolve(OfflineOrdersRemoteDataSourceToken),
-        c.resolve(OfflineOrdersLocalDataSourceToken),
-      ),
+      new OfflineOrdersRepositoryImpl(c.resolve(OfflineOrdersRemoteDataSourceToken), c.resolve(OfflineOrdersLocalDataSourceToken)),
   );
   container.registerLazySingleton(
     WatchPendingOfflineCountUseCaseToken,
