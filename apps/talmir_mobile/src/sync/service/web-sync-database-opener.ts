@@ -1,22 +1,13 @@
 import type { CommonPowerSyncDatabase, Schema } from '@powersync/common';
 import { PowerSyncDatabase } from '@powersync/web';
-import { devLog } from '../../core/logging/dev-log';
+import { requestPersistentStorage } from './persistent-storage';
 import type { SyncDatabaseOpener } from './sync-database-opener';
 
 /** The browser's sync client, in its own workers and storage. */
 export class WebSyncDatabaseOpener implements SyncDatabaseOpener {
   async open(fileName: string, schema: Schema): Promise<CommonPowerSyncDatabase> {
+    // Asked before the database exists, so the queue of offline sales is never in evictable storage.
     await requestPersistentStorage();
     return new PowerSyncDatabase({ schema, database: { dbFilename: fileName } });
-  }
-}
-
-// Without persistent storage the browser may evict the database, and with it queued offline sales.
-async function requestPersistentStorage(): Promise<void> {
-  try {
-    const granted = (await navigator.storage?.persist?.()) ?? false;
-    if (!granted) devLog('SyncService', 'Persistent storage not granted; the browser may evict local data');
-  } catch (error) {
-    devLog('SyncService', 'Persistent storage request failed', error);
   }
 }
