@@ -121,6 +121,25 @@ describe('OfflineOrdersLocalDataSourceImpl', () => {
     expect(counts).toEqual([ok(0), ok(1)]);
   });
 
+  it('gives the count of a burst of changes once, no sooner than 300 ms after the first change', async () => {
+    const throttleMs = 300;
+    const seen: { count: Result<number>; at: number }[] = [];
+    const cancel = source.watchPendingOfflineCount('t1').subscribe((count) => seen.push({ count, at: performance.now() }));
+    await expect.poll(() => seen.length).toBe(1);
+    const burstStart = performance.now();
+    for (let i = 0; i < 20; i++) await queue('t1', `B-${String(i).padStart(2, '0')}`, '2024-01-01T00:00:00Z');
+    const burstTook = performance.now() - burstStart;
+    await expect.poll(() => seen.at(-1)?.count, { timeout: 5_000 }).toEqual(ok(20));
+    cancel();
+    const afterBurst = seen.slice(1);
+    // Each change after a quiet spell waits out the throttle, so a burst shorter than it is one count.
+    expect(afterBurst[0]!.at - burstStart).toBeGreaterThanOrEqual(throttleMs - 5);
+    for (const [previous, next] of afterBurst.slice(0, -1).map((s, i) => [s, afterBurst[i + 1]!] as const)) {
+      expect(next.at - previous.at).toBeGreaterThanOrEqual(throttleMs - 5);
+    }
+    if (burstTook < throttleMs) expect(afterBurst.map((s) => s.count)).toEqual([ok(20)]);
+  });
+
   it('without an open database: count 0 once, reads and writes fail with the state error, an empty delete runs nothing', async () => {
     const closed = new OfflineOrdersLocalDataSourceImpl(new SyncDatabase());
     expect(closed.hasOpenDatabase()).toBe(false);
