@@ -1,0 +1,29 @@
+import { token } from '../../core/di/container';
+import type { ApiClient } from '../../core/network/api-client';
+import { errorStack, errorText, UnknownFailure } from '../../core/result/failure';
+import { err, ok, type Result } from '../../core/result/result';
+import { type FeatureFlag, featureFlagsFromJsonArray } from './feature-flag';
+
+export const myFeaturesPath = '/app/account/my-features';
+
+export interface FeaturesRemoteDataSource {
+  fetchMyFeatures(): Promise<Result<readonly FeatureFlag[]>>;
+}
+
+export const FeaturesRemoteDataSourceToken = token<FeaturesRemoteDataSource>('FeaturesRemoteDataSource');
+
+export class FeaturesRemoteDataSourceImpl implements FeaturesRemoteDataSource {
+  constructor(private readonly api: ApiClient) {}
+
+  /** A body that is not a list names no feature; a list element of the wrong shape fails the call. */
+  async fetchMyFeatures(): Promise<Result<readonly FeatureFlag[]>> {
+    const answer = await this.api.getJson(myFeaturesPath);
+    if (!answer.isOk) return err(answer.failure);
+    if (!Array.isArray(answer.value)) return ok([]);
+    try {
+      return ok(featureFlagsFromJsonArray(answer.value, 'The my-features answer'));
+    } catch (error) {
+      return err(new UnknownFailure(errorText(error), { stackTrace: errorStack(error) }));
+    }
+  }
+}

@@ -1,0 +1,122 @@
+import type { CrashReporter } from '../../../core/crash/crash-reporter';
+import { token } from '../../../core/di/container';
+import type { AppEventBus } from '../../../core/events/app-event-bus';
+import type { PushTokenService } from '../../../core/firebase/push-token-service';
+import { devLog } from '../../../core/logging/dev-log';
+import type { Failure } from '../../../core/result/failure';
+import type { BasketSessionReset } from '../../../core/session-hooks/basket-session-reset';
+import { SignedInEvent } from '../../../core/session-hooks/signed-in-event';
+import type { TimezoneCubit } from '../../../core/settings/timezone-cubit';
+import type { SessionCubit } from '../../session/session-cubit';
+import { UserRole } from '../../session/user-role';
+import { UserSession } from '../../session/user-session';
+import type { AuthRepository } from '../data/auth-repository';
+import type { AuthSession } from '../data/auth-session';
+import type { PushTokenRemoteDataSource } from '../data/push-token-remote-data-source';
+import { AuthRecordFormatError } from '../data/record-json';
+import type { TimezoneSettingRemoteDataSource } from '../data/timezone-setting-remote-data-source';
+import type { UserProfile } from '../data/user-profile';
+import { locationIdsFromToken } from './location-ids-from-token';
+import { resolveUserRole } from './resolve-user-role';
+
+export interface SessionSetupDependencies {
+  readonly sessionCubit: SessionCubit;
+  readonly repository: AuthRepository;
+  readonly timezoneCubit: TimezoneCubit;
+  readonly timezoneSetting: TimezoneSettingRemoteDataSource;
+  readonly pushTokens: Pick<PushTokenService, 'pushToken'>;
+  readonly pushTokenRemote: PushTokenRemoteDataSource;
+  readonly eventBus: AppEventBus;
+  /** Looked up at each sign-in: selling registers it only when it is part of the app. */
+  readonly basketReset: () => BasketSessionReset | undefined;
+  readonly crashReporter: () => CrashReporter;
+}
+
+/**
+ * Turns a finished sign-in into the session the app runs on. Writing the
+ * session starts everything that follows the session holder, so it comes
+ * before the basket reset, the location choice, the time zone and the push
+ * token; the signed-in event comes last.
+ */
+export class SessionSetupService {
+  constructor(private readonly deps: SessionSetupDependencies) {}
+
+  /** Throws for a sign-in without profile or token; callers run it guarded. */
+  async setUpSignedInSession(session: AuthSession): Promise<void> {
+    const profile = session.profileInfo;
+    const accessToken = session.tokenResponse?.accessToken;
+    if (profile === undefined) throw new AuthRecordFormatError('The sign-in has no profile');
+    if (accessToken === undefined) throw new AuthRecordFormatError('The sign-in has no token');
+
+    const role = resolveUserRole(profile.identityUser);
+    const locationIds = await this.locationIdsFor(role, session, profile, accessToken);
+
+    this.deps.sessionCubit.persistSignedInSession(signedInSession(profile, role, accessToken, locationIds));
+    await this.deps.basketReset()?.resetBasketSession();
+    const [onlyLocation] = locationIds;
+    if (locationIds.length === 1) this.deps.sessionCubit.selectSessionLocation(onlyLocation);
+    await this.loadTimezoneSetting();
+    void this.registerPushToken();
+    this.deps.eventBus.fireEvent(new SignedInEvent());
+  }
+
+  private async locationIdsFor(
+    role: UserRole,
+    session: AuthSession,
+    profile: UserProfile,
+    accessToken: string,
+  ): Promise<readonly string[]> {
+    if (role === UserRole.cashier) {
+      return profile.locationIds.length > 0 ? profile.locationIds : locationIdsFromToken(session);
+    }
+    const answer = await this.deps.repository.fetchUserLocationIds(accessToken, profile.identityUserId);
+    if (answer.isOk) return answer.value;
+    // The user still signs in, seeing no location; the failure must not pass for an empty scope.
+    await this.reportLocationsFailure(answer.failure);
+    return [];
+  }
+
+  private async reportLocationsFailure(failure: Failure): Promise<void> {
+    const reporter = this.deps.crashReporter();
+    const line = `Locations of the signed-in user not loaded: ${failure.toString()}`;
+    devLog('SessionSetup', line);
+    await reporter.log(line);
+    await reporter.recordError(failure, failure.stackTrace, { reason: 'user locations not loaded', fatal: false });
+  }
+
+  /** A failure keeps the zone in force; an equal name changes nothing. */
+  private async loadTimezoneSetting(): Promise<void> {
+    const answer = await this.deps.timezoneSetting.fetchTimezoneSetting();
+    if (!answer.isOk || answer.value === this.deps.timezoneCubit.state.zoneName) return;
+    await this.deps.timezoneCubit.setBusinessTimezone(answer.value);
+  }
+
+  /** Runs in the background: no token or a refused save ends it quietly. */
+  private async registerPushToken(): Promise<void> {
+    try {
+      const pushToken = await this.deps.pushTokens.pushToken();
+      if (pushToken !== undefined) await this.deps.pushTokenRemote.savePushToken(pushToken);
+    } catch (error) {
+      devLog('SessionSetup', 'push token not registered', error);
+    }
+  }
+}
+
+function signedInSession(profile: UserProfile, role: UserRole, token: string, locationIds: readonly string[]): UserSession {
+  const user = profile.identityUser;
+  const roleNames = user.roleNames ?? [];
+  return new UserSession({
+    userId: profile.identityUserId,
+    userName: user.userName,
+    email: user.email,
+    fullName: `${user.name} ${user.surname ?? ''}`.trim(),
+    tenantId: user.tenantId,
+    role,
+    roleName: roleNames.length > 0 ? roleNames[0] : undefined,
+    token,
+    manageAllAccounts: profile.manageAllAccounts,
+    locationIds,
+  });
+}
+
+export const SessionSetupServiceToken = token<SessionSetupService>('SessionSetupService');
