@@ -1,3 +1,4 @@
+import { token } from '../../core/di/container';
 import { Cubit } from '../../core/state/cubit';
 import { NoParams } from '../../core/usecase/use-case';
 import type { SessionCubit } from '../session/session-cubit';
@@ -37,3 +38,6 @@ export class SplashCubit extends Cubit<SplashState> {
     return new SplashResolved(tenantStored.isOk && tenantStored.value ? SplashDestination.login : SplashDestination.tenant);
   }
 }
+
+/** A fresh holder for each splash page. */
+export const SplashCubitToken = token<SplashCubit>('SplashCubit');

@@ -1,3 +1,4 @@
+import { token } from '../../core/di/container';
 import { Cubit } from '../../core/state/cubit';
 import type { FindTenantByNameUseCase, SaveTenantNameUseCase } from './tenant-use-cases';
 import {
@@ -49,3 +50,6 @@ export class TenantCubit extends Cubit<TenantState> {
     this.emit(saved.isOk ? new TenantSaved() : new TenantFailure(saved.failure));
   }
 }
+
+/** A fresh holder for each tenant page. */
+export const TenantCubitToken = token<TenantCubit>('TenantCubit');

@@ -1,0 +1,98 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { RouteName } from '../../core/routing/app-route';
+import { PreferencesStoreToken } from '../../core/storage/preferences-store';
+import { inMemoryPreferencesStore } from '../../test-support/in-memory-preferences-store';
+import { InMemorySecureStore } from '../../test-support/in-memory-secure-store';
+import { renderAuthScreen } from '../frame/test-support/render-auth-screen';
+import { SessionCubit, SessionCubitToken } from '../session/session-cubit';
+import { UserSession } from '../session/user-session';
+import { GetStoredTenantNameUseCase } from '../tenant/tenant-use-cases';
+import { HasPinUseCase } from './has-pin-use-case';
+import { SplashCubit, SplashCubitToken, splashMinimumMillis } from './splash-cubit';
+import { SplashPage } from './splash-page';
+
+function jwtExpiringIn(seconds: number): string {
+  const encode = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
+  return `${encode({ alg: 'HS256' })}.${encode({ exp: Math.floor(Date.now() / 1000) + seconds })}.signature`;
+}
+
+interface Stored {
+  readonly tenantName?: string;
+  readonly pin?: boolean;
+  readonly session?: UserSession;
+}
+
+/** The splash page over real use cases; the minimum wait ends only when the test says so. */
+async function openSplash(stored: Stored) {
+  const { store } = inMemoryPreferencesStore();
+  if (stored.tenantName !== undefined) await store.writePreference('tenantName', stored.tenantName);
+  const secure = new InMemorySecureStore(stored.pin ? { pin_hash: 'hash' } : {});
+  const session = new SessionCubit(secure);
+  if (stored.session) session.persistSession(stored.session);
+  const waits: Array<{ ms: number; end: () => void }> = [];
+  const made: SplashCubit[] = [];
+  const world = await renderAuthScreen({
+    register: (c) => {
+      c.registerSingleton(PreferencesStoreToken, store);
+      c.registerSingleton(SessionCubitToken, session);
+      c.registerFactory(SplashCubitToken, () => {
+        const cubit = new SplashCubit(new GetStoredTenantNameUseCase(store), new HasPinUseCase(secure), session, (ms) =>
+          new Promise<void>((end) => waits.push({ ms, end })),
+        );
+        made.push(cubit);
+        return cubit;
+      });
+    },
+    supply: (pages) => pages.supply('SplashRoute', SplashPage),
+  });
+  const endWait = () =>
+    act(async () => {
+      for (const wait of waits.splice(0)) wait.end();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  return { ...world, waits, made, endWait };
+}
+
+const withRole = (role: 'cashier' | 'manager' | 'host') =>
+  new UserSession({ userName: `${role}@velmo.demo`, role, token: jwtExpiringIn(3600) });
+
+describe('SplashPage', () => {
+  it('shows only the brand logo and loader and stays until the minimum wait has passed', async () => {
+    const { router, waits, endWait } = await openSplash({});
+    expect(screen.getByRole('img', { name: 'Velmo' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.getByTestId('splash').textContent).toBe('Velmo');
+
+    // The decision reads local data only and is ready at once; the page still waits.
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(waits.map((w) => w.ms)).toEqual([splashMinimumMillis]);
+    expect(router.routeNames).toEqual(['SplashRoute']);
+
+    await endWait();
+    expect(router.routeNames).toEqual(['TenantRoute']);
+  });
+
+  it.each<[string, Stored, RouteName]>([
+    ['a first start', {}, 'TenantRoute'],
+    ['a stored host choice', { tenantName: '' }, 'LoginRoute'],
+    ['a stored tenant with an expired session', { tenantName: 'velmo-demo', session: withRole('manager').copyWith({ token: jwtExpiringIn(-1) }) }, 'LoginRoute'],
+    ['a PIN and a remembered user', { tenantName: 'velmo-demo', pin: true, session: withRole('cashier') }, 'PinLoginRoute'],
+    ['a cashier with a valid token', { tenantName: 'velmo-demo', session: withRole('cashier') }, 'HomeRoute'],
+    ['a manager with a valid token', { tenantName: 'velmo-demo', session: withRole('manager') }, 'DashboardRoute'],
+    ['a host with a valid token', { tenantName: '', session: withRole('host') }, 'DashboardRoute'],
+  ])('after %s the stack holds only %s', async (_case, stored, destination) => {
+    const { router, endWait } = await openSplash(stored);
+    await endWait();
+    expect(router.routeNames).toEqual([destination]);
+  });
+
+  it('closes its holder with the page, so a late decision navigates nowhere', async () => {
+    const { router, made, view, endWait } = await openSplash({});
+    view.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(made.every((cubit) => cubit.isClosed)).toBe(true);
+    await endWait();
+    expect(router.routeNames).toEqual(['SplashRoute']);
+  });
+});
