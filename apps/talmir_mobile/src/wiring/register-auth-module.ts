@@ -6,6 +6,8 @@ import { AuthLocalDataSourceToken, SecureAuthLocalDataSource } from '../auth/sig
 import { AuthRepositoryImpl, AuthRepositoryToken } from '../auth/sign_in/data/auth-repository';
 import { SessionCubitToken } from '../auth/session/session-cubit';
 import { HasPinUseCase, HasPinUseCaseToken } from '../auth/splash/has-pin-use-case';
+import { SplashCubit, SplashCubitToken } from '../auth/splash/splash-cubit';
+import { TenantCubit, TenantCubitToken } from '../auth/tenant/tenant-cubit';
 import {
   TenantLookupRemoteDataSourceImpl,
   TenantLookupRemoteDataSourceToken,
@@ -70,4 +72,12 @@ export function registerAuthModule(container: Container): void {
     (c) => new GetStoredTenantNameUseCase(c.resolve(PreferencesStoreToken)),
   );
   container.registerLazySingleton(HasPinUseCaseToken, (c) => new HasPinUseCase(c.resolve(SecureStoreToken)));
+  container.registerFactory(
+    SplashCubitToken,
+    (c) => new SplashCubit(c.resolve(GetStoredTenantNameUseCaseToken), c.resolve(HasPinUseCaseToken), c.resolve(SessionCubitToken)),
+  );
+  container.registerFactory(
+    TenantCubitToken,
+    (c) => new TenantCubit(c.resolve(FindTenantByNameUseCaseToken), c.resolve(SaveTenantNameUseCaseToken)),
+  );
 }

@@ -1,6 +1,9 @@
+import { SplashPage } from '../auth/splash/splash-page';
+import { TenantPage } from '../auth/tenant/tenant-page';
 import type { RoutePages } from '../core/routing/route-pages';
 
 /** Gives each route the page of the feature that owns it; a route without a page shows nothing. */
 export function supplyRoutePages(pages: RoutePages): void {
-  void pages;
+  pages.supply('SplashRoute', SplashPage);
+  pages.supply('TenantRoute', TenantPage);
 }
