@@ -4,9 +4,14 @@ import { answerError } from '../errors';
 import { optionalText, readJsonObject, requiredText } from '../json-input';
 import type { DemoModule } from '../module';
 import { findUserById, type UserRecord } from '../tenancy/user-records';
-import type { TokenService } from '../tokens';
+import { requireTenant, requireUser, type TokenService } from '../tokens';
+import { loginDataFor } from './login-answer';
 import { decideLoginOutcome } from './login-outcome';
-import { tokenResponseJson, userProfileJson } from './login-result-json';
+import { tokenResponseJson } from './login-result-json';
+import { migrateSignInCases, readSignInState, SignInCase, seedSignInCases } from './sign-in-cases';
+import { migrateTenantFeatures, seedTenantFeatures, tenantFeaturesJson } from './tenant-features';
+
+const loginPinAttempts = 5;
 
 /**
  * Sign-in and token refresh. The login answer is {"isSuccess","data":<login result>,"message"?,"error"?}:
@@ -14,8 +19,14 @@ import { tokenResponseJson, userProfileJson } from './login-result-json';
  */
 export const accountModule: DemoModule = {
   name: 'accounts',
-  migrate() {},
-  seed() {},
+  migrate(db) {
+    migrateSignInCases(db);
+    migrateTenantFeatures(db);
+  },
+  seed(db, ctx) {
+    seedSignInCases(db, ctx.now);
+    seedTenantFeatures(db);
+  },
 
   register(app, ctx) {
     app.post('/api/app/account/login', async (c) => {
@@ -35,15 +46,27 @@ export const accountModule: DemoModule = {
         });
       }
       const { user } = outcome;
+      const data = loginDataFor(user, readSignInState(ctx.db, user.id), new Date(), () => issueFor(ctx.tokens, user));
+      return c.json({ isSuccess: true, data });
+    });
+
+    app.get('/api/app/account/my-features', (c) => {
+      const user = requireUser(c);
+      if (user instanceof Response) return user;
+      const tenantId = requireTenant(c, user);
+      if (tenantId instanceof Response) return tenantId;
+      return c.json(tenantFeaturesJson(ctx.db, tenantId));
+    });
+
+    // The login PIN lives with the account: set for every user but one who has yet to choose it.
+    app.get('/api/app/profile/login-pin', (c) => {
+      const user = requireUser(c);
+      if (user instanceof Response) return user;
+      const pinNotSet = readSignInState(ctx.db, user.userId).signInCase === SignInCase.pinNotSet;
       return c.json({
-        isSuccess: true,
-        data: {
-          // An inactive account learns that it is inactive, but gets no tokens.
-          ...(user.isActive ? { tokenResponse: tokenResponseJson(issueFor(ctx.tokens, user)) } : {}),
-          profileInfo: userProfileJson(user),
-          status: outcome.status,
-          isLoginPinSetupRequired: false,
-        },
+        status: pinNotSet ? 'NotSet' : 'Active',
+        expiresAt: null,
+        remainingAttempts: pinNotSet ? 0 : loginPinAttempts,
       });
     });
 

@@ -1,5 +1,35 @@
 import type { IssuedTokens } from '../tokens';
 import type { UserRecord } from '../tenancy/user-records';
+import { SignInCase, type SignInState } from './sign-in-cases';
+
+/** The identity user's flags that follow from how the user's sign-in stands. */
+export interface IdentityFlags {
+  readonly isLockedOut: boolean;
+  readonly lockoutEnd: string | undefined;
+  readonly twoFactorEnabled: boolean;
+  readonly emailConfirmed: boolean;
+  readonly shouldChangePasswordOnNextLogin: boolean;
+}
+
+export const plainIdentityFlags: IdentityFlags = {
+  isLockedOut: false,
+  lockoutEnd: undefined,
+  twoFactorEnabled: false,
+  emailConfirmed: true,
+  shouldChangePasswordOnNextLogin: false,
+};
+
+/** A lock whose end has passed no longer locks. */
+export function identityFlagsOf(state: SignInState, now: Date): IdentityFlags {
+  const lockoutEnd = state.lockoutEnd;
+  return {
+    isLockedOut: state.signInCase === SignInCase.locked && (lockoutEnd === undefined || Date.parse(lockoutEnd) > now.getTime()),
+    lockoutEnd,
+    twoFactorEnabled: state.signInCase === SignInCase.twoFactor,
+    emailConfirmed: state.signInCase !== SignInCase.emailConfirmation,
+    shouldChangePasswordOnNextLogin: state.signInCase === SignInCase.newPassword,
+  };
+}
 
 export function tokenResponseJson(tokens: IssuedTokens) {
   return {
@@ -10,7 +40,7 @@ export function tokenResponseJson(tokens: IssuedTokens) {
   };
 }
 
-export function identityUserJson(user: UserRecord) {
+export function identityUserJson(user: UserRecord, flags: IdentityFlags = plainIdentityFlags) {
   return {
     id: user.id,
     tenantId: user.tenantId ?? null,
@@ -18,16 +48,16 @@ export function identityUserJson(user: UserRecord) {
     email: user.email,
     name: user.name,
     surname: user.surname ?? null,
-    emailConfirmed: true,
+    emailConfirmed: flags.emailConfirmed,
     phoneNumber: user.phoneNumber ?? null,
     phoneNumberConfirmed: false,
-    supportTwoFactor: false,
-    twoFactorEnabled: false,
+    supportTwoFactor: flags.twoFactorEnabled,
+    twoFactorEnabled: flags.twoFactorEnabled,
     isActive: user.isActive,
     lockoutEnabled: true,
-    isLockedOut: false,
-    lockoutEnd: null,
-    shouldChangePasswordOnNextLogin: false,
+    isLockedOut: flags.isLockedOut,
+    lockoutEnd: flags.lockoutEnd ?? null,
+    shouldChangePasswordOnNextLogin: flags.shouldChangePasswordOnNextLogin,
     accessFailedCount: user.accessFailedCount,
     isExternal: false,
     isDeleted: false,
@@ -43,10 +73,10 @@ export function identityUserJson(user: UserRecord) {
   };
 }
 
-export function userProfileJson(user: UserRecord) {
+export function userProfileJson(user: UserRecord, flags: IdentityFlags = plainIdentityFlags) {
   return {
     identityUserId: user.id,
-    identityUser: identityUserJson(user),
+    identityUser: identityUserJson(user, flags),
     approvalMethod: 'Pin',
     manageAllAccounts: user.roleName !== 'Cashier',
     tenantId: user.tenantId ?? null,

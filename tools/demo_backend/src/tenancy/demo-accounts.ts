@@ -36,6 +36,25 @@ export const demoAccounts: readonly DemoAccount[] = [
     locations.harborPier,
   ]),
   account(users.harborManager, 'manager@harbor.demo', 'Harbor123!', 'Hedda', 'Harbor', 'Manager', tenants.harborGoods, 'harbor-goods'),
+  // One account per way a password sign-in can end; the accounts module seeds what makes each end so.
+  account(users.velmoNewCashier, 'newcashier@velmo.demo', 'Newbie123!', 'Nia', 'Newman', 'Cashier', tenants.velmoDemo, 'velmo-demo', [
+    locations.velmoAirport,
+  ]),
+  account(users.velmoTwoFactor, 'twofactor@velmo.demo', 'TwoFactor123!', 'Theo', 'Twofold', 'Manager', tenants.velmoDemo, 'velmo-demo'),
+  account(users.velmoTwoFactorSetup, 'setup2fa@velmo.demo', 'Setup2fa123!', 'Sia', 'Setter', 'Manager', tenants.velmoDemo, 'velmo-demo'),
+  account(users.velmoUnconfirmed, 'unconfirmed@velmo.demo', 'Confirm123!', 'Uma', 'Unsure', 'Cashier', tenants.velmoDemo, 'velmo-demo', [
+    locations.velmoDowntown,
+  ]),
+  account(users.velmoNewPassword, 'newpassword@velmo.demo', 'Change123!', 'Ned', 'Newpass', 'Cashier', tenants.velmoDemo, 'velmo-demo', [
+    locations.velmoDowntown,
+  ]),
+  account(users.velmoRenewal, 'renewal@velmo.demo', 'Renew123!', 'Rita', 'Renner', 'Manager', tenants.velmoDemo, 'velmo-demo'),
+  account(users.velmoLocked, 'locked@velmo.demo', 'Locked123!', 'Lars', 'Lockwood', 'Cashier', tenants.velmoDemo, 'velmo-demo', [
+    locations.velmoDowntown,
+  ]),
+  account(users.velmoLockedIndefinitely, 'locked.open@velmo.demo', 'Locked123!', 'Lena', 'Lockhart', 'Cashier', tenants.velmoDemo, 'velmo-demo', [
+    locations.velmoRiverside,
+  ]),
 ];
 
 function account(

@@ -24,5 +24,13 @@ export const seedIds = {
     velmoInactive: '9d4a9f30-0004-4e7c-b2a3-4e6600000004',
     harborCashier: '9d4a9f30-0005-4e7c-b2a3-4e6600000005',
     harborManager: '9d4a9f30-0006-4e7c-b2a3-4e6600000006',
+    velmoNewCashier: '9d4a9f30-0007-4e7c-b2a3-4e6600000007',
+    velmoTwoFactor: '9d4a9f30-0008-4e7c-b2a3-4e6600000008',
+    velmoTwoFactorSetup: '9d4a9f30-0009-4e7c-b2a3-4e6600000009',
+    velmoUnconfirmed: '9d4a9f30-0010-4e7c-b2a3-4e6600000010',
+    velmoNewPassword: '9d4a9f30-0011-4e7c-b2a3-4e6600000011',
+    velmoRenewal: '9d4a9f30-0012-4e7c-b2a3-4e6600000012',
+    velmoLocked: '9d4a9f30-0013-4e7c-b2a3-4e6600000013',
+    velmoLockedIndefinitely: '9d4a9f30-0014-4e7c-b2a3-4e6600000014',
   },
 } as const;

@@ -1,0 +1,67 @@
+import type { Database } from '../database';
+import { answerError } from '../errors';
+import type { DemoModule } from '../module';
+import { findUserById, type UserRecord } from '../tenancy/user-records';
+import { requireUser, type VerifiedUser } from '../tokens';
+
+/**
+ * The signed-in user's roles and one user's record for editing. A user reads
+ * its own record; a manager reads the users of its tenant; a host reads anyone.
+ */
+export const usersModule: DemoModule = {
+  name: 'users',
+  migrate() {},
+  seed() {},
+
+  register(app, ctx) {
+    app.get('/api/app/user/assignable-roles', (c) => {
+      const caller = requireUser(c);
+      if (caller instanceof Response) return caller;
+      const user = findUserById(ctx.db, caller.userId);
+      if (user === undefined) return answerError(c, 401, 'Unauthorized', 'The user of this token no longer exists.');
+      return c.json({ items: [{ name: user.roleName }] });
+    });
+
+    app.get('/api/app/user/:id/for-edit', (c) => {
+      const caller = requireUser(c);
+      if (caller instanceof Response) return caller;
+      const user = findUserById(ctx.db, c.req.param('id'));
+      if (user === undefined) return answerError(c, 404, 'EntityNotFound', 'There is no user with this id.');
+      if (!mayRead(caller, user)) return answerError(c, 403, 'Forbidden', 'You are not allowed to read this user.');
+      return c.json(userForEditJson(ctx.db, user));
+    });
+  },
+};
+
+function mayRead(caller: VerifiedUser, user: UserRecord): boolean {
+  if (caller.userId === user.id) return true;
+  if (caller.tenantId === undefined) return true;
+  return caller.role === 'Manager' && user.tenantId?.toLowerCase() === caller.tenantId.toLowerCase();
+}
+
+/** A manager without assigned locations works at every location of its tenant; a host at none until it picks one. */
+function userForEditJson(db: Database, user: UserRecord) {
+  const locationIds =
+    user.roleName === 'Manager' && user.locationIds.length === 0 && user.tenantId !== undefined
+      ? tenantLocationIds(db, user.tenantId)
+      : [...user.locationIds];
+  return {
+    id: user.id,
+    tenantId: user.tenantId ?? null,
+    userName: user.userName,
+    email: user.email,
+    name: user.name,
+    surname: user.surname ?? null,
+    phoneNumber: user.phoneNumber ?? null,
+    isActive: user.isActive,
+    roleNames: [user.roleName],
+    locationIds,
+  };
+}
+
+function tenantLocationIds(db: Database, tenantId: string): string[] {
+  const rows = db.prepare('SELECT id FROM locations WHERE tenant_id = ? AND is_active = 1 ORDER BY name, id').all(tenantId) as {
+    id: string;
+  }[];
+  return rows.map((row) => row.id);
+}
