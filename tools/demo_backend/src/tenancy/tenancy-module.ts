@@ -2,10 +2,11 @@ import type { DemoModule } from '../module';
 import { hashPassword } from '../passwords';
 import { demoAccounts } from './demo-accounts';
 import { seedIds } from './seed-ids';
+import { registerTenantLookup } from './tenant-lookup-routes';
 
 const { tenants, locations, posDevices } = seedIds;
 
-/** Tenants, their locations and POS devices, and the users who sign in. */
+/** Tenants, their locations and POS devices, the users who sign in, and the lookup of a tenant by name. */
 export const tenancyModule: DemoModule = {
   name: 'tenancy',
 
@@ -94,7 +95,8 @@ export const tenancyModule: DemoModule = {
     }
   },
 
-  register() {
-    // Tenants and users are served by the account and location modules.
+  // Users sign in through the account module; here only the tenant lookup before sign-in.
+  register(app, ctx) {
+    registerTenantLookup(app, ctx);
   },
 };
