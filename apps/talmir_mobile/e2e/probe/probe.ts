@@ -8,6 +8,7 @@ import { HttpApiClient } from '../../src/core/network/http-api-client';
 import type { Result } from '../../src/core/result/result';
 import { WebCryptoSecureStore } from '../../src/core/storage/web-crypto-secure-store';
 import type { ProbeAnswer, ProbeSession, VelmoProbe } from './probe-api';
+import { createSyncProbe } from './probe-sync';
 
 const userSessionKey = 'user_session';
 
@@ -29,6 +30,7 @@ async function createProbe(): Promise<VelmoProbe> {
   const sessionCubit = new SessionCubit(secureStore);
 
   return {
+    sync: createSyncProbe(apiConfig),
     setSession(next) {
       session = { ...next };
     },

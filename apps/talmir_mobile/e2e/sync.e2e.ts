@@ -1,0 +1,190 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { rowCount } from '../../../tools/demo_backend/src/sync/sync-store';
+import { seedIds } from '../../../tools/demo_backend/src/tenancy/seed-ids';
+import type { ProbeAnswer, ProbeOfflineSale, ProbeSyncSession } from './probe/probe-api';
+import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
+
+interface Cashier {
+  readonly login: { email: string; password: string; tenantName: string };
+  readonly userId: string;
+  readonly tenantId: string;
+  readonly posDeviceId: string;
+}
+
+// The demo tenant's 10,000 products make a sync long enough to watch; the small tenant keeps the rest quick.
+const demoCashier: Cashier = {
+  login: { email: 'cashier@velmo.demo', password: 'Cashier123!', tenantName: 'velmo-demo' },
+  userId: seedIds.users.velmoCashier,
+  tenantId: seedIds.tenants.velmoDemo,
+  posDeviceId: seedIds.posDevices.velmoDowntownTill1,
+};
+const smallCashier: Cashier = {
+  login: { email: 'cashier@harbor.demo', password: 'Harbor123!', tenantName: 'harbor-goods' },
+  userId: seedIds.users.harborCashier,
+  tenantId: seedIds.tenants.harborGoods,
+  posDeviceId: seedIds.posDevices.harborPierTill1,
+};
+const tenantId = smallCashier.tenantId;
+const importPath = '/api/app/orders/import-offline';
+const credentialsPath = '/api/app/power-sync/credentials';
+const syncedTables = ['products', 'categories', 'brands', 'departments', 'product_images', 'locations', 'customers'];
+
+let world: AppUnderTest;
+let page: Page | undefined;
+
+beforeAll(async () => {
+  world = await startAppUnderTest();
+  // Counts the app's requests for persistent storage in every page, before any script of the page runs.
+  await world.browser.context.addInitScript(() => {
+    const storage = navigator.storage as StorageManager & { persistRequests?: number };
+    const persist = storage.persist.bind(storage);
+    storage.persistRequests = 0;
+    storage.persist = () => {
+      storage.persistRequests = (storage.persistRequests ?? 0) + 1;
+      return persist();
+    };
+  });
+});
+afterAll(() => world?.close());
+afterEach(async () => {
+  await page?.close();
+  page = undefined;
+  await world.switches.reset();
+});
+
+async function openProbe(): Promise<Page> {
+  page = await world.openPage('/e2e/probe/probe.html');
+  await waitForProbe(page);
+  return page;
+}
+
+async function waitForProbe(opened: Page): Promise<void> {
+  await opened.waitForFunction(() => document.title.startsWith('Velmo probe '));
+  expect(await opened.title()).toBe('Velmo probe ready');
+}
+
+/** Signs the cashier in at the demo backend, as the login screen does, and answers the session sync needs. */
+async function signedInSession(opened: Page, cashier: Cashier = smallCashier): Promise<ProbeSyncSession> {
+  const login: ProbeAnswer = await opened.evaluate((body) => window.velmoProbe!.post('/app/account/login', body), cashier.login);
+  if (!login.ok) throw new Error(`The sign-in failed: ${login.failure}`);
+  const token = (login.value as { data?: { tokenResponse?: { accessToken?: unknown } } }).data?.tokenResponse?.accessToken;
+  if (typeof token !== 'string') throw new Error('The sign-in answered no access token.');
+  return { userId: cashier.userId, tenantId: cashier.tenantId, token, posDeviceId: cashier.posDeviceId };
+}
+
+async function startSignedIn(opened: Page, cashier: Cashier = smallCashier): Promise<void> {
+  const session = await signedInSession(opened, cashier);
+  await opened.evaluate((s) => window.velmoProbe!.sync.start(s), session);
+}
+
+function indicatorShows(opened: Page, text: string, timeout = 60_000): Promise<unknown> {
+  return opened.waitForFunction((wanted) => window.velmoProbe!.sync.indicatorTrail().at(-1) === wanted, text, { timeout });
+}
+
+function trail(opened: Page): Promise<string[]> {
+  return opened.evaluate(() => window.velmoProbe!.sync.indicatorTrail());
+}
+
+function pending(opened: Page): Promise<string[]> {
+  return opened.evaluate((t) => window.velmoProbe!.sync.pendingSales(t), tenantId);
+}
+
+/** Whether `steps` appear in `shown` in this order, with anything between them. */
+function inOrder(shown: readonly string[], steps: readonly string[]): boolean {
+  let next = 0;
+  for (const text of shown) if (text === steps[next]) next++;
+  return next === steps.length;
+}
+
+describe('sync in the browser', () => {
+  it('walks the indicator from hidden through connecting and syncing to synced, and holds what the backend holds', async () => {
+    const opened = await openProbe();
+    await startSignedIn(opened, demoCashier);
+    // The client reports connected before its first checkpoint arrives, so "Synced" may show
+    // once before the download; the walk ends with "Synced" after "Syncing…".
+    await opened.waitForFunction(
+      () => {
+        const shown = window.velmoProbe!.sync.indicatorTrail();
+        return shown.at(-1) === 'Synced' && shown.includes('Syncing…');
+      },
+      undefined,
+      { timeout: 60_000 },
+    );
+
+    const shown = await trail(opened);
+    expect(shown[0]).toBe('');
+    expect(inOrder(shown, ['', 'Connecting…', 'Syncing…', 'Synced'])).toBe(true);
+    for (const table of syncedTables) {
+      const local = await opened.evaluate((t) => window.velmoProbe!.sync.localCount(t), table);
+      expect({ table, rows: local }).toEqual({ table, rows: rowCount(world.backend.ctx.db, demoCashier.tenantId, table) });
+    }
+    expect(rowCount(world.backend.ctx.db, demoCashier.tenantId, 'products')).toBe(10_000);
+    expect(await opened.evaluate(() => (navigator.storage as { persistRequests?: number }).persistRequests)).toBeGreaterThan(0);
+    await opened.locator('#sync-indicator').screenshot({ path: '/tmp/sync-indicator-synced.png' });
+  });
+
+  it('shows offline while the backend is down, and the retry chip reconnects once it is back', async () => {
+    const opened = await openProbe();
+    await startSignedIn(opened);
+    await indicatorShows(opened, 'Synced');
+
+    await world.switches.goOffline();
+    await indicatorShows(opened, 'Offline');
+    const retry = opened.getByRole('button', { name: 'Retry' });
+    await opened.locator('#sync-indicator').screenshot({ path: '/tmp/sync-indicator-offline.png' });
+    await retry.click();
+    await indicatorShows(opened, 'Offline');
+
+    await world.switches.goOnline();
+    await world.switches.clearRequests();
+    await opened.getByRole('button', { name: 'Retry' }).click();
+    await indicatorShows(opened, 'Synced');
+    expect(await world.switches.requestsTo(credentialsPath, 'GET')).not.toHaveLength(0);
+    expect(await opened.evaluate(() => window.velmoProbe!.sync.localCount('products'))).toBe(
+      rowCount(world.backend.ctx.db, tenantId, 'products'),
+    );
+  });
+
+  it('keeps queued offline sales through a reload of the page and sends each exactly once', async () => {
+    const opened = await openProbe();
+    await startSignedIn(opened);
+    await indicatorShows(opened, 'Synced');
+    await world.switches.fail(importPath, { method: 'POST', status: 500 });
+    const sales: ProbeOfflineSale[] = Array.from({ length: 5 }, (_, i) => ({
+      orderNumber: `WEB-${i + 1}`,
+      locationId: seedIds.locations.harborPier,
+      posDeviceId: seedIds.posDevices.harborPierTill1,
+      productId: `${tenantId}-prod-${i + 1}`,
+    }));
+    const numbers = sales.map((s) => s.orderNumber);
+    await opened.evaluate((s) => window.velmoProbe!.sync.queueSales(s.tenantId, s.sales), { tenantId, sales });
+    await expect.poll(() => world.switches.requestsTo(importPath, 'POST'), { timeout: 20_000 }).not.toHaveLength(0);
+    expect(await pending(opened)).toEqual(numbers);
+
+    await opened.reload();
+    await waitForProbe(opened);
+    // The session comes back from the secure store, as on a relaunch of the app.
+    await opened.evaluate(() => window.velmoProbe!.sync.start());
+    expect(await pending(opened)).toEqual(numbers);
+    expect(importedCounts(numbers)).toEqual({});
+
+    await world.switches.clearFailures();
+    const refreshed = await signedInSession(opened);
+    await opened.evaluate((s) => window.velmoProbe!.sync.signIn(s), refreshed);
+    await expect.poll(() => pending(opened), { timeout: 30_000 }).toEqual([]);
+    expect(importedCounts(numbers)).toEqual(Object.fromEntries(numbers.map((n) => [n, 1])));
+  });
+});
+
+/** How often the backend imported each of the order numbers. */
+function importedCounts(orderNumbers: readonly string[]): Record<string, number> {
+  const rows = world.backend.ctx.db
+    .prepare(
+      `SELECT order_number, COUNT(*) AS n FROM imported_orders WHERE tenant_id = ? AND order_number IN (${orderNumbers
+        .map(() => '?')
+        .join(', ')}) GROUP BY order_number`,
+    )
+    .all(tenantId, ...orderNumbers) as { order_number: string; n: number }[];
+  return Object.fromEntries(rows.map((r) => [r.order_number, r.n]));
+}
