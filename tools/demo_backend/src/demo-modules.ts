@@ -1,4 +1,5 @@
 import { accountModule } from './accounts/account-module';
+import { languagesModule } from './languages/languages-module';
 import { locationsModule } from './locations/locations-module';
 import type { DemoModule } from './module';
 import { notificationsModule } from './notifications/notifications-module';
@@ -19,4 +20,5 @@ export const demoModules: readonly DemoModule[] = [
   locationsModule,
   syncModule,
   ordersModule,
+  languagesModule,
 ];
