@@ -1,3 +1,7 @@
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
 import { createRoot } from 'react-dom/client';
 import { apiConfigFromEnv } from './core/config/api-config';
 import { loadRuntimeConfig, withRuntimeConfig } from './core/config/runtime-config';
