@@ -90,19 +90,15 @@ function pending(opened: Page): Promise<string[]> {
   return opened.evaluate((t) => window.velmoProbe!.sync.pendingSales(t), tenantId);
 }
 
-/** Whether `steps` appear in `shown` in this order, with anything between them. */
-function inOrder(shown: readonly string[], steps: readonly string[]): boolean {
-  let next = 0;
-  for (const text of shown) if (text === steps[next]) next++;
-  return next === steps.length;
+/** The texts in `shown` that are among `steps`, repeats folded. */
+function stepsSeen(shown: readonly string[], steps: readonly string[]): string[] {
+  return shown.filter((text) => steps.includes(text)).filter((text, i, all) => all[i - 1] !== text);
 }
 
 describe('sync in the browser', () => {
   it('walks the indicator from hidden through connecting and syncing to synced, and holds what the backend holds', async () => {
     const opened = await openProbe();
     await startSignedIn(opened, demoCashier);
-    // The client reports connected before its first checkpoint arrives, so "Synced" may show
-    // once before the download; the walk ends with "Synced" after "Syncing…".
     await opened.waitForFunction(
       () => {
         const shown = window.velmoProbe!.sync.indicatorTrail();
@@ -114,7 +110,8 @@ describe('sync in the browser', () => {
 
     const shown = await trail(opened);
     expect(shown[0]).toBe('');
-    expect(inOrder(shown, ['', 'Connecting…', 'Syncing…', 'Synced'])).toBe(true);
+    // "Offline" may flash between the open and the connect; "Synced" never comes before the data.
+    expect(stepsSeen(shown, ['', 'Connecting…', 'Syncing…', 'Synced'])).toEqual(['', 'Connecting…', 'Syncing…', 'Synced']);
     for (const table of syncedTables) {
       const local = await opened.evaluate((t) => window.velmoProbe!.sync.localCount(t), table);
       expect({ table, rows: local }).toEqual({ table, rows: rowCount(world.backend.ctx.db, demoCashier.tenantId, table) });

@@ -186,7 +186,7 @@ export class PowerSyncService implements SyncService {
         active: true,
         connected: status.connected,
         connecting: status.connecting,
-        downloading: status.dataFlowStatus.downloading ?? false,
+        downloading: isReceiving(status),
         uploading: status.dataFlowStatus.uploading ?? false,
         lastSyncedAt: status.lastSyncedAt,
         error: error === undefined ? undefined : errorText(error),
@@ -198,6 +198,15 @@ export class PowerSyncService implements SyncService {
     this.cancelRetry?.();
     this.cancelRetry = undefined;
   }
+}
+
+/**
+ * The client reports itself connected before its first checkpoint arrives, with no download
+ * under way yet; until one full sync has completed, a connected client is still receiving the
+ * tenant's data, and the indicator must not say synced over an empty database.
+ */
+function isReceiving(status: SyncStatus): boolean {
+  return (status.dataFlowStatus.downloading ?? false) || (status.connected && status.hasSynced !== true);
 }
 
 export const SyncServiceToken = token<SyncService>('SyncService');

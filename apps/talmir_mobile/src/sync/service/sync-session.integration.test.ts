@@ -19,6 +19,7 @@ import { FetchSyncCredentialsUseCase, RemoteSyncCredentialsRepository } from '..
 import { posDeviceIdKey, SessionSyncCredentialsSource } from '../credentials/sync-credentials-source';
 import { syncedTableNames } from '../database/local-schema';
 import { AppSyncStatus } from '../status/app-sync-status';
+import { SyncIndicator, syncIndicatorFor } from '../status/sync-indicator';
 import { SyncUploaderRegistry } from '../upload/sync-uploader-registry';
 import { SyncDatabaseConfig } from './sync-database-config';
 import { PowerSyncService, syncRetryDelayMs, type ScheduleTimer } from './sync-service';
@@ -138,6 +139,21 @@ describe('sync session against the demo backend', () => {
     expect(preferences.readText(syncedTenantIdKey)).toBe(harnessTenants.harbor);
     await vi.waitFor(() => expect(service.holder.isActive).toBe(true));
     expect(service.currentStatus.active).toBe(true);
+  });
+
+  it('shows connecting, then syncing, and synced only once the first sync has completed', async () => {
+    const shown: SyncIndicator[] = [];
+    service.statuses.subscribe((status) => {
+      const indicator = syncIndicatorFor(status);
+      if (shown.at(-1) !== indicator) shown.push(indicator);
+    });
+    sessions.persistSession(session('u1', harnessTenants.harbor));
+    await manager.startSyncSession();
+    await vi.waitFor(() => expect(service.holder.isActive).toBe(true), { timeout: 20_000 });
+    await vi.waitFor(() => expect(shown.at(-1)).toBe(SyncIndicator.synced));
+    const firstSynced = shown.indexOf(SyncIndicator.synced);
+    expect(shown.slice(0, firstSynced)).toEqual(expect.arrayContaining([SyncIndicator.connecting, SyncIndicator.syncing]));
+    expect(shown.indexOf(SyncIndicator.syncing)).toBeGreaterThan(shown.indexOf(SyncIndicator.connecting));
   });
 
   it('sign-out pauses sync and keeps every row; the same user reconnects without clearing', async () => {
