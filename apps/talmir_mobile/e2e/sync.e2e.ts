@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { rowCount } from '../../../tools/demo_backend/src/sync/sync-store';
 import { seedIds } from '../../../tools/demo_backend/src/tenancy/seed-ids';
+import { syncedTableNames } from '../src/sync/database/local-schema';
 import type { ProbeAnswer, ProbeOfflineSale, ProbeSyncSession } from './probe/probe-api';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 
@@ -28,7 +29,6 @@ const smallCashier: Cashier = {
 const tenantId = smallCashier.tenantId;
 const importPath = '/api/app/orders/import-offline';
 const credentialsPath = '/api/app/power-sync/credentials';
-const syncedTables = ['products', 'categories', 'brands', 'departments', 'product_images', 'locations', 'customers'];
 
 let world: AppUnderTest;
 let page: Page | undefined;
@@ -112,7 +112,7 @@ describe('sync in the browser', () => {
     expect(shown[0]).toBe('');
     // "Offline" may flash between the open and the connect; "Synced" never comes before the data.
     expect(stepsSeen(shown, ['', 'Connecting…', 'Syncing…', 'Synced'])).toEqual(['', 'Connecting…', 'Syncing…', 'Synced']);
-    for (const table of syncedTables) {
+    for (const table of syncedTableNames) {
       const local = await opened.evaluate((t) => window.velmoProbe!.sync.localCount(t), table);
       expect({ table, rows: local }).toEqual({ table, rows: rowCount(world.backend.ctx.db, demoCashier.tenantId, table) });
     }

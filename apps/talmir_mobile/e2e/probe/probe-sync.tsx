@@ -23,6 +23,7 @@ import {
   SessionSyncCredentialsSource,
   SyncCredentialsSourceToken,
 } from '../../src/sync/credentials/sync-credentials-source';
+import { localSchema } from '../../src/sync/database/local-schema';
 import { SyncDatabaseToken } from '../../src/sync/database/sync-database';
 import { OfflineOrdersLocalDataSourceToken } from '../../src/sync/offline_orders/offline-orders-local-data-source';
 import { registerOfflineOrdersModule } from '../../src/sync/offline_orders/offline-orders-module';
@@ -34,8 +35,6 @@ import { SyncStatusIndicator } from '../../src/sync/status/sync-status-indicator
 import { registerSyncModule } from '../../src/sync/sync-module';
 import { offlineOrderFixture } from '../../src/test-support/offline-order-fixtures';
 import type { ProbeOfflineSale, ProbeSyncSession, VelmoSyncProbe } from './probe-api';
-
-const syncedTables = ['products', 'categories', 'brands', 'departments', 'product_images', 'locations', 'customers'];
 
 /**
  * The app's sync start-up in the probe page: the real session holder and secure
@@ -120,7 +119,8 @@ export function createSyncProbe(apiConfig: ApiConfig): VelmoSyncProbe {
     },
     indicatorTrail: () => [...trail],
     async localCount(table) {
-      if (!syncedTables.includes(table) && table !== 'offline_orders') throw new Error(`Unknown table ${table}`);
+      // Only the schema's own tables: the name goes into the statement text.
+      if (!localSchema.tables.some((t) => t.name === table)) throw new Error(`Unknown table ${table}`);
       const { container } = await sync();
       const [row] = await container.resolve(SyncDatabaseToken).queryLocalRows(`SELECT COUNT(*) AS n FROM ${table}`);
       return Number(row?.['n']);
