@@ -92,7 +92,10 @@ async function plainInsertsOnce(backend: RunningDemoBackend, holder: SyncDatabas
   const ops = backend.ctx.db
     .prepare("SELECT object_id, data FROM sync_ops WHERE bucket = ? AND object_type = 'products' AND op = 'PUT' ORDER BY op_id")
     .all(bucketOfTenant(tenantId)) as { object_id: string; data: string }[];
-  const rows = ops.map((op) => ({ id: op.object_id, ...(JSON.parse(op.data) as Record<string, string | number | null>) }));
+  const rows = ops.map((op): Record<string, string | number | null> => ({
+    id: op.object_id,
+    ...(JSON.parse(op.data) as Record<string, string | number | null>),
+  }));
   const columns = Object.keys(rows[0]!);
   const database = holder.requireSyncDatabase();
   await database.execute(`CREATE TABLE ${table} (${columns.map((c) => (c === 'id' ? 'id TEXT PRIMARY KEY' : c)).join(', ')})`);
