@@ -4,10 +4,11 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { BrandLogo, dismissKeyboard } from 'talmir_ui';
+import { dismissKeyboard } from 'talmir_ui';
 import { useAppLocalizations } from '../../core/l10n/app-localizations-context';
 import { useAppRouter } from '../../core/routing/route-stack-view';
 import { popRoute } from '../../core/routing/route-stack';
+import { AuthBrandLogo } from './auth-brand-logo';
 
 export interface AuthScaffoldProps {
   readonly title: string;
@@ -52,7 +53,7 @@ export function AuthScaffold(props: AuthScaffoldProps) {
 
   const header = (
     <Box sx={{ px: 3, pb: 3, pt: topPadding, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <BrandLogo width={112} />
+      <AuthBrandLogo width={112} />
       <Typography component="h1" variant="h4" sx={{ mt: 4, fontWeight: 700 }}>
         {props.title}
       </Typography>
