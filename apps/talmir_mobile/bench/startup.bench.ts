@@ -1,0 +1,175 @@
+// Start-up of the built app in Debian's chromium against minimal pages built the same way:
+// (a) cold start to the first frame that shows the splash, against a bare React + MUI page
+//     to the first frame of its own element; (b) gzip size of the JavaScript the first load
+//     needs (the entry and its preloaded imports), against a minimal React + MUI + router page.
+// Printed as ratios; no pass mark.
+import react from '@vitejs/plugin-react';
+import { mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+import { build } from 'vite';
+import { startDemoBackend } from '../../../tools/demo_backend/src/server';
+import { findChromium } from '../e2e/support/browser';
+import { serveBuiltApp } from '../e2e/support/static-server';
+
+const appDir = fileURLToPath(new URL('..', import.meta.url));
+const repoNodeModules = fileURLToPath(new URL('../../../node_modules', import.meta.url));
+const runs = 7;
+const viewport = { width: 412, height: 915 };
+
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+const bareReactMuiPage = `
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { createRoot } from 'react-dom/client';
+
+createRoot(document.getElementById('root')!).render(
+  <ThemeProvider theme={createTheme()}>
+    <Box data-testid="splash" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3 }}>
+      <Typography variant="h4">Velmo</Typography>
+      <CircularProgress size={40} />
+    </Box>
+  </ThemeProvider>,
+);
+`;
+
+const reactMuiRouterPage = `
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { RouterProvider, createRootRoute, createRoute, createRouter } from '@tanstack/react-router';
+import { createRoot } from 'react-dom/client';
+
+const root = createRootRoute();
+const home = createRoute({ getParentRoute: () => root, path: '/', component: () => <Box data-testid="splash"><Typography>Velmo</Typography></Box> });
+const router = createRouter({ routeTree: root.addChildren([home]) });
+
+createRoot(document.getElementById('root')!).render(
+  <ThemeProvider theme={createTheme()}>
+    <RouterProvider router={router} />
+  </ThemeProvider>,
+);
+`;
+
+/** Builds a one-file page with the app's own toolchain; the repository's packages serve its imports. */
+async function buildMinimalPage(source: string, workDir: string): Promise<string> {
+  const srcDir = await mkdtemp(join(workDir, 'src-'));
+  await symlink(repoNodeModules, join(srcDir, 'node_modules'), 'dir');
+  await writeFile(
+    join(srcDir, 'index.html'),
+    '<!doctype html><html><head><meta charset="UTF-8" /><title>baseline</title></head><body><div id="root"></div><script type="module" src="/main.tsx"></script></body></html>',
+  );
+  await writeFile(join(srcDir, 'main.tsx'), source);
+  const outDir = join(srcDir, 'dist');
+  await build({
+    root: srcDir,
+    configFile: false,
+    plugins: [react()],
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+  return outDir;
+}
+
+async function buildApp(workDir: string): Promise<string> {
+  const outDir = join(workDir, 'app');
+  await build({ root: appDir, configFile: join(appDir, 'vite.config.ts'), mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  return outDir;
+}
+
+/** The entry scripts and the imports the page preloads with them: what runs before anything shows. */
+async function firstLoadGzipBytes(distDir: string): Promise<number> {
+  const html = await readFile(join(distDir, 'index.html'), 'utf8');
+  const paths = [
+    ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
+  ].map((match) => match[1]!);
+  let total = 0;
+  for (const path of new Set(paths)) total += gzipSync(await readFile(join(distDir, path)), { level: 9 }).length;
+  return total;
+}
+
+/**
+ * Milliseconds from navigation start to the first frame in which the splash element is in the
+ * page, in a new browser context each time (empty cache, empty storage).
+ */
+async function coldStartToSplashFrame(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="splash"]') === null) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          (window as unknown as { splashFrameAt: number }).splashFrameAt = performance.now();
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { splashFrameAt?: number }).splashFrameAt !== undefined, undefined, {
+      timeout: 60_000,
+    });
+    return await page.evaluate(() => (window as unknown as { splashFrameAt: number }).splashFrameAt);
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const workDir = await mkdtemp(join(tmpdir(), 'velmo-bench-startup-'));
+  const backend = await startDemoBackend({ dbPath: ':memory:' });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  try {
+    const [appDist, bareDist, routerDist] = [
+      await buildApp(workDir),
+      await buildMinimalPage(bareReactMuiPage, workDir),
+      await buildMinimalPage(reactMuiRouterPage, workDir),
+    ];
+    const config = { apiBaseUrl: backend.apiBaseUrl };
+    const [appServer, bareServer] = [await serveBuiltApp(appDist, config), await serveBuiltApp(bareDist, config)];
+    const appTimes: number[] = [];
+    const bareTimes: number[] = [];
+    try {
+      // Alternate the two so that a slower moment of the machine weighs on both alike.
+      for (let run = 0; run < runs; run++) {
+        appTimes.push(await coldStartToSplashFrame(browser, `${appServer.url}/`));
+        bareTimes.push(await coldStartToSplashFrame(browser, `${bareServer.url}/`));
+      }
+    } finally {
+      await appServer.close();
+      await bareServer.close();
+    }
+    const appStart = median(appTimes);
+    const bareStart = median(bareTimes);
+    const appBytes = await firstLoadGzipBytes(appDist);
+    const routerBytes = await firstLoadGzipBytes(routerDist);
+
+    console.info(`start-up in chromium at ${viewport.width}×${viewport.height}, median of ${runs} cold starts`);
+    console.info(`  app, navigation to the splash's first frame:        ${appStart.toFixed(0)} ms`);
+    console.info(`  bare React + MUI page, to its first frame:          ${bareStart.toFixed(0)} ms`);
+    console.info(`  ratio app / bare page:                              ${(appStart / bareStart).toFixed(2)}`);
+    console.info('first-load JavaScript, gzip');
+    console.info(`  app:                                                ${(appBytes / 1024).toFixed(1)} KiB`);
+    console.info(`  minimal React + MUI + router page:                  ${(routerBytes / 1024).toFixed(1)} KiB`);
+    console.info(`  ratio app / minimal page:                           ${(appBytes / routerBytes).toFixed(2)}`);
+  } finally {
+    await browser.close();
+    await backend.close();
+    await rm(workDir, { recursive: true, force: true });
+  }
+}
+
+await main();
