@@ -84,6 +84,21 @@ describe('AuthScaffold layout', () => {
   });
 });
 
+describe('AuthScaffold keyboard', () => {
+  it.each<[string, Frame]>([
+    ['single column', { singleColumn: true }],
+    ['side by side', { singleColumn: false, wideShort: true }],
+    ['one scroll area', { singleColumn: false }],
+  ])('hides the keyboard when a scroll area is dragged (%s)', async (_case, frame) => {
+    await openFrame(frame);
+    const control = screen.getByRole('button', { name: 'Form' });
+    control.focus();
+    expect(document.activeElement).toBe(control);
+    fireEvent.touchMove(screen.getByRole('heading', { name: 'Title' }));
+    expect(document.activeElement).not.toBe(control);
+  });
+});
+
 describe('AuthScaffold back bar', () => {
   it('goes back one route when the route can be popped', async () => {
     const world = await openFrame({ singleColumn: true, withBackBar: true, routes: [{ name: 'TenantRoute' }, { name: 'LoginRoute' }] });
