@@ -4,11 +4,10 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { dismissKeyboard } from 'talmir_ui';
+import { BrandLogo, dismissKeyboard } from 'talmir_ui';
 import { useAppLocalizations } from '../../core/l10n/app-localizations-context';
 import { useAppRouter } from '../../core/routing/route-stack-view';
 import { popRoute } from '../../core/routing/route-stack';
-import { AuthBrandLogo } from './auth-brand-logo';
 
 export interface AuthScaffoldProps {
   readonly title: string;
@@ -31,7 +30,13 @@ export const wideShortQuery = '(min-width: 560px) and (max-height: 559.98px)';
 const hideKeyboardOnDrag = { onTouchMove: dismissKeyboard } as const;
 
 /** The standard back control: shown when the route can be left, by the screen's own action or by going back one route. */
-function BackControl({ onBack, label }: { readonly onBack: (() => void) | undefined; readonly label: string | undefined }) {
+function BackControl({
+  onBack,
+  label,
+}: {
+  readonly onBack: (() => void) | undefined;
+  readonly label: string | undefined;
+}) {
   const t = useAppLocalizations();
   const router = useAppRouter();
   const stack = useSyncExternalStore(router.subscribe, () => router.currentStack);
@@ -53,7 +58,7 @@ export function AuthScaffold(props: AuthScaffoldProps) {
 
   const header = (
     <Box sx={{ px: 3, pb: 3, pt: topPadding, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <AuthBrandLogo width={112} />
+      <BrandLogo width={112} />
       <Typography component="h1" variant="h4" sx={{ mt: 4, fontWeight: 700 }}>
         {props.title}
       </Typography>
@@ -63,7 +68,9 @@ export function AuthScaffold(props: AuthScaffoldProps) {
       <Box sx={{ mt: 3.5, width: '100%' }}>{props.headerChildren}</Box>
     </Box>
   );
-  const form = <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2 }}>{props.children}</Box>;
+  const form = (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2 }}>{props.children}</Box>
+  );
 
   return (
     <Box
@@ -106,7 +113,10 @@ export function AuthScaffold(props: AuthScaffoldProps) {
               {header}
             </Box>
             {hasForm && (
-              <Box {...hideKeyboardOnDrag} sx={{ maxHeight: '60%', overflowY: 'auto', px: 3, pt: 1, pb: 2, flexShrink: 0 }}>
+              <Box
+                {...hideKeyboardOnDrag}
+                sx={{ maxHeight: '60%', overflowY: 'auto', px: 3, pt: 1, pb: 2, flexShrink: 0 }}
+              >
                 {form}
               </Box>
             )}
@@ -123,7 +133,17 @@ export function AuthScaffold(props: AuthScaffoldProps) {
         ) : (
           <>
             <Box sx={{ flexShrink: 0 }}>{header}</Box>
-            <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', px: 3, pt: 1, pb: 2 }}>
+            <Box
+              sx={{
+                flex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'flex-end',
+                px: 3,
+                pt: 1,
+                pb: 2,
+              }}
+            >
               {form}
             </Box>
           </>

@@ -1,3 +1,4 @@
+import { BrandLogo } from 'talmir_ui';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -5,7 +6,6 @@ import { useContainer } from '../../core/di/container-context';
 import { useAppLocalizations } from '../../core/l10n/app-localizations-context';
 import { SessionCubitToken } from '../session/session-cubit';
 import type { UserRole } from '../session/user-role';
-import { AuthBrandLogo } from './auth-brand-logo';
 
 const roleLabelKeys: Readonly<Record<UserRole, string>> = {
   host: 'roleHost',
@@ -34,7 +34,7 @@ export function WelcomeView() {
         pb: 'env(safe-area-inset-bottom)',
       }}
     >
-      <AuthBrandLogo width={140} />
+      <BrandLogo width={140} />
       <Typography variant="h6" component="h1" sx={{ mt: 4 }}>
         {t.translate('welcomeName', { name: session.fullName ?? '' })}
       </Typography>

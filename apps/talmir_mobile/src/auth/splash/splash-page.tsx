@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
-import { BrandLoader } from 'talmir_ui';
+import { BrandLoader, BrandLogo } from 'talmir_ui';
 import { useContainer } from '../../core/di/container-context';
 import { useAppLocalizations } from '../../core/l10n/app-localizations-context';
 import { useAppRouter } from '../../core/routing/route-stack-view';
 import type { RoutePage } from '../../core/routing/route-pages';
 import { useScreenCubit } from '../../core/state/use-cubit';
-import { AuthBrandLogo } from '../frame/auth-brand-logo';
 import { SplashCubitToken } from './splash-cubit';
 import { onSplashResolved } from './splash-navigation';
 import { SplashResolved } from './splash-state';
@@ -28,7 +27,7 @@ export function SplashView() {
         bgcolor: 'background.default',
       }}
     >
-      <AuthBrandLogo width={200} />
+      <BrandLogo width={200} />
       <BrandLoader size={40} label={t.translate('loading')} />
     </Box>
   );
