@@ -69,7 +69,26 @@ export interface AppButtonProps {
   readonly type?: 'button' | 'submit';
 }
 
-export function AppButton({ children, onPressed, kind = 'primary', isLoading = false, fullWidth = true, type = 'button' }: AppButtonProps) {
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  border: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+export function AppButton({
+  children,
+  onPressed,
+  kind = 'primary',
+  isLoading = false,
+  fullWidth = true,
+  type = 'button',
+}: AppButtonProps) {
   const theme = useTheme();
   const scale = useScale();
   const colors = appButtonColors(kind, theme);
@@ -92,13 +111,28 @@ export function AppButton({ children, onPressed, kind = 'primary', isLoading = f
         fontWeight: 700,
         lineHeight: 1.2,
         '&.Mui-disabled': { color: colors.content },
-        '&.Mui-focusVisible': { outline: `2px solid ${withOpacity(theme.palette.primary.main, 0.5)}`, outlineOffset: 2 },
+        '&.Mui-focusVisible': {
+          outline: `2px solid ${withOpacity(theme.palette.primary.main, 0.5)}`,
+          outlineOffset: 2,
+        },
       }}
     >
       {isLoading ? (
-        <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: scale.w(20), height: scale.h(20) }}>
-          <BrandLoader size={32} color={colors.content} />
-        </span>
+        <>
+          {/* Out of sight but still the button's name, so assistive technology can say what is busy. */}
+          <span style={visuallyHidden}>{children}</span>
+          <span
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              width: scale.w(20),
+              height: scale.h(20),
+            }}
+          >
+            <BrandLoader size={32} color={colors.content} />
+          </span>
+        </>
       ) : (
         children
       )}

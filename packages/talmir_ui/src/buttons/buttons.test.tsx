@@ -16,15 +16,15 @@ describe('AppButton', () => {
     expect(backgroundOf(button)).toBe('rgba(7,137,249,0.3)');
   });
 
-  it('while loading shows the loader, stays enabled and ignores taps', () => {
+  it('while loading shows the loader in place of its label, keeps its name, stays enabled and ignores taps', () => {
     const onPressed = vi.fn();
     renderWithTheme(
       <AppButton onPressed={onPressed} isLoading>
         Sign in
       </AppButton>,
     );
-    const button = screen.getByRole('button');
-    expect(button.textContent).not.toContain('Sign in');
+    const button = screen.getByRole('button', { name: /Sign in/ });
+    expect(screen.getByText('Sign in').style).toMatchObject({ position: 'absolute', overflow: 'hidden' });
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(button).toHaveProperty('disabled', false);
     fireEvent.click(button);
