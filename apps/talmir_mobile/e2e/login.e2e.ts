@@ -1,0 +1,308 @@
+import { readFileSync } from 'node:fs';
+import { DateTime } from 'luxon';
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { seedIds } from '../../../tools/demo_backend/src/tenancy/seed-ids';
+import { parseTranslationCsv } from '../src/core/l10n/translation-csv';
+import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
+import { phoneViewport } from './support/browser';
+
+type Language = 'en' | 'ar';
+
+let world: AppUnderTest;
+
+beforeAll(async () => {
+  world = await startAppUnderTest();
+});
+afterAll(() => world?.close());
+beforeEach(async () => {
+  await world.switches.reset();
+  await resetDevice();
+});
+// A page left open by a failed test would hold the browser database and stall the next reset.
+afterEach(closeAllPages);
+
+const translations = new URL('../../../packages/talmir_l10n/assets/translations/', import.meta.url);
+const textsOf = (language: Language) => parseTranslationCsv(readFileSync(new URL(`${language}.csv`, translations), 'utf8'));
+const packaged = { en: textsOf('en'), ar: textsOf('ar') };
+const t = (key: string, language: Language = 'en') => packaged[language].get(key) ?? key;
+
+const loginPath = '/api/app/account/login';
+
+async function closeAllPages(): Promise<void> {
+  await Promise.all(world.browser.context.pages().map((page) => page.close()));
+}
+
+/** Nothing of an earlier test stays on the device: preferences, the secure store and its key. */
+async function resetDevice(): Promise<void> {
+  await closeAllPages();
+  const page = await world.browser.context.newPage();
+  await page.goto(new URL('/manifest.webmanifest', world.appUrl).toString());
+  await page.evaluate(async () => {
+    localStorage.clear();
+    sessionStorage.clear();
+    const databases = await indexedDB.databases();
+    await Promise.all(
+      databases.map(
+        ({ name }) =>
+          new Promise<void>((resolve) => {
+            if (name === undefined) return resolve();
+            const request = indexedDB.deleteDatabase(name);
+            request.onsuccess = request.onerror = () => resolve();
+          }),
+      ),
+    );
+  });
+  await page.close();
+}
+
+interface StartOptions {
+  readonly tenantName?: string;
+  readonly language?: Language;
+  readonly timezone?: string;
+}
+
+/** The app opened with the tenant step done, as the tenant screen leaves it; the splash leads to the login screen. */
+async function openLogin(options: StartOptions = {}): Promise<Page> {
+  const page = await world.browser.context.newPage();
+  await page.setViewportSize(phoneViewport);
+  await page.addInitScript((preferences) => {
+    if (sessionStorage.getItem('login.prepared') !== null) return;
+    sessionStorage.setItem('login.prepared', '1');
+    for (const [key, value] of Object.entries(preferences)) localStorage.setItem(key, JSON.stringify(value));
+  }, preferencesOf(options));
+  await page.goto(new URL('/', world.appUrl).toString());
+  await loginScreen(page, options.language).email.waitFor();
+  return page;
+}
+
+function preferencesOf({ tenantName = 'velmo-demo', language = 'en', timezone }: StartOptions): Record<string, string> {
+  return { tenantName, language, ...(timezone === undefined ? {} : { timezone }) };
+}
+
+function loginScreen(page: Page, language: Language = 'en') {
+  return {
+    email: page.getByLabel(t('email', language), { exact: true }),
+    password: page.getByLabel(t('password', language), { exact: true }),
+    login: page.getByRole('button', { name: t('login', language), exact: true }),
+    forgotPassword: page.getByRole('button', { name: t('forgotPassword', language) }),
+    changeTenant: page.getByRole('button', { name: t('changeTenant', language) }),
+    errorLine: page.getByTestId('login.error'),
+  };
+}
+
+async function signIn(page: Page, email: string, password: string, language: Language = 'en'): Promise<void> {
+  const screen = loginScreen(page, language);
+  await screen.email.fill(email);
+  await screen.password.fill(password);
+  await screen.login.click();
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+/** The backend's own login answer, read outside the app. */
+async function backendLogin(email: string, password: string, tenantName = 'velmo-demo') {
+  const response = await fetch(`${world.backend.apiBaseUrl}/app/account/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-API-Key': 'velmo-demo-app-key' },
+    body: JSON.stringify({ email, password, tenantName }),
+  });
+  return (await response.json()) as {
+    data: { tokenResponse?: { accessToken: string }; profileInfo?: { identityUser: { lockoutEnd: string | null } } };
+  };
+}
+
+describe('the login form', () => {
+  it('shows the backend\'s message for a wrong password and keeps the form filled', async () => {
+    const page = await openLogin();
+    await page.screenshot({ path: '/tmp/login-phone-en.png' });
+    await signIn(page, '  cashier@velmo.demo ', 'not the password');
+    const screen = loginScreen(page);
+    await expect.poll(() => screen.errorLine.textContent()).toBe('Invalid username or password!');
+    await page.screenshot({ path: '/tmp/login-wrong-password.png' });
+    expect(await screen.email.inputValue()).toBe('  cashier@velmo.demo ');
+    const [request] = await world.switches.requestsTo(loginPath, 'POST');
+    expect(request).toBeDefined();
+
+    await screen.password.fill('typing again');
+    await expect.poll(() => screen.errorLine.count()).toBe(0);
+    await page.close();
+  });
+
+  it('shows "required" under each empty field and sends nothing', async () => {
+    const page = await openLogin();
+    const screen = loginScreen(page);
+    await screen.login.click();
+    await expect.poll(() => page.getByText(t('required'), { exact: true }).count()).toBe(2);
+    await page.screenshot({ path: '/tmp/login-required.png' });
+    await screen.password.fill('   ');
+    await screen.login.click();
+    await expect.poll(() => page.getByText(t('required'), { exact: true }).count()).toBe(2);
+    expect(await world.switches.requestsTo(loginPath, 'POST')).toEqual([]);
+    await page.close();
+  });
+
+  it('disables the fields and buttons while signing in, and a second tap sends nothing', async () => {
+    await world.switches.delay(loginPath, 1500, 'POST');
+    const page = await openLogin();
+    const screen = loginScreen(page);
+    await signIn(page, 'cashier@velmo.demo', 'wrong password');
+    await expect.poll(() => screen.email.isDisabled()).toBe(true);
+    expect(await screen.password.isDisabled()).toBe(true);
+    expect(await screen.forgotPassword.isDisabled()).toBe(true);
+    expect(await screen.changeTenant.isDisabled()).toBe(true);
+    expect(await page.locator('button[aria-busy="true"]').count()).toBe(1);
+    await page.screenshot({ path: '/tmp/login-loading.png' });
+    await page.locator('button[aria-busy="true"]').click();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => screen.errorLine.textContent(), { timeout: 5000 }).toBe('Invalid username or password!');
+    expect(await world.switches.requestsTo(loginPath, 'POST')).toHaveLength(1);
+    expect(await screen.email.isDisabled()).toBe(false);
+    await page.close();
+  });
+
+  it('leaves only the tenant screen on the stack after "changeTenant"', async () => {
+    const page = await world.browser.context.newPage();
+    await page.setViewportSize(phoneViewport);
+    await page.goto(new URL('/', world.appUrl).toString());
+    const tenantField = page.locator('input[name="tenantName"]');
+    await tenantField.fill('velmo-demo');
+    await page.getByRole('button', { name: t('next'), exact: true }).click();
+    await loginScreen(page).email.waitFor();
+    // The tenant screen stays mounted beneath the login screen until the stack is replaced.
+    expect(await tenantField.count()).toBe(1);
+
+    await loginScreen(page).changeTenant.click();
+    await waitForPath(page, '/tenant');
+    await tenantField.waitFor();
+    expect(await page.locator('input[name="email"]').count()).toBe(0);
+    expect(await tenantField.count()).toBe(1);
+    await page.close();
+  });
+
+  it('lays the form out right to left in Arabic, with its texts', async () => {
+    const page = await openLogin({ language: 'ar' });
+    expect(await page.evaluate(() => document.dir || document.documentElement.dir)).toBe('rtl');
+    await signIn(page, 'former@velmo.demo', 'Former123!', 'ar');
+    await expect.poll(() => loginScreen(page, 'ar').errorLine.textContent()).toBe(t('accountNotActive', 'ar'));
+    await page.screenshot({ path: '/tmp/login-phone-ar.png' });
+    await page.close();
+  });
+});
+
+describe('refused accounts', () => {
+  it('shows "accountNotActive" for an inactive account', async () => {
+    const page = await openLogin();
+    await signIn(page, 'former@velmo.demo', 'Former123!');
+    await expect.poll(() => loginScreen(page).errorLine.textContent()).toBe(t('accountNotActive'));
+    expect(pathOf(page)).toBe('/login');
+    await page.close();
+  });
+
+  it('shows the end of a lock in the business time zone', async () => {
+    const zone = 'Asia/Tokyo';
+    const answer = await backendLogin('locked@velmo.demo', 'Locked123!');
+    const end = answer.data.profileInfo?.identityUser.lockoutEnd;
+    if (end == null) throw new Error('the seeded lock has no end');
+    const date = DateTime.fromISO(end).setZone(zone).toFormat('dd/MM/yyyy • HH:mm');
+
+    const page = await openLogin({ timezone: zone });
+    await signIn(page, 'locked@velmo.demo', 'Locked123!');
+    await expect.poll(() => loginScreen(page).errorLine.textContent()).toBe(t('accountLockedUntil').replace('{date}', date));
+    await page.screenshot({ path: '/tmp/login-locked.png' });
+    await page.close();
+  });
+
+  it('shows "unknown" for a lock without end', async () => {
+    const page = await openLogin();
+    await signIn(page, 'locked.open@velmo.demo', 'Locked123!');
+    await expect.poll(() => loginScreen(page).errorLine.textContent()).toBe(t('accountLockedUntil').replace('{date}', t('unknown')));
+    await page.close();
+  });
+});
+
+describe('the step after a sign-in', () => {
+  it.each([
+    ['a cashier with a login PIN', 'cashier@velmo.demo', 'Cashier123!', '/pin-verify'],
+    ['a manager with a login PIN', 'manager@velmo.demo', 'Manager123!', '/pin-verify'],
+    ['a cashier who has yet to set a PIN', 'newcashier@velmo.demo', 'Newbie123!', '/pin-setup'],
+    ['an account with two-factor', 'twofactor@velmo.demo', 'TwoFactor123!', '/two-factor'],
+    ['an account to set up two-factor', 'setup2fa@velmo.demo', 'Setup2fa123!', '/two-factor'],
+    ['an e-mail to confirm', 'unconfirmed@velmo.demo', 'Confirm123!', '/email-verify'],
+    ['a password to change', 'newpassword@velmo.demo', 'Change123!', '/password-change'],
+    ['a password to renew', 'renewal@velmo.demo', 'Renew123!', '/password-change'],
+  ])('opens the route of %s over the login screen', async (_case, email, password, path) => {
+    const page = await openLogin();
+    await signIn(page, email, password);
+    await waitForPath(page, path);
+    await page.goBack();
+    await waitForPath(page, '/login');
+    await loginScreen(page).email.waitFor();
+    await page.close();
+  });
+
+  it('signs the host in without a tenant name', async () => {
+    const page = await openLogin({ tenantName: '' });
+    await signIn(page, 'admin@velmo.host', 'Host123!');
+    await waitForPath(page, '/pin-verify');
+    await page.close();
+  });
+
+  it('after a sign-in that waits for its PIN, a reload leads back to the login screen', async () => {
+    const page = await openLogin();
+    await signIn(page, 'cashier@velmo.demo', 'Cashier123!');
+    await waitForPath(page, '/pin-verify');
+    await page.reload();
+    await page.getByTestId('splash').waitFor();
+    await waitForPath(page, '/login');
+    await page.close();
+  });
+});
+
+describe('the home shell', () => {
+  /** A manager's session as the sign-in leaves it in encrypted storage, with a token the backend issued. */
+  async function storeManagerSession(): Promise<void> {
+    const answer = await backendLogin('manager@velmo.demo', 'Manager123!');
+    const token = answer.data.tokenResponse?.accessToken;
+    if (token === undefined) throw new Error('no token');
+    const probe = await world.openPage('/e2e/probe/probe.html');
+    await probe.waitForFunction(() => document.title === 'Velmo probe ready');
+    await probe.evaluate(
+      (input) => window.velmoProbe!.persistSession(input),
+      { userId: seedIds.users.velmoManager, userName: 'manager@velmo.demo', email: 'manager@velmo.demo', token, tenantId: seedIds.tenants.velmoDemo },
+    );
+    await probe.evaluate(() => localStorage.setItem('tenantName', JSON.stringify('velmo-demo')));
+    await probe.close();
+  }
+
+  it('restores a signed-in manager on the dashboard, with the unread badge, and back on tab 2 returns to tab 0', async () => {
+    await storeManagerSession();
+    const page = await world.browser.context.newPage();
+    await page.setViewportSize(phoneViewport);
+    await page.goto(new URL('/', world.appUrl).toString());
+    await page.getByTestId('splash').waitFor();
+    await waitForPath(page, '/dashboard');
+    await page.getByTestId('home.shell').waitFor();
+    const badge = page.getByTestId('nav.badge').filter({ hasText: '3' });
+    await badge.waitFor();
+    await page.waitForTimeout(400); // the badge grows in
+    await page.screenshot({ path: '/tmp/home-dashboard.png' });
+
+    await page.getByRole('button', { name: t('notifications') }).click();
+    await page.getByTestId('home.tab.2').getByText(t('comingSoon')).waitFor();
+    await page.screenshot({ path: '/tmp/home-tab-2.png' });
+    await page.goBack();
+    await page.getByTestId('home.tab.0').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('home.tab.2').isVisible()).toBe(false);
+    expect(pathOf(page)).toBe('/dashboard');
+
+    await page.reload();
+    await waitForPath(page, '/dashboard');
+    await page.getByTestId('home.shell').waitFor();
+    await page.close();
+  });
+});
