@@ -279,6 +279,35 @@ describe('the home shell', () => {
     await probe.close();
   }
 
+  /** A cashier's session stored the way a signed-in app leaves it, before the app starts. */
+  async function storeCashierSession(): Promise<void> {
+    const answer = await backendLogin('cashier@velmo.demo', 'Cashier123!');
+    const token = answer.data.tokenResponse?.accessToken;
+    if (token === undefined) throw new Error('no token');
+    const probe = await world.openPage('/e2e/probe/probe.html');
+    await probe.waitForFunction(() => document.title === 'Velmo probe ready');
+    await probe.evaluate(
+      (session) => window.velmoProbe!.sync.start(session),
+      { userId: seedIds.users.velmoCashier, tenantId: seedIds.tenants.velmoDemo, token },
+    );
+    await probe.close();
+  }
+
+  it('restores a signed-in cashier on the home route, showing the home shell with its badge', async () => {
+    await storeCashierSession();
+    const page = await world.browser.context.newPage();
+    await page.setViewportSize(phoneViewport);
+    await page.goto(new URL('/', world.appUrl).toString());
+    await page.getByTestId('splash').waitFor();
+    await waitForPath(page, '/home');
+    await page.getByTestId('home.shell').waitFor();
+    await page.getByTestId('nav.badge').filter({ hasText: '2' }).waitFor();
+    await page.getByRole('button', { name: t('navProfile') }).click();
+    await page.goBack();
+    await page.getByTestId('home.tab.0').waitFor({ state: 'visible' });
+    expect(pathOf(page)).toBe('/home');
+  });
+
   it('restores a signed-in manager on the dashboard, with the unread badge, and back on tab 2 returns to tab 0', async () => {
     await storeManagerSession();
     const page = await world.browser.context.newPage();
