@@ -100,6 +100,7 @@ export function signInWorld(options: { tenantName?: string; pushToken?: string }
     crashReporter,
     basketResets,
     repository,
+    features,
     sessionSetup,
     completeSignIn,
     loginUseCase: new LoginUseCase(repository),
