@@ -52,7 +52,8 @@ export function HomeShell({ firstTab, refresh, unread }: HomeShellProps) {
             key={index}
             data-testid={`home.tab.${index}`}
             aria-hidden={index === selected ? undefined : true}
-            sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: index === selected ? 'block' : 'none' }}
+            // Hidden, not removed from layout: a tab keeps its scroll position while another is shown.
+            sx={{ position: 'absolute', inset: 0, overflowY: 'auto', visibility: index === selected ? 'visible' : 'hidden' }}
           >
             {page}
           </Box>
