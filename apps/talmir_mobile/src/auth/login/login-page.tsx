@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { AppButton, AppTextField, requiredValidator, TextActionButton, validationMessageOf } from 'talmir_ui';
-import { useContainer } from '../../core/di/container-context';
+import { useContainer, useResolve } from '../../core/di/container-context';
 import type { AppLocalizations } from '../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../core/l10n/app-localizations-context';
 import { failureMessageKey } from '../../core/result/failure-message';
@@ -141,6 +141,6 @@ export const LoginPage: RoutePage<'LoginRoute'> = () => {
   const container = useContainer();
   const cubit = useScreenCubit(() => container.resolve(LoginCubitToken));
   // The app-wide feature flags follow the session from here on: the sign-in about to happen fetches them.
-  useState(() => container.resolve(FeatureFlagsCubitToken));
+  useResolve(FeatureFlagsCubitToken);
   return <LoginView cubit={cubit} />;
 };
