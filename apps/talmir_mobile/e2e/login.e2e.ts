@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { seedIds } from '../../../tools/demo_backend/src/tenancy/seed-ids';
 import { parseTranslationCsv } from '../src/core/l10n/translation-csv';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
-import { phoneViewport } from './support/browser';
+import { phoneViewport, tabletViewport } from './support/browser';
 
 type Language = 'en' | 'ar';
 
@@ -333,5 +333,22 @@ describe('the home shell', () => {
     await waitForPath(page, '/dashboard');
     await page.getByTestId('home.shell').waitFor();
     await page.close();
+  });
+
+  it('shows the shell in Arabic on a tablet, right to left, with translated tabs', async () => {
+    await storeManagerSession();
+    const page = await world.browser.context.newPage();
+    await page.setViewportSize(tabletViewport);
+    await page.addInitScript(() => localStorage.setItem('language', JSON.stringify('ar')));
+    await page.goto(new URL('/', world.appUrl).toString());
+    await waitForPath(page, '/dashboard');
+    await page.getByTestId('home.placeholder').waitFor();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    for (const key of ['navHome', 'navMenu', 'notifications', 'navProfile']) {
+      expect(await page.getByRole('button', { name: t(key, 'ar'), exact: true }).count()).toBe(1);
+    }
+    expect(await page.getByText(t('dashboardPlaceholderTitle', 'ar')).count()).toBe(1);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/home-tablet-ar.png' });
   });
 });
