@@ -28,7 +28,7 @@ describe('TokenService', () => {
   afterEach(() => db.close());
 
   it.each([
-    ['a cashier', cashier, { sub: 'u-1', tenantid: 't-1', role: 'Cashier', LocationIds: ['l-1', 'l-2'] }],
+    ['a cashier', cashier, { sub: 'u-1', tenantid: 't-1', role: 'Cashier', LocationIds: 'l-1,l-2' }],
     ['a manager', manager, { sub: 'u-2', tenantid: 't-1', role: 'Manager' }],
     ['a host', host, { sub: 'u-3', role: 'admin' }],
   ])('signs the claims of %s and verifies them back', (_label, user, expected) => {

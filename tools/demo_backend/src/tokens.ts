@@ -55,7 +55,8 @@ export class TokenService {
       jti: randomBytes(8).toString('hex'),
     };
     if (user.tenantId !== undefined) claims['tenantid'] = user.tenantId;
-    if (user.role === 'Cashier') claims['LocationIds'] = [...user.locationIds];
+    // One text of comma-separated ids, as the app reads the claim.
+    if (user.role === 'Cashier') claims['LocationIds'] = user.locationIds.join(',');
     const refreshToken = randomBytes(32).toString('base64url');
     this.db
       .prepare('INSERT INTO refresh_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
@@ -72,7 +73,7 @@ export class TokenService {
     if (typeof sub !== 'string' || typeof role !== 'string' || typeof exp !== 'number') return undefined;
     if (exp * 1000 <= this.now()) return undefined;
     if (tenantid !== undefined && typeof tenantid !== 'string') return undefined;
-    const locationIds = Array.isArray(LocationIds) ? LocationIds.filter((id): id is string => typeof id === 'string') : [];
+    const locationIds = typeof LocationIds === 'string' ? LocationIds.split(',').filter((id) => id !== '') : [];
     return { userId: sub, tenantId: tenantid, role, locationIds };
   }
 
