@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createMemoryHistory } from '@tanstack/react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { inMemoryPreferencesStore } from '../../test-support/in-memory-preferences-store';
@@ -22,7 +22,14 @@ function SplashText() {
 }
 
 async function renderRoot() {
-  translationStore.putTranslations('en', new Map([['loading', 'Loading']]));
+  translationStore.putTranslations(
+    'en',
+    new Map([
+      ['loading', 'Loading'],
+      ['comingSoon', 'Coming soon'],
+      ['back', 'Back'],
+    ]),
+  );
   translationStore.putTranslations('ar', new Map([['loading', 'جارٍ التحميل']]));
   const language = new ChoosableLanguageCubit(inMemoryPreferencesStore().store);
   await language.loadLanguagePreference();
@@ -30,9 +37,10 @@ async function renderRoot() {
   pages.supply('SplashRoute', SplashText);
   const container = new Container();
   container.registerSingleton(LanguageCubitToken, language);
-  container.registerSingleton(AppRouterToken, new AppRouter(pages, createMemoryHistory()));
+  const router = new AppRouter(pages, createMemoryHistory());
+  container.registerSingleton(AppRouterToken, router);
   render(<RootApp container={container} />);
-  return language;
+  return { language, router };
 }
 
 afterEach(() => {
@@ -51,7 +59,7 @@ describe('RootApp', () => {
   });
 
   it('turns the whole page right to left in Arabic without a restart, and back', async () => {
-    const language = await renderRoot();
+    const { language } = await renderRoot();
     await screen.findByText('Loading');
 
     act(() => language.choose('ar'));
@@ -62,5 +70,14 @@ describe('RootApp', () => {
     act(() => language.choose('en'));
     expect(await screen.findByText('Loading')).toBeTruthy();
     expect(document.documentElement.dir).toBe('ltr');
+  });
+
+  it('shows a route without a page yet as coming soon, with the way back', async () => {
+    const { router } = await renderRoot();
+    await act(() => router.push({ name: 'ForgotPinRoute' }));
+    expect(await screen.findByText('Coming soon')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('Loading')).toBeTruthy();
+    expect(router.routeNames).toEqual(['SplashRoute']);
   });
 });

@@ -1,5 +1,9 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { useAppLocalizations } from '../l10n/app-localizations-context';
 import { ProgrammingError } from '../result/result';
 import type { AppRoute, RouteName } from './app-route';
 import type { AppRouter } from './app-router';
@@ -21,9 +25,37 @@ function argsOf(route: AppRoute): unknown {
 function RoutePageView({ route, outlet }: { route: AppRoute; outlet?: ReactNode }) {
   const router = useAppRouter();
   const Page = router.pages.pageFor(route.name) as RoutePage<RouteName> | undefined;
-  if (Page === undefined) return null;
+  if (Page === undefined) return <PageNotBuiltNotice />;
   const props = { args: argsOf(route), outlet } as RoutePageProps<RouteName>;
   return <Page {...props} />;
+}
+
+/** What a route shows while the app has no page for it yet: a plain note and the way back. */
+function PageNotBuiltNotice() {
+  const t = useAppLocalizations();
+  const router = useAppRouter();
+  return (
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+      }}
+    >
+      <Typography color="text.secondary">{t.translate('comingSoon')}</Typography>
+      <Button
+        startIcon={
+          <ArrowBackIcon sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : undefined) }} />
+        }
+        onClick={() => void router.pop()}
+      >
+        {t.translate('back')}
+      </Button>
+    </Box>
+  );
 }
 
 /** Pages beneath the top one stay mounted, so going back finds them as they were. */
