@@ -4,12 +4,12 @@
 import { performance } from 'node:perf_hooks';
 import { SessionCubit } from '../src/auth/session/session-cubit';
 import { UserSession } from '../src/auth/session/user-session';
-import { apiConfigFromEnv } from '../src/core/config/api-config';
 import { setDevLogSink } from '../src/core/logging/dev-log';
-import { createHttpClient } from '../src/core/network/create-http-client';
-import { HttpApiClient } from '../src/core/network/http-api-client';
 import { HttpSyncCredentialsRemoteDataSource } from '../src/sync/credentials/sync-credentials-remote-data-source';
-import { FetchSyncCredentialsUseCase, RemoteSyncCredentialsRepository } from '../src/sync/credentials/sync-credentials-repository';
+import {
+  FetchSyncCredentialsUseCase,
+  RemoteSyncCredentialsRepository,
+} from '../src/sync/credentials/sync-credentials-repository';
 import { SessionSyncCredentialsSource } from '../src/sync/credentials/sync-credentials-source';
 import { syncedTableNames } from '../src/sync/database/local-schema';
 import type { SyncDatabase } from '../src/sync/database/sync-database';
@@ -19,6 +19,7 @@ import { SyncUploaderRegistry } from '../src/sync/upload/sync-uploader-registry'
 import { InMemorySecureStore } from '../src/test-support/in-memory-secure-store';
 import { inMemoryPreferencesStore } from '../src/test-support/in-memory-preferences-store';
 import { NodeSyncDatabases } from '../src/test-support/node-sync-database';
+import { sessionApiClient } from '../src/test-support/session-api-client';
 import { type RunningDemoBackend, startDemoBackend } from '../../../tools/demo_backend/src/server';
 import { bucketOfTenant } from '../../../tools/demo_backend/src/sync/sync-store';
 import { seedIds } from '../../../tools/demo_backend/src/tenancy/seed-ids';
@@ -36,36 +37,24 @@ interface Timed {
 const rowsPerSecond = (t: Timed) => (t.rows / t.ms) * 1000;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-async function syncOnce(backend: RunningDemoBackend, databases: NodeSyncDatabases, fileName: string): Promise<{ timed: Timed; holder: SyncDatabase; service: PowerSyncService }> {
+async function syncOnce(
+  backend: RunningDemoBackend,
+  databases: NodeSyncDatabases,
+  fileName: string,
+): Promise<{ timed: Timed; holder: SyncDatabase; service: PowerSyncService }> {
   const sessions = new SessionCubit(new InMemorySecureStore());
   const token = backend.ctx.tokens.issue({ userId, tenantId, role: 'Cashier', locationIds: [] }).accessToken;
   sessions.persistSession(new UserSession({ userId, tenantId, token }));
-  const api = new HttpApiClient(
-    createHttpClient(
-      { ...apiConfigFromEnv({}), baseUrl: backend.apiBaseUrl },
-      {
-        sessionToken: () => sessions.state.token,
-        viewedTenantId: () => undefined,
-        sessionTenantId: () => sessions.state.tenantId,
-        onUnauthorized: () => undefined,
-        refreshAccessToken: async () => undefined,
-        showUnauthorizedDialog: () => undefined,
-        language: () => undefined,
-        queryTenantId: () => undefined,
-      },
-    ),
-  );
+  const api = sessionApiClient(backend.apiBaseUrl, sessions);
+
   const credentials = new SessionSyncCredentialsSource(
     sessions,
     inMemoryPreferencesStore().store,
     new FetchSyncCredentialsUseCase(new RemoteSyncCredentialsRepository(new HttpSyncCredentialsRemoteDataSource(api))),
   );
-  const service = new PowerSyncService(
-    new SyncDatabaseConfig(fileName),
-    credentials,
-    new SyncUploaderRegistry(),
-    { open: async (name, schema) => databases.open(name, schema) },
-  );
+  const service = new PowerSyncService(new SyncDatabaseConfig(fileName), credentials, new SyncUploaderRegistry(), {
+    open: async (name, schema) => databases.open(name, schema),
+  });
   await service.openSyncDatabase();
   const synced = new Promise<void>((resolve) => {
     const stop = service.statuses.subscribe(() => {
@@ -90,7 +79,9 @@ async function syncOnce(backend: RunningDemoBackend, databases: NodeSyncDatabase
 /** The same product rows, as the backend serves them, inserted in batches into a plain table of the same database. */
 async function plainInsertsOnce(backend: RunningDemoBackend, holder: SyncDatabase, table: string): Promise<Timed> {
   const ops = backend.ctx.db
-    .prepare("SELECT object_id, data FROM sync_ops WHERE bucket = ? AND object_type = 'products' AND op = 'PUT' ORDER BY op_id")
+    .prepare(
+      "SELECT object_id, data FROM sync_ops WHERE bucket = ? AND object_type = 'products' AND op = 'PUT' ORDER BY op_id",
+    )
     .all(bucketOfTenant(tenantId)) as { object_id: string; data: string }[];
   const rows = ops.map((op): Record<string, string | number | null> => ({
     id: op.object_id,
@@ -98,7 +89,9 @@ async function plainInsertsOnce(backend: RunningDemoBackend, holder: SyncDatabas
   }));
   const columns = Object.keys(rows[0]!);
   const database = holder.requireSyncDatabase();
-  await database.execute(`CREATE TABLE ${table} (${columns.map((c) => (c === 'id' ? 'id TEXT PRIMARY KEY' : c)).join(', ')})`);
+  await database.execute(
+    `CREATE TABLE ${table} (${columns.map((c) => (c === 'id' ? 'id TEXT PRIMARY KEY' : c)).join(', ')})`,
+  );
   const insert = `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
   const started = performance.now();
   for (let i = 0; i < rows.length; i += insertBatch) {

@@ -1,8 +1,5 @@
 import { SessionCubit } from '../auth/session/session-cubit';
 import { UserSession } from '../auth/session/user-session';
-import { apiConfigFromEnv } from '../core/config/api-config';
-import { createHttpClient } from '../core/network/create-http-client';
-import { HttpApiClient } from '../core/network/http-api-client';
 import { ok, type Result } from '../core/result/result';
 import { BroadcastChannel } from '../core/state/listenable';
 import type { UseCase } from '../core/usecase/use-case';
@@ -22,6 +19,7 @@ import { type ConnectionStatus, OfflineSalesUploader } from '../sync/offline_ord
 import type { OfflineUploadResult } from '../sync/offline_orders/offline-upload-result';
 import { InMemorySecureStore } from './in-memory-secure-store';
 import type { NodeSyncDatabases } from './node-sync-database';
+import { sessionApiClient } from './session-api-client';
 
 type DrainResult = Result<OfflineUploadResult>;
 
@@ -70,22 +68,9 @@ export class OfflineSalesDevice {
   private database: CommonPowerSyncDatabase | undefined;
 
   constructor(private readonly options: DeviceOptions) {
-    const api = new HttpApiClient(
-      createHttpClient(
-        { ...apiConfigFromEnv({}), baseUrl: options.apiBaseUrl },
-        {
-          sessionToken: () => this.sessions.state.token,
-          viewedTenantId: () => undefined,
-          sessionTenantId: () => this.sessions.state.tenantId,
-          onUnauthorized: () => undefined,
-          refreshAccessToken: async () => undefined,
-          showUnauthorizedDialog: () => undefined,
-          language: () => undefined,
-          queryTenantId: () => undefined,
-        },
-      ),
-      { requestTimeoutMs: options.requestTimeoutMs ?? 10_000 },
-    );
+    const api = sessionApiClient(options.apiBaseUrl, this.sessions, {
+      requestTimeoutMs: options.requestTimeoutMs ?? 10_000,
+    });
     const remote = new OfflineOrdersRemoteDataSourceImpl(api);
     const observedRemote = {
       importOfflineOrders: (orders: readonly OfflineOrder[], tenantId: string) => {

@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionCubit } from '../../auth/session/session-cubit';
 import { UserSession } from '../../auth/session/user-session';
-import { apiConfigFromEnv } from '../../core/config/api-config';
-import { createHttpClient } from '../../core/network/create-http-client';
-import { HttpApiClient } from '../../core/network/http-api-client';
 import { InMemorySecureStore } from '../../test-support/in-memory-secure-store';
 import { inMemoryPreferencesStore } from '../../test-support/in-memory-preferences-store';
 import { NodeSyncDatabases } from '../../test-support/node-sync-database';
@@ -13,9 +10,13 @@ import {
   testAccessToken,
   type SyncBackendHarness,
 } from '../../test-support/sync-backend-harness';
+import { sessionApiClient } from '../../test-support/session-api-client';
 import { rowCount } from '../../../../../tools/demo_backend/src/sync/sync-store';
 import { HttpSyncCredentialsRemoteDataSource } from '../credentials/sync-credentials-remote-data-source';
-import { FetchSyncCredentialsUseCase, RemoteSyncCredentialsRepository } from '../credentials/sync-credentials-repository';
+import {
+  FetchSyncCredentialsUseCase,
+  RemoteSyncCredentialsRepository,
+} from '../credentials/sync-credentials-repository';
 import { posDeviceIdKey, SessionSyncCredentialsSource } from '../credentials/sync-credentials-source';
 import { syncedTableNames } from '../database/local-schema';
 import { AppSyncStatus } from '../status/app-sync-status';
@@ -55,22 +56,7 @@ describe('sync session against the demo backend', () => {
     databases = new NodeSyncDatabases();
     sessions = new SessionCubit(new InMemorySecureStore());
     preferences = inMemoryPreferencesStore().store;
-    const api = new HttpApiClient(
-      createHttpClient(
-        { ...apiConfigFromEnv({}), baseUrl: `${backend.origin}/api` },
-        {
-          sessionToken: () => sessions.state.token,
-          viewedTenantId: () => undefined,
-          sessionTenantId: () => sessions.state.tenantId,
-          onUnauthorized: () => undefined,
-          refreshAccessToken: async () => undefined,
-          showUnauthorizedDialog: () => undefined,
-          language: () => undefined,
-          queryTenantId: () => undefined,
-        },
-      ),
-      { crashReporter: undefined },
-    );
+    const api = sessionApiClient(`${backend.origin}/api`, sessions, { crashReporter: undefined });
     const fetchCredentials = new FetchSyncCredentialsUseCase(
       new RemoteSyncCredentialsRepository(new HttpSyncCredentialsRemoteDataSource(api)),
     );
@@ -152,7 +138,9 @@ describe('sync session against the demo backend', () => {
     await vi.waitFor(() => expect(service.holder.isActive).toBe(true), { timeout: 20_000 });
     await vi.waitFor(() => expect(shown.at(-1)).toBe(SyncIndicator.synced));
     const firstSynced = shown.indexOf(SyncIndicator.synced);
-    expect(shown.slice(0, firstSynced)).toEqual(expect.arrayContaining([SyncIndicator.connecting, SyncIndicator.syncing]));
+    expect(shown.slice(0, firstSynced)).toEqual(
+      expect.arrayContaining([SyncIndicator.connecting, SyncIndicator.syncing]),
+    );
     expect(shown.indexOf(SyncIndicator.syncing)).toBeGreaterThan(shown.indexOf(SyncIndicator.connecting));
   });
 
@@ -219,18 +207,21 @@ describe('sync session against the demo backend', () => {
     expect(timers).toHaveLength(0);
   });
 
-  it.each([400, 403] as const)('a credentials refusal with %i enters local-only mode with empty tables', async (status) => {
-    sessions.persistSession(session('u1', harnessTenants.harbor));
-    await manager.startSyncSession();
-    await waitForSyncedTenant(harnessTenants.harbor);
-    await queueOfflineOrder('o1', harnessTenants.harbor);
-    backend.switches.credentialsRefusal = status;
-    await service.connectSync();
-    expect(service.currentStatus).toEqual(AppSyncStatus.allFalse);
-    expect(Object.values(await localCounts()).every((n) => n === 0)).toBe(true);
-    expect(await service.holder.queryLocalRows('SELECT id FROM offline_orders')).toEqual([{ id: 'o1' }]);
-    expect(timers).toHaveLength(0);
-  });
+  it.each([400, 403] as const)(
+    'a credentials refusal with %i enters local-only mode with empty tables',
+    async (status) => {
+      sessions.persistSession(session('u1', harnessTenants.harbor));
+      await manager.startSyncSession();
+      await waitForSyncedTenant(harnessTenants.harbor);
+      await queueOfflineOrder('o1', harnessTenants.harbor);
+      backend.switches.credentialsRefusal = status;
+      await service.connectSync();
+      expect(service.currentStatus).toEqual(AppSyncStatus.allFalse);
+      expect(Object.values(await localCounts()).every((n) => n === 0)).toBe(true);
+      expect(await service.holder.queryLocalRows('SELECT id FROM offline_orders')).toEqual([{ id: 'o1' }]);
+      expect(timers).toHaveLength(0);
+    },
+  );
 
   it('an expired token on a new tenant still clears, then pauses', async () => {
     await preferences.writePreference(syncedTenantIdKey, harnessTenants.other);
