@@ -1,5 +1,6 @@
 import { SessionCubit, SessionCubitToken } from '../auth/session/session-cubit';
 import { UserRole } from '../auth/session/user-role';
+import type { UserSession } from '../auth/session/user-session';
 import { isSessionTokenValid } from '../auth/splash/is-session-token-valid';
 import { TokenRefresherToken } from '../auth/token/token-refresher';
 import { CrashReporterToken, resolveCrashReporter } from '../core/crash/crash-reporter';
@@ -123,13 +124,14 @@ export async function configureDependencies(container: Container, env: StartupEn
       ),
   );
 
-  if (env.syncDatabaseOpener !== undefined)
+  // Sync lives outside sign-in, so it is given the sign-in's token check.
+  const isTokenValid = (s: UserSession) => isSessionTokenValid(s);
+  if (env.syncDatabaseOpener !== undefined) {
     container.registerSingleton(SyncDatabaseOpenerToken, env.syncDatabaseOpener);
+  }
   registerSyncModule(container);
-  registerOfflineOrdersModule(container, { isTokenValid: (s) => isSessionTokenValid(s) });
-  const syncSessions = new SyncSessionManager(container.resolve(SyncServiceToken), session, preferences, (s) =>
-    isSessionTokenValid(s),
-  );
+  registerOfflineOrdersModule(container, { isTokenValid });
+  const syncSessions = new SyncSessionManager(container.resolve(SyncServiceToken), session, preferences, isTokenValid);
   container.registerSingleton(SyncSessionManagerToken, syncSessions);
   await syncSessions.startSyncSession();
 
@@ -138,7 +140,7 @@ export async function configureDependencies(container: Container, env: StartupEn
   registerTranslationServices(container, {
     bundle: env.translationBundle,
     supportDirectory: env.supportDirectory,
-    hasValidSessionToken: () => isSessionTokenValid(session.state),
+    hasValidSessionToken: () => isTokenValid(session.state),
   });
   // Every table's uploader is registered by now: queued local changes may go out.
   container.resolve(SyncUploaderRegistryToken).completeRegistrations();
