@@ -79,12 +79,14 @@ describe('start-up', () => {
     let firstFrameLog: string[] = [];
     await bootstrapApp(container, environment(container), () => (firstFrameLog = [...container.log]), new FlavorSlot());
 
-    expect(container.entries('ready').slice(0, 9)).toEqual([
+    expect(container.entries('ready').slice(0, 11)).toEqual([
       'PreferencesStore',
       'SecureStore',
       'AppRouter',
       'AppEventBus',
       'SessionCubit',
+      'BasketSessionCubit',
+      'BasketSessionReset',
       'TenantScope',
       'PermissionsCubit',
       'LanguageCubit',

@@ -9,6 +9,7 @@ import { DeviceInfoService, DeviceInfoServiceToken } from '../core/device/device
 import type { Container } from '../core/di/container';
 import { currentAlertDialogContext, type AlertDialogContext } from '../core/dialogs/alert-dialog-host';
 import { AppEventBus, AppEventBusToken } from '../core/events/app-event-bus';
+import { BasketSessionResetToken } from '../core/session-hooks/basket-session-reset';
 import { FirebaseBootstrap, FirebaseBootstrapToken } from '../core/firebase/firebase-bootstrap';
 import { PushTokenService, PushTokenServiceToken } from '../core/firebase/push-token-service';
 import { AppLocalizationsDelegate } from '../core/l10n/app-localizations-delegate';
@@ -27,6 +28,7 @@ import { initPreferencesStore } from '../core/storage/local-storage-preferences-
 import { PreferencesStoreToken } from '../core/storage/preferences-store';
 import { SecureStoreToken } from '../core/storage/secure-store';
 import { TenantScope, TenantScopeToken } from '../core/tenant/tenant-scope';
+import { BasketSessionCubit, BasketSessionCubitToken } from '../selling/basket_session/basket-session-cubit';
 import { FetchSyncCredentialsUseCaseToken } from '../sync/credentials/sync-credentials-repository';
 import { SessionSyncCredentialsSource, SyncCredentialsSourceToken } from '../sync/credentials/sync-credentials-source';
 import { registerOfflineOrdersModule } from '../sync/offline_orders/offline-orders-module';
@@ -67,6 +69,9 @@ export async function configureDependencies(container: Container, env: StartupEn
   container.registerSingleton(AppRouterToken, router);
   container.registerSingleton(AppEventBusToken, eventBus);
   container.registerSingleton(SessionCubitToken, session);
+  const basketSession = new BasketSessionCubit();
+  container.registerSingleton(BasketSessionCubitToken, basketSession);
+  container.registerSingleton(BasketSessionResetToken, basketSession);
   container.registerSingleton(TenantScopeToken, tenantScope);
   container.registerSingleton(PermissionsCubitToken, new PermissionsCubit());
   container.registerSingleton(LanguageCubitToken, language);
