@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 const src = 'apps/talmir_mobile/src';
-const features = ['auth', 'sync', 'selling', 'back_office'];
+const features = ['auth', 'sync', 'selling', 'back-office'];
 
 // Feature folders never import each other's internals; they meet through the
 // container's tokens and the event bus. Only the session records and holder of

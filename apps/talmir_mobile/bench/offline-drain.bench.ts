@@ -3,8 +3,8 @@
 // batches, called in-process. Printed as a ratio; no pass mark.
 import { performance } from 'node:perf_hooks';
 import { setDevLogSink } from '../src/core/logging/dev-log';
-import type { OfflineOrder } from '../src/sync/offline_orders/offline-order';
-import { offlineOrderToPayload } from '../src/sync/offline_orders/offline-order-json';
+import type { OfflineOrder } from '../src/sync/offline-orders/offline-order';
+import { offlineOrderToPayload } from '../src/sync/offline-orders/offline-order-json';
 import { NodeSyncDatabases } from '../src/test-support/node-sync-database';
 import { offlineOrderFixture } from '../src/test-support/offline-order-fixtures';
 import { OfflineSalesDevice } from '../src/test-support/offline-sales-device';

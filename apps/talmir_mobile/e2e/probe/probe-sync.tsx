@@ -25,9 +25,9 @@ import {
 } from '../../src/sync/credentials/sync-credentials-source';
 import { localSchema } from '../../src/sync/database/local-schema';
 import { SyncDatabaseToken } from '../../src/sync/database/sync-database';
-import { OfflineOrdersLocalDataSourceToken } from '../../src/sync/offline_orders/offline-orders-local-data-source';
-import { registerOfflineOrdersModule } from '../../src/sync/offline_orders/offline-orders-module';
-import { OfflineSalesUploaderToken } from '../../src/sync/offline_orders/offline-sales-uploader';
+import { OfflineOrdersLocalDataSourceToken } from '../../src/sync/offline-orders/offline-orders-local-data-source';
+import { registerOfflineOrdersModule } from '../../src/sync/offline-orders/offline-orders-module';
+import { OfflineSalesUploaderToken } from '../../src/sync/offline-orders/offline-sales-uploader';
 import { SyncServiceToken } from '../../src/sync/service/sync-service';
 import { SyncSessionManager } from '../../src/sync/service/sync-session-manager';
 import { SyncBannerCubitToken } from '../../src/sync/status/sync-banner-cubit';

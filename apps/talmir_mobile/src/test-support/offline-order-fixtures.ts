@@ -1,4 +1,4 @@
-import { OfflineOrder, OfflineSale, OfflineSaleLine, OrderDate } from '../sync/offline_orders/offline-order';
+import { OfflineOrder, OfflineSale, OfflineSaleLine, OrderDate } from '../sync/offline-orders/offline-order';
 
 export interface OfflineOrderPlace {
   locationId: string;

@@ -6,17 +6,17 @@ import type { UseCase } from '../core/usecase/use-case';
 import type { CommonPowerSyncDatabase } from '@powersync/common';
 import { localSchema } from '../sync/database/local-schema';
 import { SyncDatabase } from '../sync/database/sync-database';
-import type { OfflineOrder } from '../sync/offline_orders/offline-order';
-import { OfflineOrdersLocalDataSourceImpl } from '../sync/offline_orders/offline-orders-local-data-source-impl';
-import { OfflineOrdersRemoteDataSourceImpl } from '../sync/offline_orders/offline-orders-remote-data-source';
-import { OfflineOrdersRepositoryImpl } from '../sync/offline_orders/offline-orders-repository';
+import type { OfflineOrder } from '../sync/offline-orders/offline-order';
+import { OfflineOrdersLocalDataSourceImpl } from '../sync/offline-orders/offline-orders-local-data-source-impl';
+import { OfflineOrdersRemoteDataSourceImpl } from '../sync/offline-orders/offline-orders-remote-data-source';
+import { OfflineOrdersRepositoryImpl } from '../sync/offline-orders/offline-orders-repository';
 import {
   type UploadPendingOfflineOrdersParams,
   UploadPendingOfflineOrdersUseCase,
   WatchPendingOfflineCountUseCase,
-} from '../sync/offline_orders/offline-orders-use-cases';
-import { type ConnectionStatus, OfflineSalesUploader } from '../sync/offline_orders/offline-sales-uploader';
-import type { OfflineUploadResult } from '../sync/offline_orders/offline-upload-result';
+} from '../sync/offline-orders/offline-orders-use-cases';
+import { type ConnectionStatus, OfflineSalesUploader } from '../sync/offline-orders/offline-sales-uploader';
+import type { OfflineUploadResult } from '../sync/offline-orders/offline-upload-result';
 import { InMemorySecureStore } from './in-memory-secure-store';
 import type { NodeSyncDatabases } from './node-sync-database';
 import { sessionApiClient } from './session-api-client';

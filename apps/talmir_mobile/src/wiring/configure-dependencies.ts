@@ -28,11 +28,11 @@ import { initPreferencesStore } from '../core/storage/local-storage-preferences-
 import { PreferencesStoreToken } from '../core/storage/preferences-store';
 import { SecureStoreToken } from '../core/storage/secure-store';
 import { TenantScope, TenantScopeToken } from '../core/tenant/tenant-scope';
-import { BasketSessionCubit, BasketSessionCubitToken } from '../selling/basket_session/basket-session-cubit';
+import { BasketSessionCubit, BasketSessionCubitToken } from '../selling/basket-session/basket-session-cubit';
 import { FetchSyncCredentialsUseCaseToken } from '../sync/credentials/sync-credentials-repository';
 import { SessionSyncCredentialsSource, SyncCredentialsSourceToken } from '../sync/credentials/sync-credentials-source';
-import { registerOfflineOrdersModule } from '../sync/offline_orders/offline-orders-module';
-import { OfflineSalesUploaderToken } from '../sync/offline_orders/offline-sales-uploader';
+import { registerOfflineOrdersModule } from '../sync/offline-orders/offline-orders-module';
+import { OfflineSalesUploaderToken } from '../sync/offline-orders/offline-sales-uploader';
 import { SyncDatabaseOpenerToken } from '../sync/service/sync-database-opener';
 import { SyncServiceToken } from '../sync/service/sync-service';
 import { SyncSessionManager, SyncSessionManagerToken } from '../sync/service/sync-session-manager';

@@ -9,16 +9,16 @@ import {
   LoadCachedFeaturesUseCaseToken,
 } from '../auth/features/features-use-cases';
 import { LoginCubit, LoginCubitToken } from '../auth/login/login-cubit';
-import { LocalSignInDataCleaner, LocalSignInDataCleanerToken } from '../auth/sign_in/data/local-sign-in-data-cleaner';
-import { PushTokenRemoteDataSourceImpl, PushTokenRemoteDataSourceToken } from '../auth/sign_in/data/push-token-remote-data-source';
+import { LocalSignInDataCleaner, LocalSignInDataCleanerToken } from '../auth/sign-in/data/local-sign-in-data-cleaner';
+import { PushTokenRemoteDataSourceImpl, PushTokenRemoteDataSourceToken } from '../auth/sign-in/data/push-token-remote-data-source';
 import {
   TimezoneSettingRemoteDataSourceImpl,
   TimezoneSettingRemoteDataSourceToken,
-} from '../auth/sign_in/data/timezone-setting-remote-data-source';
-import { CompleteSignInUseCase, CompleteSignInUseCaseToken } from '../auth/sign_in/domain/complete-sign-in-use-case';
-import { LoginUseCase, LoginUseCaseToken } from '../auth/sign_in/domain/login-use-case';
-import { ResolveLoginStepUseCase, ResolveLoginStepUseCaseToken } from '../auth/sign_in/domain/resolve-login-step-use-case';
-import { SessionSetupService, SessionSetupServiceToken } from '../auth/sign_in/domain/session-setup-service';
+} from '../auth/sign-in/data/timezone-setting-remote-data-source';
+import { CompleteSignInUseCase, CompleteSignInUseCaseToken } from '../auth/sign-in/domain/complete-sign-in-use-case';
+import { LoginUseCase, LoginUseCaseToken } from '../auth/sign-in/domain/login-use-case';
+import { ResolveLoginStepUseCase, ResolveLoginStepUseCaseToken } from '../auth/sign-in/domain/resolve-login-step-use-case';
+import { SessionSetupService, SessionSetupServiceToken } from '../auth/sign-in/domain/session-setup-service';
 import { resolveCrashReporter } from '../core/crash/crash-reporter';
 import { AppEventBusToken } from '../core/events/app-event-bus';
 import { PushTokenServiceToken } from '../core/firebase/push-token-service';
@@ -27,9 +27,9 @@ import { TimezoneCubitToken } from '../core/settings/timezone-cubit';
 import {
   AccountRemoteDataSourceImpl,
   AccountRemoteDataSourceToken,
-} from '../auth/sign_in/data/account-remote-data-source';
-import { AuthLocalDataSourceToken, SecureAuthLocalDataSource } from '../auth/sign_in/data/auth-local-data-source';
-import { AuthRepositoryImpl, AuthRepositoryToken } from '../auth/sign_in/data/auth-repository';
+} from '../auth/sign-in/data/account-remote-data-source';
+import { AuthLocalDataSourceToken, SecureAuthLocalDataSource } from '../auth/sign-in/data/auth-local-data-source';
+import { AuthRepositoryImpl, AuthRepositoryToken } from '../auth/sign-in/data/auth-repository';
 import { SessionCubitToken } from '../auth/session/session-cubit';
 import { HasPinUseCase, HasPinUseCaseToken } from '../auth/splash/has-pin-use-case';
 import { SplashCubit, SplashCubitToken } from '../auth/splash/splash-cubit';

@@ -1,7 +1,7 @@
 import { LoginPage } from '../auth/login/login-page';
 import { SplashPage } from '../auth/splash/splash-page';
 import { TenantPage } from '../auth/tenant/tenant-page';
-import { DashboardPage, HomePage } from '../back_office/home_shell/home-shell-page';
+import { DashboardPage, HomePage } from '../back-office/home-shell/home-shell-page';
 import type { RoutePages } from '../core/routing/route-pages';
 
 /** Gives each route the page of the feature that owns it; a route without a page shows nothing. */

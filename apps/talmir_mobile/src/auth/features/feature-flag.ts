@@ -1,5 +1,5 @@
 import { ValueObject } from '../../core/equality/value-equality';
-import { AuthRecordFormatError, jsonObject, optionalBool, optionalText } from '../sign_in/data/record-json';
+import { AuthRecordFormatError, jsonObject, optionalBool, optionalText } from '../sign-in/data/record-json';
 
 /** One tenant feature and whether it is switched on for the signed-in user. */
 export class FeatureFlag extends ValueObject {

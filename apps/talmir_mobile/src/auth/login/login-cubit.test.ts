@@ -4,8 +4,8 @@ import { err, ok, type Result } from '../../core/result/result';
 import type { JsonValue } from '../../core/network/api-client';
 import { identityUserJson, loginResultJson, userProfileJson } from '../../test-support/sign-in-fixtures';
 import { signInWorld } from '../../test-support/sign-in-world';
-import { loginPath } from '../sign_in/data/account-remote-data-source';
-import { GoToEmailVerifyStep, GoToPinVerifyStep } from '../sign_in/domain/login-step';
+import { loginPath } from '../sign-in/data/account-remote-data-source';
+import { GoToEmailVerifyStep, GoToPinVerifyStep } from '../sign-in/domain/login-step';
 import { LoginCubit, loginFailedKey } from './login-cubit';
 import {
   LoginAccountInactive,

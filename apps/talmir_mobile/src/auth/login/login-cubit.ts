@@ -1,9 +1,9 @@
 import { token } from '../../core/di/container';
 import { UnknownFailure } from '../../core/result/failure';
 import { Cubit } from '../../core/state/cubit';
-import type { LoginUseCase } from '../sign_in/domain/login-use-case';
-import { ShowAccountInactiveStep, ShowAccountLockedStep, ShowLoginErrorStep } from '../sign_in/domain/login-step';
-import type { ResolveLoginStepUseCase } from '../sign_in/domain/resolve-login-step-use-case';
+import type { LoginUseCase } from '../sign-in/domain/login-use-case';
+import { ShowAccountInactiveStep, ShowAccountLockedStep, ShowLoginErrorStep } from '../sign-in/domain/login-step';
+import type { ResolveLoginStepUseCase } from '../sign-in/domain/resolve-login-step-use-case';
 import {
   LoginAccountInactive,
   LoginFailureState,

@@ -6,7 +6,7 @@ import { identityUserJson, loginResultJson, userProfileJson } from '../../test-s
 import { FeatureFlagsCubit, FeatureFlagsCubitToken } from '../features/feature-flags-cubit';
 import { FetchMyFeaturesUseCase, LoadCachedFeaturesUseCase } from '../features/features-use-cases';
 import { renderAuthScreen } from '../frame/test-support/render-auth-screen';
-import { loginPath } from '../sign_in/data/account-remote-data-source';
+import { loginPath } from '../sign-in/data/account-remote-data-source';
 import { LoginCubit, LoginCubitToken } from './login-cubit';
 import { LoginPage } from './login-page';
 

@@ -1,6 +1,6 @@
 import { ValueObject } from '../../core/equality/value-equality';
 import type { Failure } from '../../core/result/failure';
-import type { LoginStep } from '../sign_in/domain/login-step';
+import type { LoginStep } from '../sign-in/domain/login-step';
 
 /** The states of the login screen. */
 export abstract class LoginState extends ValueObject {}

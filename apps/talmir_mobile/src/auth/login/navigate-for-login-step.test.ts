@@ -24,7 +24,7 @@ import {
   GoToTwoFactorStep,
   type LoginStep,
   ShowLoginErrorStep,
-} from '../sign_in/domain/login-step';
+} from '../sign-in/domain/login-step';
 import { navigateForLoginStep } from './navigate-for-login-step';
 
 const session = authSessionOf();

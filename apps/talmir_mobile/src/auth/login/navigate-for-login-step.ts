@@ -11,7 +11,7 @@ import {
   GoToTwoFactorSetupStep,
   GoToTwoFactorStep,
   type LoginStep,
-} from '../sign_in/domain/login-step';
+} from '../sign-in/domain/login-step';
 import { goHomeForRole } from '../splash/splash-navigation';
 
 /** Carries out a sign-in step. Pushed screens lie over the login screen, so going back returns to it. */

@@ -1,5 +1,5 @@
 import type { UserSession } from '../session/user-session';
-import type { AuthSession } from '../sign_in/data/auth-session';
+import type { AuthSession } from '../sign-in/data/auth-session';
 
 /**
  * True when the stored login belongs to the signed-in user and tenant, so its

@@ -4,8 +4,8 @@ import { UnauthorizedFailure } from '../../core/result/failure';
 import { isProgrammingError } from '../../core/result/result';
 import type { SessionCubit } from '../session/session-cubit';
 import type { UserSession } from '../session/user-session';
-import type { AuthLocalDataSource } from '../sign_in/data/auth-local-data-source';
-import type { AuthRepository } from '../sign_in/data/auth-repository';
+import type { AuthLocalDataSource } from '../sign-in/data/auth-local-data-source';
+import type { AuthRepository } from '../sign-in/data/auth-repository';
 import { type RefreshClock, systemRefreshClock } from './refresh-clock';
 import { storedSessionMatchesSession } from './stored-session-matches-session';
 
