@@ -12,15 +12,18 @@ const features = ['auth', 'sync', 'selling', 'back-office'];
 function boundaryRule(ownFolder) {
   const others = features.filter((f) => f !== ownFolder);
   // A negation only re-includes within its own group, so each folder's patterns form one group.
-  const groups = others.map((f) =>
-    f === 'auth' ? ['**/auth/*', '!**/auth/session'] : [`**/${f}/**`, `**/${f}`],
-  );
+  const groups = others.map((f) => (f === 'auth' ? ['**/auth/*', '!**/auth/session'] : [`**/${f}/**`, `**/${f}`]));
   return {
     files: [`${src}/${ownFolder}/**/*.{ts,tsx}`],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [...groups, ['**/wiring/**', '**/wiring']].map((group) => ({ group, message: 'Reach other features through the container or the event bus.' })) },
+        {
+          patterns: [...groups, ['**/wiring/**', '**/wiring']].map((group) => ({
+            group,
+            message: 'Reach other features through the container or the event bus.',
+          })),
+        },
       ],
     },
   };
@@ -67,7 +70,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.test.{ts,tsx}', '**/e2e/**/*.ts', '**/test-support/**/*.{ts,tsx}', 'tools/**/*.ts', 'scripts/**/*.ts'],
+    files: [
+      '**/*.test.{ts,tsx}',
+      '**/e2e/**/*.ts',
+      '**/test-support/**/*.{ts,tsx}',
+      'tools/**/*.ts',
+      'scripts/**/*.ts',
+    ],
     rules: { 'no-console': 'off' },
   },
 );

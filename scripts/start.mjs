@@ -2,10 +2,17 @@
 import { spawn } from 'node:child_process';
 
 const children = [
-  spawn('npx', ['tsx', 'tools/demo_backend/src/main.ts'], { stdio: 'inherit', env: { ...process.env, DEMO_PORT: '8787' } }),
-  spawn('npx', ['vite', '--config', 'apps/talmir_mobile/vite.config.ts', 'apps/talmir_mobile', '--port', '5173', '--strictPort'], {
+  spawn('npx', ['tsx', 'tools/demo_backend/src/main.ts'], {
     stdio: 'inherit',
+    env: { ...process.env, DEMO_PORT: '8787' },
   }),
+  spawn(
+    'npx',
+    ['vite', '--config', 'apps/talmir_mobile/vite.config.ts', 'apps/talmir_mobile', '--port', '5173', '--strictPort'],
+    {
+      stdio: 'inherit',
+    },
+  ),
 ];
 
 const stopAll = () => {

@@ -33,7 +33,9 @@ function salesOf(run: number): OfflineOrder[] {
 }
 
 function importedCount(backend: RunningDemoBackend): number {
-  const row = backend.ctx.db.prepare('SELECT COUNT(*) AS n FROM imported_orders WHERE tenant_id = ?').get(tenantId) as { n: number };
+  const row = backend.ctx.db.prepare('SELECT COUNT(*) AS n FROM imported_orders WHERE tenant_id = ?').get(tenantId) as {
+    n: number;
+  };
   return row.n;
 }
 
@@ -45,13 +47,18 @@ async function drainOnce(backend: RunningDemoBackend, databases: NodeSyncDatabas
   const device = new OfflineSalesDevice({ apiBaseUrl: backend.apiBaseUrl, databases, fileName: `drain-${run}.db` });
   await device.open();
   await device.queue(tenantId, salesOf(run));
-  device.signIn(userId, tenantId, backend.ctx.tokens.issue({ userId, tenantId, role: 'Cashier', locationIds: [] }).accessToken);
+  device.signIn(
+    userId,
+    tenantId,
+    backend.ctx.tokens.issue({ userId, tenantId, role: 'Cashier', locationIds: [] }).accessToken,
+  );
   const started = performance.now();
   device.uploader.startOfflineSalesUploader();
   await device.drainedFor(tenantId);
   const ms = performance.now() - started;
   await device.kill();
-  if (importedCount(backend) !== saleCount) throw new Error(`The backend holds ${importedCount(backend)} of ${saleCount} sales.`);
+  if (importedCount(backend) !== saleCount)
+    throw new Error(`The backend holds ${importedCount(backend)} of ${saleCount} sales.`);
   return ms;
 }
 
@@ -65,7 +72,8 @@ function backendImportOnce(backend: RunningDemoBackend, run: number): number {
   const started = performance.now();
   for (const body of bodies) importOrders(backend.ctx.db, references, tenantId, parseImportRequest(JSON.parse(body)));
   const ms = performance.now() - started;
-  if (importedCount(backend) !== saleCount) throw new Error(`The backend imported ${importedCount(backend)} of ${saleCount} sales.`);
+  if (importedCount(backend) !== saleCount)
+    throw new Error(`The backend imported ${importedCount(backend)} of ${saleCount} sales.`);
   return ms;
 }
 
@@ -89,7 +97,9 @@ async function main(): Promise<void> {
   const drain = median(drains);
   const own = median(imports);
   console.info(`offline drain: ${saleCount} queued sales in batches of ${batchSize}, median of ${runs} runs`);
-  console.info(`  drained by the app:       ${drain.toFixed(0)} ms (${((saleCount / drain) * 1000).toFixed(0)} sales/s)`);
+  console.info(
+    `  drained by the app:       ${drain.toFixed(0)} ms (${((saleCount / drain) * 1000).toFixed(0)} sales/s)`,
+  );
   console.info(`  backend's own import:     ${own.toFixed(0)} ms (${((saleCount / own) * 1000).toFixed(0)} sales/s)`);
   console.info(`  ratio drain / own import: ${(drain / own).toFixed(2)}`);
 }

@@ -80,7 +80,13 @@ async function buildMinimalPage(source: string, workDir: string): Promise<string
 
 async function buildApp(workDir: string): Promise<string> {
   const outDir = join(workDir, 'app');
-  await build({ root: appDir, configFile: join(appDir, 'vite.config.ts'), mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({
+    root: appDir,
+    configFile: join(appDir, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
   return outDir;
 }
 
@@ -115,9 +121,13 @@ async function coldStartToSplashFrame(browser: Browser, url: string): Promise<nu
       observer.observe(document, { childList: true, subtree: true });
     });
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { splashFrameAt?: number }).splashFrameAt !== undefined, undefined, {
-      timeout: 60_000,
-    });
+    await page.waitForFunction(
+      () => (window as unknown as { splashFrameAt?: number }).splashFrameAt !== undefined,
+      undefined,
+      {
+        timeout: 60_000,
+      },
+    );
     return await page.evaluate(() => (window as unknown as { splashFrameAt: number }).splashFrameAt);
   } finally {
     await context.close();

@@ -37,10 +37,11 @@ describe('the built app', () => {
 describe('the backend client in the browser', () => {
   it('sends the authorisation, tenant, app key and language headers', async () => {
     const page = await openProbe();
-    const login = await page.evaluate(
-      (body) => window.velmoProbe!.post('/app/account/login', body),
-      { email: 'manager@velmo.demo', password: 'Manager123!', tenantName: 'velmo-demo' },
-    );
+    const login = await page.evaluate((body) => window.velmoProbe!.post('/app/account/login', body), {
+      email: 'manager@velmo.demo',
+      password: 'Manager123!',
+      tenantName: 'velmo-demo',
+    });
     const token = accessTokenOf(login);
     const tenantId = seedIds.tenants.velmoDemo;
 
@@ -93,7 +94,8 @@ describe('the secure store in the browser', () => {
 
 function accessTokenOf(answer: ProbeAnswer): string {
   if (!answer.ok) throw new Error(`The sign-in failed: ${answer.failure}`);
-  const token = (answer.value as { data?: { tokenResponse?: { accessToken?: unknown } } }).data?.tokenResponse?.accessToken;
+  const token = (answer.value as { data?: { tokenResponse?: { accessToken?: unknown } } }).data?.tokenResponse
+    ?.accessToken;
   if (typeof token !== 'string') throw new Error('The sign-in answered no access token.');
   return token;
 }

@@ -23,7 +23,8 @@ beforeEach(async () => {
 afterEach(closeAllPages);
 
 const translations = new URL('../../../packages/talmir_l10n/assets/translations/', import.meta.url);
-const textsOf = (language: Language) => parseTranslationCsv(readFileSync(new URL(`${language}.csv`, translations), 'utf8'));
+const textsOf = (language: Language) =>
+  parseTranslationCsv(readFileSync(new URL(`${language}.csv`, translations), 'utf8'));
 const packaged = { en: textsOf('en'), ar: textsOf('ar') };
 const t = (key: string, language: Language = 'en') => packaged[language].get(key) ?? key;
 
@@ -117,7 +118,7 @@ async function backendLogin(email: string, password: string, tenantName = 'velmo
 }
 
 describe('the login form', () => {
-  it('shows the backend\'s message for a wrong password and keeps the form filled', async () => {
+  it("shows the backend's message for a wrong password and keeps the form filled", async () => {
     const page = await openLogin();
     await page.screenshot({ path: '/tmp/login-phone-en.png' });
     await signIn(page, '  cashier@velmo.demo ', 'not the password');
@@ -212,7 +213,9 @@ describe('refused accounts', () => {
 
     const page = await openLogin({ timezone: zone });
     await signIn(page, 'locked@velmo.demo', 'Locked123!');
-    await expect.poll(() => loginScreen(page).errorLine.textContent()).toBe(t('accountLockedUntil').replace('{date}', date));
+    await expect
+      .poll(() => loginScreen(page).errorLine.textContent())
+      .toBe(t('accountLockedUntil').replace('{date}', date));
     await page.screenshot({ path: '/tmp/login-locked.png' });
     await page.close();
   });
@@ -220,7 +223,9 @@ describe('refused accounts', () => {
   it('shows "unknown" for a lock without end', async () => {
     const page = await openLogin();
     await signIn(page, 'locked.open@velmo.demo', 'Locked123!');
-    await expect.poll(() => loginScreen(page).errorLine.textContent()).toBe(t('accountLockedUntil').replace('{date}', t('unknown')));
+    await expect
+      .poll(() => loginScreen(page).errorLine.textContent())
+      .toBe(t('accountLockedUntil').replace('{date}', t('unknown')));
     await page.close();
   });
 });
@@ -271,10 +276,13 @@ describe('the home shell', () => {
     if (token === undefined) throw new Error('no token');
     const probe = await world.openPage('/e2e/probe/probe.html');
     await probe.waitForFunction(() => document.title === 'Velmo probe ready');
-    await probe.evaluate(
-      (input) => window.velmoProbe!.persistSession(input),
-      { userId: seedIds.users.velmoManager, userName: 'manager@velmo.demo', email: 'manager@velmo.demo', token, tenantId: seedIds.tenants.velmoDemo },
-    );
+    await probe.evaluate((input) => window.velmoProbe!.persistSession(input), {
+      userId: seedIds.users.velmoManager,
+      userName: 'manager@velmo.demo',
+      email: 'manager@velmo.demo',
+      token,
+      tenantId: seedIds.tenants.velmoDemo,
+    });
     await probe.evaluate(() => localStorage.setItem('tenantName', JSON.stringify('velmo-demo')));
     await probe.close();
   }
@@ -286,10 +294,11 @@ describe('the home shell', () => {
     if (token === undefined) throw new Error('no token');
     const probe = await world.openPage('/e2e/probe/probe.html');
     await probe.waitForFunction(() => document.title === 'Velmo probe ready');
-    await probe.evaluate(
-      (session) => window.velmoProbe!.sync.start(session),
-      { userId: seedIds.users.velmoCashier, tenantId: seedIds.tenants.velmoDemo, token },
-    );
+    await probe.evaluate((session) => window.velmoProbe!.sync.start(session), {
+      userId: seedIds.users.velmoCashier,
+      tenantId: seedIds.tenants.velmoDemo,
+      token,
+    });
     await probe.close();
   }
 

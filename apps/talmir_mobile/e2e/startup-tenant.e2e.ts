@@ -17,7 +17,8 @@ afterAll(() => world?.close());
 beforeEach(() => world.switches.reset());
 
 const translations = new URL('../../../packages/talmir_l10n/assets/translations/', import.meta.url);
-const textsOf = (language: Language) => parseTranslationCsv(readFileSync(new URL(`${language}.csv`, translations), 'utf8'));
+const textsOf = (language: Language) =>
+  parseTranslationCsv(readFileSync(new URL(`${language}.csv`, translations), 'utf8'));
 const packaged = { en: textsOf('en'), ar: textsOf('ar') };
 
 /**
@@ -35,8 +36,10 @@ async function freshStart(viewport: Viewport, language: Language): Promise<Page>
     const seen: Record<string, number> = {};
     (window as unknown as { screensSeen: Record<string, number> }).screensSeen = seen;
     new MutationObserver(() => {
-      if (seen['splash'] === undefined && document.querySelector('[data-testid="splash"]')) seen['splash'] = performance.now();
-      if (seen['tenant'] === undefined && document.querySelector('input[name="tenantName"]')) seen['tenant'] = performance.now();
+      if (seen['splash'] === undefined && document.querySelector('[data-testid="splash"]'))
+        seen['splash'] = performance.now();
+      if (seen['tenant'] === undefined && document.querySelector('input[name="tenantName"]'))
+        seen['tenant'] = performance.now();
     }).observe(document, { childList: true, subtree: true });
   }, language);
   await page.goto(new URL('/', world.appUrl).toString());
@@ -66,7 +69,9 @@ const sizes = [
   ['phone', phoneViewport],
   ['tablet', tabletViewport],
 ] as const;
-const cases = sizes.flatMap(([size, viewport]) => (['en', 'ar'] as const).map((language) => [size, language, viewport] as const));
+const cases = sizes.flatMap(([size, viewport]) =>
+  (['en', 'ar'] as const).map((language) => [size, language, viewport] as const),
+);
 
 describe.each(cases)('start-up and tenant choice on a %s in %s', (size, language, viewport) => {
   const shot = (step: string) => `/tmp/startup-tenant-${size}-${language}-${step}.png`;
@@ -87,7 +92,10 @@ describe.each(cases)('start-up and tenant choice on a %s in %s', (size, language
     // The word mark runs left to right after the mark in every language.
     const wordStart = await page.evaluate(() => {
       const logo = document.querySelector('svg[aria-label="Velmo"]')!;
-      return (logo.querySelector('text')!.getBoundingClientRect().left - logo.getBoundingClientRect().left) / logo.clientWidth;
+      return (
+        (logo.querySelector('text')!.getBoundingClientRect().left - logo.getBoundingClientRect().left) /
+        logo.clientWidth
+      );
     });
     expect(wordStart).toBeCloseTo(76 / 240, 1);
     await page.screenshot({ path: shot('tenant') });

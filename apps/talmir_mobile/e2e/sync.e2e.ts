@@ -66,9 +66,13 @@ async function waitForProbe(opened: Page): Promise<void> {
 
 /** Signs the cashier in at the demo backend, as the login screen does, and answers the session sync needs. */
 async function signedInSession(opened: Page, cashier: Cashier = smallCashier): Promise<ProbeSyncSession> {
-  const login: ProbeAnswer = await opened.evaluate((body) => window.velmoProbe!.post('/app/account/login', body), cashier.login);
+  const login: ProbeAnswer = await opened.evaluate(
+    (body) => window.velmoProbe!.post('/app/account/login', body),
+    cashier.login,
+  );
   if (!login.ok) throw new Error(`The sign-in failed: ${login.failure}`);
-  const token = (login.value as { data?: { tokenResponse?: { accessToken?: unknown } } }).data?.tokenResponse?.accessToken;
+  const token = (login.value as { data?: { tokenResponse?: { accessToken?: unknown } } }).data?.tokenResponse
+    ?.accessToken;
   if (typeof token !== 'string') throw new Error('The sign-in answered no access token.');
   return { userId: cashier.userId, tenantId: cashier.tenantId, token, posDeviceId: cashier.posDeviceId };
 }
@@ -79,7 +83,9 @@ async function startSignedIn(opened: Page, cashier: Cashier = smallCashier): Pro
 }
 
 function indicatorShows(opened: Page, text: string, timeout = 60_000): Promise<unknown> {
-  return opened.waitForFunction((wanted) => window.velmoProbe!.sync.indicatorTrail().at(-1) === wanted, text, { timeout });
+  return opened.waitForFunction((wanted) => window.velmoProbe!.sync.indicatorTrail().at(-1) === wanted, text, {
+    timeout,
+  });
 }
 
 function trail(opened: Page): Promise<string[]> {
@@ -111,13 +117,23 @@ describe('sync in the browser', () => {
     const shown = await trail(opened);
     expect(shown[0]).toBe('');
     // "Offline" may flash between the open and the connect; "Synced" never comes before the data.
-    expect(stepsSeen(shown, ['', 'Connecting…', 'Syncing…', 'Synced'])).toEqual(['', 'Connecting…', 'Syncing…', 'Synced']);
+    expect(stepsSeen(shown, ['', 'Connecting…', 'Syncing…', 'Synced'])).toEqual([
+      '',
+      'Connecting…',
+      'Syncing…',
+      'Synced',
+    ]);
     for (const table of syncedTableNames) {
       const local = await opened.evaluate((t) => window.velmoProbe!.sync.localCount(t), table);
-      expect({ table, rows: local }).toEqual({ table, rows: rowCount(world.backend.ctx.db, demoCashier.tenantId, table) });
+      expect({ table, rows: local }).toEqual({
+        table,
+        rows: rowCount(world.backend.ctx.db, demoCashier.tenantId, table),
+      });
     }
     expect(rowCount(world.backend.ctx.db, demoCashier.tenantId, 'products')).toBe(10_000);
-    expect(await opened.evaluate(() => (navigator.storage as { persistRequests?: number }).persistRequests)).toBeGreaterThan(0);
+    expect(
+      await opened.evaluate(() => (navigator.storage as { persistRequests?: number }).persistRequests),
+    ).toBeGreaterThan(0);
     await opened.locator('#sync-indicator').screenshot({ path: '/tmp/sync-indicator-synced.png' });
   });
 

@@ -10,7 +10,14 @@ import { prepareModules } from './module-setup';
 import { switchMiddleware } from './switch-middleware';
 import { registerSwitchRoutes } from './switch-routes';
 
-export const corsAllowedHeaders = ['Authorization', '__tenant', 'X-API-Key', 'Accept-Language', 'Content-Type', 'X-User-Agent'];
+export const corsAllowedHeaders = [
+  'Authorization',
+  '__tenant',
+  'X-API-Key',
+  'Accept-Language',
+  'Content-Type',
+  'X-User-Agent',
+];
 
 /** Loopback origins only: the demo backend serves apps running on this machine. */
 function loopbackOrigin(origin: string): string | null {

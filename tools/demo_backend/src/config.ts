@@ -30,6 +30,7 @@ export function demoConfig(options: DemoConfigOptions = {}, env: NodeJS.ProcessE
 
 function positive(value: number | undefined, fallback: number): number {
   if (value === undefined) return fallback;
-  if (!Number.isFinite(value) || value <= 0) throw new Error(`A token lifetime must be a positive number of seconds, not ${value}.`);
+  if (!Number.isFinite(value) || value <= 0)
+    throw new Error(`A token lifetime must be a positive number of seconds, not ${value}.`);
   return value;
 }

@@ -15,5 +15,8 @@ export function answerError(c: Context, status: ContentfulStatusCode, code: stri
 }
 
 export function answerValidationError(c: Context, members: readonly string[], message: string): Response {
-  return c.json({ error: { code: 'Validation', message, validationErrors: [{ message, members: [...members] }] } }, 400);
+  return c.json(
+    { error: { code: 'Validation', message, validationErrors: [{ message, members: [...members] }] } },
+    400,
+  );
 }

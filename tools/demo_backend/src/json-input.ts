@@ -55,7 +55,13 @@ export function optionalBoolean(body: JsonObject, key: string): boolean | undefi
 }
 
 /** A query value as a whole number within bounds; the fallback when absent. */
-export function queryInteger(raw: string | undefined, name: string, fallback: number, min: number, max: number): number {
+export function queryInteger(
+  raw: string | undefined,
+  name: string,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
   if (!Number.isInteger(value) || value < min || value > max) {

@@ -12,5 +12,7 @@ export function queryValues(c: Context, name: string): string[] {
 }
 
 export function queryValue(c: Context, name: string): string | undefined {
-  return queryValues(c, name).find((v) => v.trim() !== '')?.trim();
+  return queryValues(c, name)
+    .find((v) => v.trim() !== '')
+    ?.trim();
 }

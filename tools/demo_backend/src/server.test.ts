@@ -32,7 +32,10 @@ interface LoginAnswer {
 }
 
 async function login(email: string, password: string, tenantName?: string): Promise<LoginAnswer> {
-  const response = await api('/app/account/login', { method: 'POST', body: JSON.stringify({ email, password, tenantName }) });
+  const response = await api('/app/account/login', {
+    method: 'POST',
+    body: JSON.stringify({ email, password, tenantName }),
+  });
   expect(response.status).toBe(200);
   return (await response.json()) as LoginAnswer;
 }
@@ -72,9 +75,27 @@ describe('login', () => {
     });
     expect(Object.keys(answer.data.profileInfo!.identityUser)).toEqual(
       expect.arrayContaining([
-        'id', 'tenantId', 'userName', 'email', 'name', 'surname', 'emailConfirmed', 'phoneNumber', 'phoneNumberConfirmed',
-        'supportTwoFactor', 'twoFactorEnabled', 'isActive', 'lockoutEnabled', 'isLockedOut', 'lockoutEnd',
-        'shouldChangePasswordOnNextLogin', 'accessFailedCount', 'isExternal', 'isDeleted', 'roleNames', 'creationTime',
+        'id',
+        'tenantId',
+        'userName',
+        'email',
+        'name',
+        'surname',
+        'emailConfirmed',
+        'phoneNumber',
+        'phoneNumberConfirmed',
+        'supportTwoFactor',
+        'twoFactorEnabled',
+        'isActive',
+        'lockoutEnabled',
+        'isLockedOut',
+        'lockoutEnd',
+        'shouldChangePasswordOnNextLogin',
+        'accessFailedCount',
+        'isExternal',
+        'isDeleted',
+        'roleNames',
+        'creationTime',
       ]),
     );
   });
@@ -138,7 +159,9 @@ describe('refresh-token', () => {
 
 describe('locations', () => {
   function locations(token: string | undefined, query: string, headers: Record<string, string> = {}) {
-    return api(`/app/locations${query}`, { headers: { ...(token ? { Authorization: `Bearer ${token}` } : {}), ...headers } });
+    return api(`/app/locations${query}`, {
+      headers: { ...(token ? { Authorization: `Bearer ${token}` } : {}), ...headers },
+    });
   }
   const velmo = seedIds.tenants.velmoDemo;
 
@@ -162,7 +185,9 @@ describe('locations', () => {
 
   it('lets a host read any tenant', async () => {
     const { accessToken } = await tokensOf('admin@velmo.host', 'Host123!');
-    const body = (await (await locations(accessToken, `?TenantId=${seedIds.tenants.harborGoods}`)).json()) as { totalCount: number };
+    const body = (await (await locations(accessToken, `?TenantId=${seedIds.tenants.harborGoods}`)).json()) as {
+      totalCount: number;
+    };
     expect(body.totalCount).toBe(1);
   });
 
@@ -198,7 +223,10 @@ describe('test switches', () => {
   it('fails a path the given number of times, then lets it through', async () => {
     await control('/fail', { method: 'POST', path: '/api/app/account/login', status: 502, times: 2 });
     const attempt = () =>
-      api('/app/account/login', { method: 'POST', body: JSON.stringify({ email: 'admin@velmo.host', password: 'Host123!' }) });
+      api('/app/account/login', {
+        method: 'POST',
+        body: JSON.stringify({ email: 'admin@velmo.host', password: 'Host123!' }),
+      });
     expect((await attempt()).status).toBe(502);
     expect((await attempt()).status).toBe(502);
     expect((await attempt()).status).toBe(200);

@@ -1,5 +1,12 @@
 import type { DemoApp, DemoContext } from './context';
-import { optionalBoolean, optionalInteger, optionalText, queryInteger, readJsonObject, requiredText } from './json-input';
+import {
+  optionalBoolean,
+  optionalInteger,
+  optionalText,
+  queryInteger,
+  readJsonObject,
+  requiredText,
+} from './json-input';
 
 /** The "/__test" control surface; mounted only when the backend runs with test switches on. */
 export function registerSwitchRoutes(app: DemoApp, ctx: DemoContext): void {

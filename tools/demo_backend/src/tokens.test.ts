@@ -38,7 +38,9 @@ describe('TokenService', () => {
     expect('LocationIds' in claims).toBe(user.role === 'Cashier');
     expect('tenantid' in claims).toBe(user.tenantId !== undefined);
     expect(issued.expiresIn).toBe(60);
-    expect(tokens.verifyAccessToken(issued.accessToken)).toEqual(user.role === 'Cashier' ? user : { ...user, locationIds: [] });
+    expect(tokens.verifyAccessToken(issued.accessToken)).toEqual(
+      user.role === 'Cashier' ? user : { ...user, locationIds: [] },
+    );
   });
 
   it('refuses an access token once it has expired', () => {
@@ -50,7 +52,14 @@ describe('TokenService', () => {
   });
 
   it.each([
-    ['a changed payload', (t: string) => t.replace(/\.[^.]+\./, `.${Buffer.from(JSON.stringify({ sub: 'u-9', role: 'admin', exp: 9e9 })).toString('base64url')}.`)],
+    [
+      'a changed payload',
+      (t: string) =>
+        t.replace(
+          /\.[^.]+\./,
+          `.${Buffer.from(JSON.stringify({ sub: 'u-9', role: 'admin', exp: 9e9 })).toString('base64url')}.`,
+        ),
+    ],
     ['a changed signature', (t: string) => `${t.slice(0, -2)}${t.endsWith('AA') ? 'BB' : 'AA'}`],
     ['no signature', (t: string) => t.split('.').slice(0, 2).join('.')],
     ['plain text', () => 'not-a-token'],

@@ -90,7 +90,9 @@ export class TokenService {
   }
 
   revokeRefreshTokensOf(userId: string): void {
-    this.db.prepare('UPDATE refresh_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL').run(this.now(), userId);
+    this.db
+      .prepare('UPDATE refresh_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL')
+      .run(this.now(), userId);
   }
 }
 

@@ -128,7 +128,11 @@ export function createSyncProbe(apiConfig: ApiConfig): VelmoSyncProbe {
     async queueSales(tenantId, sales) {
       const local = (await sync()).container.resolve(OfflineOrdersLocalDataSourceToken);
       for (const [i, sale] of sales.entries()) {
-        const queued = await local.queueOfflineOrder(orderOf(sale, i), tenantId, new Date(Date.UTC(2024, 0, 1, 0, 0, 0, i)));
+        const queued = await local.queueOfflineOrder(
+          orderOf(sale, i),
+          tenantId,
+          new Date(Date.UTC(2024, 0, 1, 0, 0, 0, i)),
+        );
         if (!queued.isOk) throw new Error(queued.failure.toString());
       }
     },

@@ -77,7 +77,8 @@ function asText(value: unknown): string {
   return JSON.stringify(value, (_key, v: unknown) => {
     if (v instanceof ArrayBuffer) return new TextDecoder().decode(v);
     if (ArrayBuffer.isView(v)) return new TextDecoder().decode(new Uint8Array(v.buffer, v.byteOffset, v.byteLength));
-    if (typeof CryptoKey !== 'undefined' && v instanceof CryptoKey) return `CryptoKey(${v.type}, extractable=${v.extractable})`;
+    if (typeof CryptoKey !== 'undefined' && v instanceof CryptoKey)
+      return `CryptoKey(${v.type}, extractable=${v.extractable})`;
     return v;
   });
 }

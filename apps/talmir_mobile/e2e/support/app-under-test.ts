@@ -1,6 +1,10 @@
 import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { type DemoBackendOptions, type RunningDemoBackend, startDemoBackend } from '../../../../tools/demo_backend/src/server';
+import {
+  type DemoBackendOptions,
+  type RunningDemoBackend,
+  startDemoBackend,
+} from '../../../../tools/demo_backend/src/server';
 import { BackendSwitches } from './backend-switches';
 import { type LaunchedBrowser, launchChromium, phoneViewport, type Viewport } from './browser';
 import './provided-context';

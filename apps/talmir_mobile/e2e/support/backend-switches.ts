@@ -55,7 +55,9 @@ export class BackendSwitches {
 
   /** The recorded requests to a path (exact, without query), oldest first. */
   async requestsTo(path: string, method?: string): Promise<RecordedRequest[]> {
-    return (await this.requests()).filter((r) => r.path === path && (method === undefined || r.method === method.toUpperCase()));
+    return (await this.requests()).filter(
+      (r) => r.path === path && (method === undefined || r.method === method.toUpperCase()),
+    );
   }
 
   clearRequests(): Promise<void> {
@@ -76,6 +78,7 @@ export class BackendSwitches {
       headers: { 'Content-Type': 'application/json' },
       ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     });
-    if (!response.ok) throw new Error(`The switch ${method} ${path} answered ${response.status}: ${await response.text()}`);
+    if (!response.ok)
+      throw new Error(`The switch ${method} ${path} answered ${response.status}: ${await response.text()}`);
   }
 }

@@ -32,7 +32,9 @@ export function findChromium(path: string = process.env['PATH'] ?? ''): string {
       // not in this directory
     }
   }
-  throw new Error('No "chromium" on PATH. Install Debian\'s chromium (apt-get install -y chromium) or run "npm test", which does.');
+  throw new Error(
+    'No "chromium" on PATH. Install Debian\'s chromium (apt-get install -y chromium) or run "npm test", which does.',
+  );
 }
 
 export interface LaunchedBrowser {

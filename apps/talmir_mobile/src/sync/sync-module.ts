@@ -67,7 +67,10 @@ export function registerSyncModule(container: Container): void {
       ),
   );
   container.registerLazySingleton(SyncDatabaseToken, (c) => c.resolve(SyncServiceToken).holder);
-  container.registerLazySingleton(WatchSyncStatusUseCaseToken, (c) => new WatchSyncStatusUseCase(c.resolve(SyncServiceToken)));
+  container.registerLazySingleton(
+    WatchSyncStatusUseCaseToken,
+    (c) => new WatchSyncStatusUseCase(c.resolve(SyncServiceToken)),
+  );
   container.registerLazySingleton(ConnectSyncUseCaseToken, (c) => new ConnectSyncUseCase(c.resolve(SyncServiceToken)));
   container.registerFactory(
     SyncBannerCubitToken,

@@ -47,7 +47,10 @@ export function jwtWith(claims: Record<string, unknown>): string {
 
 /** A login result read the way the app reads the backend's answer. */
 export function authSessionOf(overrides: Record<string, unknown> = {}, message?: string): AuthSession {
-  return authSessionFromJson(JSON.parse(JSON.stringify(loginResultJson(overrides))) as Record<string, unknown>, message);
+  return authSessionFromJson(
+    JSON.parse(JSON.stringify(loginResultJson(overrides))) as Record<string, unknown>,
+    message,
+  );
 }
 
 /**
@@ -69,7 +72,10 @@ export function signInWorld(options: { tenantName?: string; pushToken?: string }
     new AccountRemoteDataSourceImpl(api, new LoginRequestMapper(() => options.tenantName)),
     authLocal,
   );
-  const features = new FeaturesRepositoryImpl(new FeaturesRemoteDataSourceImpl(api), new PreferencesFeaturesLocalDataSource(preferences));
+  const features = new FeaturesRepositoryImpl(
+    new FeaturesRemoteDataSourceImpl(api),
+    new PreferencesFeaturesLocalDataSource(preferences),
+  );
   const cleaner = new LocalSignInDataCleaner(features, repository, secureStore, preferences);
   const sessionSetup = new SessionSetupService({
     sessionCubit,

@@ -71,7 +71,12 @@ export async function startSlowAnswerProxy(target: string): Promise<SlowAnswerPr
   };
 }
 
-async function relay(req: IncomingMessage, res: ServerResponse, target: URL, rule: SlowRule | undefined): Promise<void> {
+async function relay(
+  req: IncomingMessage,
+  res: ServerResponse,
+  target: URL,
+  rule: SlowRule | undefined,
+): Promise<void> {
   const body = await readBody(req);
   if (rule?.stage === 'before-backend') await pause(rule.ms);
   const answer = await send(req, body, target);

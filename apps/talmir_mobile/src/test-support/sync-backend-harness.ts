@@ -37,14 +37,21 @@ export async function startSyncBackendHarness(): Promise<SyncBackendHarness> {
   migrateSyncStore(db);
   seedTenantCatalogue(db, harnessTenants.harbor, smallCatalogue, ['harbor-loc-1']);
   seedTenantCatalogue(db, harnessTenants.other, { products: 5, customers: 2 }, ['other-loc-1']);
-  const switches: SyncBackendSwitches = { credentialsRefusal: undefined, credentialsServerError: false, syncOffline: false };
+  const switches: SyncBackendSwitches = {
+    credentialsRefusal: undefined,
+    credentialsServerError: false,
+    syncOffline: false,
+  };
   const credentialRequests: (string | undefined)[] = [];
   const app = new Hono();
   app.use('/api/app/power-sync/credentials', async (c, next) => {
     credentialRequests.push(c.req.query('posDeviceId'));
     if (switches.credentialsServerError) return c.json({ error: { code: 'Boom', message: 'Server error' } }, 500);
     if (switches.credentialsRefusal !== undefined) {
-      return c.json({ error: { code: 'Talmir:SyncForbidden', message: 'This device may not sync.' } }, switches.credentialsRefusal);
+      return c.json(
+        { error: { code: 'Talmir:SyncForbidden', message: 'This device may not sync.' } },
+        switches.credentialsRefusal,
+      );
     }
     await next();
   });

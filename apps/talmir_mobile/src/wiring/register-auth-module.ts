@@ -1,6 +1,12 @@
 import { FeatureFlagsCubit, FeatureFlagsCubitToken } from '../auth/features/feature-flags-cubit';
-import { FeaturesLocalDataSourceToken, PreferencesFeaturesLocalDataSource } from '../auth/features/features-local-data-source';
-import { FeaturesRemoteDataSourceImpl, FeaturesRemoteDataSourceToken } from '../auth/features/features-remote-data-source';
+import {
+  FeaturesLocalDataSourceToken,
+  PreferencesFeaturesLocalDataSource,
+} from '../auth/features/features-local-data-source';
+import {
+  FeaturesRemoteDataSourceImpl,
+  FeaturesRemoteDataSourceToken,
+} from '../auth/features/features-remote-data-source';
 import { FeaturesRepositoryImpl, FeaturesRepositoryToken } from '../auth/features/features-repository';
 import {
   FetchMyFeaturesUseCase,
@@ -10,14 +16,20 @@ import {
 } from '../auth/features/features-use-cases';
 import { LoginCubit, LoginCubitToken } from '../auth/login/login-cubit';
 import { LocalSignInDataCleaner, LocalSignInDataCleanerToken } from '../auth/sign-in/data/local-sign-in-data-cleaner';
-import { PushTokenRemoteDataSourceImpl, PushTokenRemoteDataSourceToken } from '../auth/sign-in/data/push-token-remote-data-source';
+import {
+  PushTokenRemoteDataSourceImpl,
+  PushTokenRemoteDataSourceToken,
+} from '../auth/sign-in/data/push-token-remote-data-source';
 import {
   TimezoneSettingRemoteDataSourceImpl,
   TimezoneSettingRemoteDataSourceToken,
 } from '../auth/sign-in/data/timezone-setting-remote-data-source';
 import { CompleteSignInUseCase, CompleteSignInUseCaseToken } from '../auth/sign-in/domain/complete-sign-in-use-case';
 import { LoginUseCase, LoginUseCaseToken } from '../auth/sign-in/domain/login-use-case';
-import { ResolveLoginStepUseCase, ResolveLoginStepUseCaseToken } from '../auth/sign-in/domain/resolve-login-step-use-case';
+import {
+  ResolveLoginStepUseCase,
+  ResolveLoginStepUseCaseToken,
+} from '../auth/sign-in/domain/resolve-login-step-use-case';
 import { SessionSetupService, SessionSetupServiceToken } from '../auth/sign-in/domain/session-setup-service';
 import { resolveCrashReporter } from '../core/crash/crash-reporter';
 import { AppEventBusToken } from '../core/events/app-event-bus';
@@ -100,7 +112,12 @@ export function registerAuthModule(container: Container): void {
   container.registerLazySingleton(HasPinUseCaseToken, (c) => new HasPinUseCase(c.resolve(SecureStoreToken)));
   container.registerFactory(
     SplashCubitToken,
-    (c) => new SplashCubit(c.resolve(GetStoredTenantNameUseCaseToken), c.resolve(HasPinUseCaseToken), c.resolve(SessionCubitToken)),
+    (c) =>
+      new SplashCubit(
+        c.resolve(GetStoredTenantNameUseCaseToken),
+        c.resolve(HasPinUseCaseToken),
+        c.resolve(SessionCubitToken),
+      ),
   );
   container.registerFactory(
     TenantCubitToken,
@@ -117,7 +134,10 @@ function registerPasswordSignIn(container: Container): void {
     TimezoneSettingRemoteDataSourceToken,
     (c) => new TimezoneSettingRemoteDataSourceImpl(c.resolve(ApiClientToken)),
   );
-  container.registerLazySingleton(PushTokenRemoteDataSourceToken, (c) => new PushTokenRemoteDataSourceImpl(c.resolve(ApiClientToken)));
+  container.registerLazySingleton(
+    PushTokenRemoteDataSourceToken,
+    (c) => new PushTokenRemoteDataSourceImpl(c.resolve(ApiClientToken)),
+  );
   container.registerLazySingleton(
     SessionSetupServiceToken,
     (c) =>
@@ -154,23 +174,39 @@ function registerPasswordSignIn(container: Container): void {
       ),
   );
   container.registerLazySingleton(LoginUseCaseToken, (c) => new LoginUseCase(c.resolve(AuthRepositoryToken)));
-  container.registerLazySingleton(ResolveLoginStepUseCaseToken, (c) => new ResolveLoginStepUseCase(c.resolve(CompleteSignInUseCaseToken)));
-  container.registerFactory(LoginCubitToken, (c) => new LoginCubit(c.resolve(LoginUseCaseToken), c.resolve(ResolveLoginStepUseCaseToken)));
+  container.registerLazySingleton(
+    ResolveLoginStepUseCaseToken,
+    (c) => new ResolveLoginStepUseCase(c.resolve(CompleteSignInUseCaseToken)),
+  );
+  container.registerFactory(
+    LoginCubitToken,
+    (c) => new LoginCubit(c.resolve(LoginUseCaseToken), c.resolve(ResolveLoginStepUseCaseToken)),
+  );
 }
 
 /** The tenant's feature flags: one holder for the app, following the session. */
 function registerFeatureFlags(container: Container): void {
-  container.registerLazySingleton(FeaturesRemoteDataSourceToken, (c) => new FeaturesRemoteDataSourceImpl(c.resolve(ApiClientToken)));
+  container.registerLazySingleton(
+    FeaturesRemoteDataSourceToken,
+    (c) => new FeaturesRemoteDataSourceImpl(c.resolve(ApiClientToken)),
+  );
   container.registerLazySingleton(
     FeaturesLocalDataSourceToken,
     (c) => new PreferencesFeaturesLocalDataSource(c.resolve(PreferencesStoreToken)),
   );
   container.registerLazySingleton(
     FeaturesRepositoryToken,
-    (c) => new FeaturesRepositoryImpl(c.resolve(FeaturesRemoteDataSourceToken), c.resolve(FeaturesLocalDataSourceToken)),
+    (c) =>
+      new FeaturesRepositoryImpl(c.resolve(FeaturesRemoteDataSourceToken), c.resolve(FeaturesLocalDataSourceToken)),
   );
-  container.registerLazySingleton(FetchMyFeaturesUseCaseToken, (c) => new FetchMyFeaturesUseCase(c.resolve(FeaturesRepositoryToken)));
-  container.registerLazySingleton(LoadCachedFeaturesUseCaseToken, (c) => new LoadCachedFeaturesUseCase(c.resolve(FeaturesRepositoryToken)));
+  container.registerLazySingleton(
+    FetchMyFeaturesUseCaseToken,
+    (c) => new FetchMyFeaturesUseCase(c.resolve(FeaturesRepositoryToken)),
+  );
+  container.registerLazySingleton(
+    LoadCachedFeaturesUseCaseToken,
+    (c) => new LoadCachedFeaturesUseCase(c.resolve(FeaturesRepositoryToken)),
+  );
   container.registerLazySingleton(
     FeatureFlagsCubitToken,
     (c) =>

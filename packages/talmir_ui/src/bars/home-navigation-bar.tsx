@@ -26,7 +26,12 @@ export function HomeNavigationBar({ items, currentIndex, onSelect }: HomeNavigat
     >
       <Box sx={{ display: 'flex', width: '100%', maxWidth: 600 }}>
         {items.map((item, index) => (
-          <NavBarItemButton key={item.label} item={item} selected={index === currentIndex} onPressed={() => onSelect(index)} />
+          <NavBarItemButton
+            key={item.label}
+            item={item}
+            selected={index === currentIndex}
+            onPressed={() => onSelect(index)}
+          />
         ))}
       </Box>
     </Box>

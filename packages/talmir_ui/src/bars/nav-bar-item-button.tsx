@@ -36,7 +36,14 @@ export function NavBarItemButton({ item, selected, onPressed }: NavBarItemButton
         flex: 1,
         height: '100%',
         color: selected ? theme.talmir.kit.accentSteel : theme.talmir.kit.grey,
-        '& .MuiTouchRipple-root': { width: 56, height: 56, left: '50%', top: '50%', transform: 'translate(-50%, -50%)', borderRadius: '50%' },
+        '& .MuiTouchRipple-root': {
+          width: 56,
+          height: 56,
+          left: '50%',
+          top: '50%',
+          transform: 'translate(-50%, -50%)',
+          borderRadius: '50%',
+        },
       }}
     >
       <Badge

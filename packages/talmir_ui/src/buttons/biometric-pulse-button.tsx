@@ -43,7 +43,16 @@ export function BiometricPulseButton({ icon, label, onPressed }: BiometricPulseB
         animation: still ? 'none' : `${entrance} 450ms cubic-bezier(0.175, 0.885, 0.32, 1.275) both`,
       }}
     >
-      <Box sx={{ position: 'relative', width: stage, height: stage, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          position: 'relative',
+          width: stage,
+          height: stage,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {!still &&
           ringAnimations.map((ring, index) => (
             <Box
@@ -91,7 +100,10 @@ export function BiometricPulseButton({ icon, label, onPressed }: BiometricPulseB
           {icon}
         </ButtonBase>
       </Box>
-      <Box aria-hidden="true" sx={{ textAlign: 'center', fontSize: 14, fontWeight: 500, color: theme.talmir.onSurface }}>
+      <Box
+        aria-hidden="true"
+        sx={{ textAlign: 'center', fontSize: 14, fontWeight: 500, color: theme.talmir.onSurface }}
+      >
         {label}
       </Box>
     </Box>

@@ -12,7 +12,9 @@ describe('BiometricPulseButton', () => {
   afterEach(() => restore());
 
   const renderButton = (onPressed = vi.fn()) => {
-    renderWithTheme(<BiometricPulseButton icon={<Fingerprint />} label="Unlock with fingerprint" onPressed={onPressed} />);
+    renderWithTheme(
+      <BiometricPulseButton icon={<Fingerprint />} label="Unlock with fingerprint" onPressed={onPressed} />,
+    );
     return { onPressed, disc: screen.getByRole('button', { name: 'Unlock with fingerprint' }) };
   };
 

@@ -43,7 +43,9 @@ export function BrandLoader({ size = 32, color, label }: BrandLoaderProps) {
             inset: 0,
             display: 'flex',
             transform: `rotate(${i / 3}turn)`,
-            animation: still ? 'none' : `${turn} ${brandLoaderCycleMs}ms linear ${-Math.round((i / 3) * brandLoaderCycleMs)}ms infinite`,
+            animation: still
+              ? 'none'
+              : `${turn} ${brandLoaderCycleMs}ms linear ${-Math.round((i / 3) * brandLoaderCycleMs)}ms infinite`,
           }}
         >
           <BrandMark width={size} height={size} />

@@ -37,7 +37,13 @@ export function ActivityListTile({ icon, title, subtitle, trailingValue, loading
         <Box sx={{ ...oneLine, fontSize: 14, color: theme.talmir.kit.mutedText }}>{subtitle}</Box>
       </Box>
       <Box sx={{ maxWidth: '40%', flex: 'none' }}>
-        <FitText text={trailingValue} fontSize={16} minFontSize={8} fontWeight={500} color={theme.talmir.kit.positiveValue} />
+        <FitText
+          text={trailingValue}
+          fontSize={16}
+          minFontSize={8}
+          fontWeight={500}
+          color={theme.talmir.kit.positiveValue}
+        />
       </Box>
     </Box>
   );

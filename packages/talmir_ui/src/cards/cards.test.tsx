@@ -21,7 +21,9 @@ describe('placeholders', () => {
   });
 
   it('a loading activity row shows placeholders instead of its texts', () => {
-    renderWithTheme(<ActivityListTile icon={<Star />} title="Order 12" subtitle="Cash" trailingValue="$4.00" loading />);
+    renderWithTheme(
+      <ActivityListTile icon={<Star />} title="Order 12" subtitle="Cash" trailingValue="$4.00" loading />,
+    );
     expect(screen.queryByText('Order 12')).toBeNull();
     expect(screen.getAllByTestId('skeleton')).toHaveLength(4);
   });
@@ -56,7 +58,9 @@ describe('StatusChip', () => {
 
 describe('ToneIconCircle', () => {
   it('uses the dark background derived from the light foreground', () => {
-    const { container } = renderWithTheme(<ToneIconCircle icon={<Star />} tone="indigo" size={52} iconSize={28} />, { mode: 'dark' });
+    const { container } = renderWithTheme(<ToneIconCircle icon={<Star />} tone="indigo" size={52} iconSize={28} />, {
+      mode: 'dark',
+    });
     const circle = container.querySelector('[aria-hidden="true"]')!;
     expect(backgroundOf(circle)).toBe('rgba(57,106,255,0.2)');
     expect(getComputedStyle(circle).color).toBe('#7C9BFF');
@@ -68,11 +72,20 @@ describe('PeriodPicker', () => {
     const onSelected = vi.fn();
     const labels = { week: 'Week', month: 'Month', year: 'Year' } as const;
     renderWithTheme(
-      <PeriodPicker selected="week" periods={['week', 'month', 'year']} labelOf={(p) => labels[p]} onSelected={onSelected} />,
+      <PeriodPicker
+        selected="week"
+        periods={['week', 'month', 'year']}
+        labelOf={(p) => labels[p]}
+        onSelected={onSelected}
+      />,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Week' }));
     const menu = screen.getByRole('menu');
-    expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Week', 'Month', 'Year']);
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Week', 'Month', 'Year']);
     fireEvent.click(within(menu).getByText('Year'));
     expect(onSelected).toHaveBeenCalledWith('year');
   });

@@ -13,7 +13,10 @@ export interface ErrorRetryViewProps {
 export function ErrorRetryView({ message, retryLabel, onRetry }: ErrorRetryViewProps) {
   const theme = useTheme();
   return (
-    <Box role="alert" sx={{ padding: '16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px' }}>
+    <Box
+      role="alert"
+      sx={{ padding: '16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px' }}
+    >
       <ErrorOutline aria-hidden sx={{ fontSize: 28, color: theme.talmir.kit.errorRed }} />
       <Box sx={{ fontSize: 14, color: theme.talmir.onSurface, textAlign: 'center' }}>{message}</Box>
       <Button variant="text" startIcon={<Refresh sx={{ fontSize: 20 }} />} onClick={onRetry}>

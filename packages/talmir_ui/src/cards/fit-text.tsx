@@ -19,7 +19,17 @@ function overflows(element: HTMLElement): boolean {
 }
 
 /** A text that shrinks its font to fit its box. */
-export function FitText({ text, fontSize, minFontSize = 11, maxLines = 1, fontWeight, lineHeight = 1.2, color, textAlign, invisible = false }: FitTextProps) {
+export function FitText({
+  text,
+  fontSize,
+  minFontSize = 11,
+  maxLines = 1,
+  fontWeight,
+  lineHeight = 1.2,
+  color,
+  textAlign,
+  invisible = false,
+}: FitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const [fitted, setFitted] = useState({ text, fontSize, size: fontSize });
 

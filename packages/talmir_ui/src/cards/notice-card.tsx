@@ -16,10 +16,21 @@ export function NoticeCard({ message }: { readonly message: string }) {
         overflow: 'hidden',
       }}
     >
-      <Box sx={{ height: scale.h(5), backgroundColor: theme.talmir.errorContainer, borderRadius: `${radius}px ${radius}px 0 0` }} />
+      <Box
+        sx={{
+          height: scale.h(5),
+          backgroundColor: theme.talmir.errorContainer,
+          borderRadius: `${radius}px ${radius}px 0 0`,
+        }}
+      />
       <Typography
         variant="subtitle1"
-        sx={{ fontWeight: 600, paddingX: `${scale.w(16)}px`, paddingTop: `${scale.h(16)}px`, paddingBottom: `${scale.h(16) + scale.h(32)}px` }}
+        sx={{
+          fontWeight: 600,
+          paddingX: `${scale.w(16)}px`,
+          paddingTop: `${scale.h(16)}px`,
+          paddingBottom: `${scale.h(16) + scale.h(32)}px`,
+        }}
       >
         {message}
       </Typography>

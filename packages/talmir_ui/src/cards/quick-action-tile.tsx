@@ -45,7 +45,16 @@ export function QuickActionTile({ icon, label, onTap, tag }: QuickActionTileProp
           transition: theme.transitions.create(['border-radius', 'background-color'], { duration: 200 }),
         }}
       >
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', fontSize: 40, '& svg': { fontSize: 'inherit' } }}>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            alignItems: 'center',
+            fontSize: 40,
+            '& svg': { fontSize: 'inherit' },
+          }}
+        >
           {icon}
         </Box>
         <FitText text={label} fontSize={16} maxLines={2} color={steel} textAlign="center" />

@@ -36,7 +36,14 @@ export function SectionHeaderCard({ title, subtitle, trailing, children }: Secti
         </Typography>
         {subtitle !== undefined && (
           <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-            <FitText text={subtitle} fontSize={15} fontWeight={600} maxLines={2} color={theme.talmir.onSurface} textAlign="center" />
+            <FitText
+              text={subtitle}
+              fontSize={15}
+              fontWeight={600}
+              maxLines={2}
+              color={theme.talmir.onSurface}
+              textAlign="center"
+            />
           </Box>
         )}
         {trailing}

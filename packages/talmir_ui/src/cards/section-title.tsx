@@ -16,10 +16,16 @@ export function SectionTitle({ title, subtitle, color, trailing }: SectionTitleP
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box role="heading" aria-level={2} sx={{ ...oneLine, fontSize: 18, fontWeight: 500, color: color ?? theme.talmir.onSurface }}>
+        <Box
+          role="heading"
+          aria-level={2}
+          sx={{ ...oneLine, fontSize: 18, fontWeight: 500, color: color ?? theme.talmir.onSurface }}
+        >
           {title}
         </Box>
-        {subtitle !== undefined && <Box sx={{ ...oneLine, fontSize: 16, color: theme.talmir.kit.grey }}>{subtitle}</Box>}
+        {subtitle !== undefined && (
+          <Box sx={{ ...oneLine, fontSize: 16, color: theme.talmir.kit.grey }}>{subtitle}</Box>
+        )}
       </Box>
       {trailing}
     </Box>

@@ -33,7 +33,13 @@ describe('charts', () => {
 
   it('draws a mini chart without a legend', () => {
     const { container } = renderWithTheme(
-      <MiniAreaChart height={172} series={[{ values: [1, 3, 2], color: '#C0C0C0' }, { values: [2, 4, 5], color: '#2072AF' }]} />,
+      <MiniAreaChart
+        height={172}
+        series={[
+          { values: [1, 3, 2], color: '#C0C0C0' },
+          { values: [2, 4, 5], color: '#2072AF' },
+        ]}
+      />,
     );
     expect(container.querySelector('svg')).not.toBeNull();
     expect(container.querySelector('.MuiChartsLegend-root')).toBeNull();

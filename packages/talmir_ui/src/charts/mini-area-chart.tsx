@@ -27,7 +27,10 @@ export function MiniAreaChart({ series, height }: MiniAreaChartProps) {
         width: '100%',
         // Areas are filled with their series colour; soften them and keep the top edge solid.
         ...Object.fromEntries(
-          series.map((s, i) => [`& .${lineClasses.area}[data-series="${seriesId(i)}"]`, { fill: withOpacity(s.color, 0.2), filter: 'none' }]),
+          series.map((s, i) => [
+            `& .${lineClasses.area}[data-series="${seriesId(i)}"]`,
+            { fill: withOpacity(s.color, 0.2), filter: 'none' },
+          ]),
         ),
         [`& .${lineClasses.line}`]: { strokeWidth: 2 },
       }}

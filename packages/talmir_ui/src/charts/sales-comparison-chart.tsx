@@ -47,7 +47,8 @@ export function SalesComparisonChart({
   const still = useAnimationsDisabled();
   const kit = theme.talmir.kit;
   const axisLabelStyle = { fontSize: 11, fill: kit.mutedText };
-  const formatValue = (value: number | null) => (value === null ? '' : valueFormatter ? valueFormatter(value) : String(value));
+  const formatValue = (value: number | null) =>
+    value === null ? '' : valueFormatter ? valueFormatter(value) : String(value);
   return (
     <Box sx={{ height, width: '100%', background: 'transparent' }}>
       <BarChart
@@ -68,7 +69,14 @@ export function SalesComparisonChart({
             tickLabelStyle: axisLabelStyle,
           },
         ]}
-        yAxis={[{ tickNumber: 3, tickSize: 5, tickLabelStyle: axisLabelStyle, valueFormatter: (value: number) => formatValue(value) }]}
+        yAxis={[
+          {
+            tickNumber: 3,
+            tickSize: 5,
+            tickLabelStyle: axisLabelStyle,
+            valueFormatter: (value: number) => formatValue(value),
+          },
+        ]}
         series={[
           {
             data: alignToLabels(currentValues, labels.length),
@@ -86,7 +94,10 @@ export function SalesComparisonChart({
           },
         ]}
         slotProps={{
-          legend: { position: { vertical: 'bottom', horizontal: 'center' }, sx: { overflowX: 'auto', flexWrap: 'nowrap' } },
+          legend: {
+            position: { vertical: 'bottom', horizontal: 'center' },
+            sx: { overflowX: 'auto', flexWrap: 'nowrap' },
+          },
           tooltip: { trigger: 'item' },
         }}
         sx={{

@@ -10,7 +10,10 @@ describe('resultPanelMaxWidth', () => {
     { width: 1280, factor: 0.9, max: 585 },
     { width: 1366, factor: 1, max: 650 },
   ])('$width wide, width factor $factor → at most $max', ({ width, factor, max }) => {
-    expect(resultPanelMaxWidth(createScaler({ width: factor, height: factor }, { width, height: 900 }))).toBeCloseTo(max, 9);
+    expect(resultPanelMaxWidth(createScaler({ width: factor, height: factor }, { width, height: 900 }))).toBeCloseTo(
+      max,
+      9,
+    );
   });
 });
 

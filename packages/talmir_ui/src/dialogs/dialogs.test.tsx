@@ -7,7 +7,15 @@ import { ResultDialog } from './result-dialog';
 
 function Flow({ isError }: { isError: boolean }) {
   const [open, setOpen] = useState(true);
-  return <ResultDialog open={open} isError={isError} message="Password changed" closeLabel="Close" onClose={() => setOpen(false)} />;
+  return (
+    <ResultDialog
+      open={open}
+      isError={isError}
+      message="Password changed"
+      closeLabel="Close"
+      onClose={() => setOpen(false)}
+    />
+  );
 }
 
 describe('ResultDialog', () => {

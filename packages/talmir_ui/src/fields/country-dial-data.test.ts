@@ -8,7 +8,11 @@ describe('country dial data', () => {
     expect(countryDialData.at(-1)?.code).toBe('ZW');
     expect(new Set(countryDialData.map((c) => c.code)).size).toBe(246);
     expect(new Set(countryDialData.map((c) => c.iso3Code)).size).toBe(246);
-    expect(countryDialData.every((c) => /^\+\d{1,4}$/.test(c.dialCode) && /^[A-Z]{2}$/.test(c.code) && /^[A-Z]{3}$/.test(c.iso3Code))).toBe(true);
+    expect(
+      countryDialData.every(
+        (c) => /^\+\d{1,4}$/.test(c.dialCode) && /^[A-Z]{2}$/.test(c.code) && /^[A-Z]{3}$/.test(c.iso3Code),
+      ),
+    ).toBe(true);
   });
 
   it.each([

@@ -277,5 +277,7 @@ export const defaultCountryCode = 'US';
 /** The flag as an emoji: the two letters of the code as regional indicator symbols. */
 export function flagEmojiOf(country: CountryDialInfo): string {
   const regionalIndicatorA = 0x1f1e6;
-  return [...country.code].map((letter) => String.fromCodePoint(regionalIndicatorA + letter.charCodeAt(0) - 65)).join('');
+  return [...country.code]
+    .map((letter) => String.fromCodePoint(regionalIndicatorA + letter.charCodeAt(0) - 65))
+    .join('');
 }

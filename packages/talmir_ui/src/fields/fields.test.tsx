@@ -41,7 +41,9 @@ describe('AppTextField', () => {
 
   it('passes every new text through its filter to onChanged', () => {
     const onChanged = vi.fn();
-    renderWithTheme(<AppTextField label="Code" value="" onChanged={onChanged} inputFilter={(text) => text.replace(/\D/g, '')} />);
+    renderWithTheme(
+      <AppTextField label="Code" value="" onChanged={onChanged} inputFilter={(text) => text.replace(/\D/g, '')} />,
+    );
     fireEvent.change(screen.getByLabelText('Code'), { target: { value: '12a3' } });
     expect(onChanged).toHaveBeenCalledWith('123');
   });
@@ -82,12 +84,25 @@ describe('PasswordRulesChecklist', () => {
     {
       password: 'Abcdef1!',
       confirmation: 'Abcdef1',
-      met: ['passwordRuleMinLength', 'passwordRuleUppercase', 'passwordRuleLowercase', 'passwordRuleDigit', 'passwordRuleSpecial'],
+      met: [
+        'passwordRuleMinLength',
+        'passwordRuleUppercase',
+        'passwordRuleLowercase',
+        'passwordRuleDigit',
+        'passwordRuleSpecial',
+      ],
     },
     {
       password: 'Abcdef1!',
       confirmation: 'Abcdef1!',
-      met: ['passwordRuleMinLength', 'passwordRuleUppercase', 'passwordRuleLowercase', 'passwordRuleDigit', 'passwordRuleSpecial', 'passwordsMatch'],
+      met: [
+        'passwordRuleMinLength',
+        'passwordRuleUppercase',
+        'passwordRuleLowercase',
+        'passwordRuleDigit',
+        'passwordRuleSpecial',
+        'passwordsMatch',
+      ],
     },
     { password: 'ABCDEFGH', confirmation: '', met: ['passwordRuleMinLength', 'passwordRuleUppercase'] },
     { password: 'a b_c', confirmation: 'a b_c', met: ['passwordRuleLowercase', 'passwordsMatch'] },

@@ -33,14 +33,22 @@ export function PinCell({ filled, active, error, metrics, still }: PinCellProps)
   const errorColor = theme.palette.error.main;
   const look = lookOf({ error, active, filled });
   const frame = {
-    error: { border: `${metrics.thickBorder}px solid ${errorColor}`, fill: withOpacity(errorColor, 0.06), shadow: 'none' },
+    error: {
+      border: `${metrics.thickBorder}px solid ${errorColor}`,
+      fill: withOpacity(errorColor, 0.06),
+      shadow: 'none',
+    },
     active: {
       border: `${metrics.thickBorder}px solid ${primary}`,
       fill: withOpacity(primary, 0.05),
       shadow: `0 0 ${scale.r(8)}px ${scale.r(1)}px ${withOpacity(primary, 0.2)}`,
     },
     filled: { border: `${metrics.thinBorder}px solid ${primary}`, fill: theme.talmir.surface, shadow: 'none' },
-    empty: { border: `${metrics.thinBorder}px solid ${theme.talmir.outline}`, fill: theme.talmir.surface, shadow: 'none' },
+    empty: {
+      border: `${metrics.thinBorder}px solid ${theme.talmir.outline}`,
+      fill: theme.talmir.surface,
+      shadow: 'none',
+    },
   }[look];
 
   const contentKind = filled ? 'mask' : active ? 'cursor' : 'hint';
@@ -63,14 +71,16 @@ export function PinCell({ filled, active, error, metrics, still }: PinCellProps)
         justifyContent: 'center',
       }}
     >
-      <Box
-        key={contentKind}
-        sx={{ display: 'flex', animation: still ? 'none' : `${scaleIn} 150ms linear` }}
-      >
+      <Box key={contentKind} sx={{ display: 'flex', animation: still ? 'none' : `${scaleIn} 150ms linear` }}>
         {contentKind === 'mask' && (
           <Box
             component="span"
-            sx={{ fontSize: scale.t(24), fontWeight: 600, lineHeight: 1, color: error ? errorColor : theme.talmir.onSurface }}
+            sx={{
+              fontSize: scale.t(24),
+              fontWeight: 600,
+              lineHeight: 1,
+              color: error ? errorColor : theme.talmir.onSurface,
+            }}
           >
             {metrics.mask}
           </Box>

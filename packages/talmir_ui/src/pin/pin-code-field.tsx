@@ -28,7 +28,15 @@ function hasText(text: string | null | undefined): text is string {
 }
 
 /** Six cells over an invisible input; the keypad types into it through the controller. */
-export function PinCodeField({ controller, onCompleted, metrics, enabled = true, errorText, autofocus = false, label }: PinCodeFieldProps) {
+export function PinCodeField({
+  controller,
+  onCompleted,
+  metrics,
+  enabled = true,
+  errorText,
+  autofocus = false,
+  label,
+}: PinCodeFieldProps) {
   const scale = useScale();
   const still = useAnimationsDisabled();
   const errorId = useId();
@@ -118,7 +126,17 @@ export function PinCodeField({ controller, onCompleted, metrics, enabled = true,
           onChange={(event: React.ChangeEvent<HTMLInputElement>) => onPinTextChanged(event.target.value)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0, fontSize: 1, border: 0, padding: 0, margin: 0 }}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            opacity: 0,
+            fontSize: 1,
+            border: 0,
+            padding: 0,
+            margin: 0,
+          }}
         />
         <Box
           key={shakeState.runs}

@@ -9,7 +9,15 @@ import { NumericKeypad } from './numeric-keypad';
 import { PinInputController } from './pin-input-controller';
 import { ResponsivePinField } from './responsive-pin-field';
 
-function PinScreen({ controller, onCompleted, errorText }: { controller: PinInputController; onCompleted: (pin: string) => void; errorText?: string | null }) {
+function PinScreen({
+  controller,
+  onCompleted,
+  errorText,
+}: {
+  controller: PinInputController;
+  onCompleted: (pin: string) => void;
+  errorText?: string | null;
+}) {
   return (
     <>
       <ResponsivePinField controller={controller} onCompleted={onCompleted} errorText={errorText} label="PIN" />
@@ -39,7 +47,19 @@ describe('PIN field with the keypad', () => {
   it('exposes every key under its fixed id, left to right', () => {
     setUp();
     const ids = screen.getAllByRole('button').map((key) => key.dataset.testid);
-    expect(ids).toEqual(['keypad.1', 'keypad.2', 'keypad.3', 'keypad.4', 'keypad.5', 'keypad.6', 'keypad.7', 'keypad.8', 'keypad.9', 'keypad.0', 'keypad.backspace']);
+    expect(ids).toEqual([
+      'keypad.1',
+      'keypad.2',
+      'keypad.3',
+      'keypad.4',
+      'keypad.5',
+      'keypad.6',
+      'keypad.7',
+      'keypad.8',
+      'keypad.9',
+      'keypad.0',
+      'keypad.backspace',
+    ]);
     expect(screen.getByRole('button', { name: 'keypad.backspace' })).toBeTruthy();
     expect(screen.getByTestId('pin.cells').closest('[dir]')?.getAttribute('dir')).toBe('ltr');
   });

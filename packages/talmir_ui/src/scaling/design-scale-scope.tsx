@@ -1,5 +1,12 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { defaultDesignScaleRule, designScaleRatios, shouldRescaleOnMetricsChange, type DesignScaleRule, type ScaleFactors, type Size } from './design-scale';
+import {
+  defaultDesignScaleRule,
+  designScaleRatios,
+  shouldRescaleOnMetricsChange,
+  type DesignScaleRule,
+  type ScaleFactors,
+  type Size,
+} from './design-scale';
 import { createScaler, type Scaler } from './scaler';
 
 const unscaled = createScaler({ width: 1, height: 1 }, defaultDesignScaleRule.designSize);

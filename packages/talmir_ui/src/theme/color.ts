@@ -26,5 +26,8 @@ export function blendOver(top: string, opacity: number, bottom: string): string 
   const upper = channelsOf(top);
   const lower = channelsOf(bottom);
   const mixed = upper.map((channel, i) => Math.round(channel * opacity + lower[i]! * (1 - opacity)));
-  return `#${mixed.map((channel) => channel.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  return `#${mixed
+    .map((channel) => channel.toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
 }

@@ -2,7 +2,8 @@ export type Easing = (t: number) => number;
 
 /** The CSS cubic-bezier curve through (0, 0), (x1, y1), (x2, y2), (1, 1) as a function of time. */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Easing {
-  const at = (s: number, p1: number, p2: number) => 3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
+  const at = (s: number, p1: number, p2: number) =>
+    3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
   return (t) => {
     if (t <= 0) return 0;
     if (t >= 1) return 1;

@@ -7,7 +7,11 @@ describe('resolveAccentColors', () => {
   it.each([
     { accent: 'blue', brightness: 'dark', expected: ['#0789F9', 'rgba(7, 137, 249, 0.12)', 'rgba(7, 137, 249, 0.28)'] },
     { accent: 'rose', brightness: 'light', expected: ['#E11D48', '#FFF1F2', '#FFE4E6'] },
-    { accent: 'emerald', brightness: 'dark', expected: ['#34D399', 'rgba(52, 211, 153, 0.12)', 'rgba(52, 211, 153, 0.28)'] },
+    {
+      accent: 'emerald',
+      brightness: 'dark',
+      expected: ['#34D399', 'rgba(52, 211, 153, 0.12)', 'rgba(52, 211, 153, 0.28)'],
+    },
   ] as const)('$accent in the $brightness theme', ({ accent, brightness, expected }) => {
     const colors = resolveAccentColors(accent, brightness, '#FFFFFF');
     expect([colors.accent, colors.soft, colors.border]).toEqual(expected);

@@ -8,7 +8,8 @@ export const passwordMinLength = 8;
 /** The twenty punctuation characters that count as special in a password. */
 export const passwordSpecialCharacters = /[!@#$%^&*(),.?":{}|<>]/;
 
-export const requiredValidator: Validator = (text) => (text == null || text.trim() === '' ? ValidationError.required : null);
+export const requiredValidator: Validator = (text) =>
+  text == null || text.trim() === '' ? ValidationError.required : null;
 
 export function emailValidator(): Validator {
   const pattern = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;

@@ -31,7 +31,12 @@ export function loginDataFor(user: UserRecord, state: SignInState, now: Date, is
     case SignInCase.emailConfirmation:
       return { status: 'RequiresEmailVerifaction', isLoginPinSetupRequired: false };
     case SignInCase.newPassword:
-      return { status: 'RequiresNewPassword', tokenResponse: withTokens(), profileInfo, isLoginPinSetupRequired: false };
+      return {
+        status: 'RequiresNewPassword',
+        tokenResponse: withTokens(),
+        profileInfo,
+        isLoginPinSetupRequired: false,
+      };
     case SignInCase.passwordRenewal:
       return {
         status: 'RequiresPasswordRenewal',

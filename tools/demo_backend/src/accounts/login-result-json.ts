@@ -23,7 +23,8 @@ export const plainIdentityFlags: IdentityFlags = {
 export function identityFlagsOf(state: SignInState, now: Date): IdentityFlags {
   const lockoutEnd = state.lockoutEnd;
   return {
-    isLockedOut: state.signInCase === SignInCase.locked && (lockoutEnd === undefined || Date.parse(lockoutEnd) > now.getTime()),
+    isLockedOut:
+      state.signInCase === SignInCase.locked && (lockoutEnd === undefined || Date.parse(lockoutEnd) > now.getTime()),
     lockoutEnd,
     twoFactorEnabled: state.signInCase === SignInCase.twoFactor,
     emailConfirmed: state.signInCase !== SignInCase.emailConfirmation,

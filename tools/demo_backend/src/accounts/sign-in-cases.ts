@@ -51,8 +51,8 @@ const knownCases: ReadonlySet<string> = new Set(Object.values(SignInCase));
 
 export function readSignInState(db: Database, userId: string): SignInState {
   const row = db.prepare('SELECT sign_in_case, lockout_end FROM account_sign_in WHERE user_id = ?').get(userId) as
-    | { sign_in_case: string; lockout_end: string | null }
-    | undefined;
-  if (row === undefined || !knownCases.has(row.sign_in_case)) return { signInCase: SignInCase.ready, lockoutEnd: undefined };
+    { sign_in_case: string; lockout_end: string | null } | undefined;
+  if (row === undefined || !knownCases.has(row.sign_in_case))
+    return { signInCase: SignInCase.ready, lockoutEnd: undefined };
   return { signInCase: row.sign_in_case as SignInCase, lockoutEnd: row.lockout_end ?? undefined };
 }

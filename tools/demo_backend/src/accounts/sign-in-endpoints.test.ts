@@ -32,11 +32,18 @@ function accountOf(userId: string) {
   return account;
 }
 
-async function loginAs(userId: string, password = accountOf(userId).password): Promise<{ message?: string; data: LoginData }> {
+async function loginAs(
+  userId: string,
+  password = accountOf(userId).password,
+): Promise<{ message?: string; data: LoginData }> {
   const account = accountOf(userId);
   const response = await api('/app/account/login', {
     method: 'POST',
-    body: JSON.stringify({ email: account.email, password, ...(account.tenantName ? { tenantName: account.tenantName } : {}) }),
+    body: JSON.stringify({
+      email: account.email,
+      password,
+      ...(account.tenantName ? { tenantName: account.tenantName } : {}),
+    }),
   });
   expect(response.status).toBe(200);
   return (await response.json()) as { message?: string; data: LoginData };
@@ -58,12 +65,32 @@ describe('login: one seeded account per outcome', () => {
     ['a cashier', users.velmoCashier, 'Success', { tokens: true, profile: true, pinSetup: false }],
     ['a manager', users.velmoManager, 'Success', { tokens: true, profile: true, pinSetup: false }],
     ['a host', users.hostAdmin, 'Success', { tokens: true, profile: true, pinSetup: false }],
-    ['a cashier without a login PIN', users.velmoNewCashier, 'Success', { tokens: true, profile: true, pinSetup: true }],
+    [
+      'a cashier without a login PIN',
+      users.velmoNewCashier,
+      'Success',
+      { tokens: true, profile: true, pinSetup: true },
+    ],
     ['two-factor', users.velmoTwoFactor, 'RequiresTwoFactor', { tokens: false, profile: true, pinSetup: false }],
-    ['two-factor set-up', users.velmoTwoFactorSetup, 'RequiresSetupTwoFactor', { tokens: false, profile: false, pinSetup: false }],
-    ['an e-mail to confirm', users.velmoUnconfirmed, 'RequiresEmailVerifaction', { tokens: false, profile: false, pinSetup: false }],
+    [
+      'two-factor set-up',
+      users.velmoTwoFactorSetup,
+      'RequiresSetupTwoFactor',
+      { tokens: false, profile: false, pinSetup: false },
+    ],
+    [
+      'an e-mail to confirm',
+      users.velmoUnconfirmed,
+      'RequiresEmailVerifaction',
+      { tokens: false, profile: false, pinSetup: false },
+    ],
     ['a new password', users.velmoNewPassword, 'RequiresNewPassword', { tokens: true, profile: true, pinSetup: false }],
-    ['a password renewal', users.velmoRenewal, 'RequiresPasswordRenewal', { tokens: true, profile: true, pinSetup: false }],
+    [
+      'a password renewal',
+      users.velmoRenewal,
+      'RequiresPasswordRenewal',
+      { tokens: true, profile: true, pinSetup: false },
+    ],
     ['an inactive account', users.velmoInactive, 'Success', { tokens: false, profile: true, pinSetup: false }],
     ['a lock until a time', users.velmoLocked, 'Success', { tokens: false, profile: true, pinSetup: false }],
     ['a lock without end', users.velmoLockedIndefinitely, 'Success', { tokens: false, profile: true, pinSetup: false }],
@@ -95,7 +122,7 @@ describe('login: one seeded account per outcome', () => {
 });
 
 describe('users', () => {
-  it('answers the caller\'s own role names, and 401 without a token', async () => {
+  it("answers the caller's own role names, and 401 without a token", async () => {
     expect(await getJson('/app/user/assignable-roles', await tokenOf(users.velmoCashier))).toEqual({
       status: 200,
       body: { items: [{ name: 'Cashier' }] },
@@ -106,14 +133,16 @@ describe('users', () => {
   it('gives a manager every location of its tenant, and a cashier its own', async () => {
     const manager = await tokenOf(users.velmoManager);
     const own = await getJson(`/app/user/${users.velmoManager}/for-edit`, manager);
-    expect(own.body).toMatchObject({ locationIds: [locations.velmoAirport, locations.velmoDowntown, locations.velmoRiverside] });
+    expect(own.body).toMatchObject({
+      locationIds: [locations.velmoAirport, locations.velmoDowntown, locations.velmoRiverside],
+    });
     const cashier = await getJson(`/app/user/${users.velmoCashier}/for-edit`, manager);
     expect(cashier.body).toMatchObject({ locationIds: [locations.velmoDowntown, locations.velmoRiverside] });
   });
 
   it.each([
     ['a cashier reading its manager', users.velmoCashier, users.velmoManager, 403],
-    ['a manager reading another tenant\'s user', users.velmoManager, users.harborCashier, 403],
+    ["a manager reading another tenant's user", users.velmoManager, users.harborCashier, 403],
     ['a host reading a tenant user', users.hostAdmin, users.harborCashier, 200],
     ['an unknown id', users.velmoManager, '00000000-0000-0000-0000-000000000000', 404],
     ['an id that tries to leave the path', users.velmoManager, encodeURIComponent('../assignable-roles'), 404],
@@ -130,7 +159,7 @@ describe('login PIN, features and time zone', () => {
     expect((await getJson('/app/profile/login-pin', await tokenOf(userId))).body).toMatchObject(expected);
   });
 
-  it('lists the features of the caller\'s tenant, in order', async () => {
+  it("lists the features of the caller's tenant, in order", async () => {
     const velmo = await getJson('/app/account/my-features', await tokenOf(users.velmoCashier));
     expect(velmo.body).toEqual([
       { name: 'Loyalty', displayName: 'Loyalty points', isEnabled: true },
@@ -153,7 +182,7 @@ describe('login PIN, features and time zone', () => {
     ['a harbor user', users.harborManager, {}, 200, { value: 'America/Chicago' }],
     ['the host side', users.hostAdmin, {}, 200, { value: 'Unspecified' }],
     ['a host viewing a tenant', users.hostAdmin, { __tenant: tenants.harborGoods }, 200, { value: 'America/Chicago' }],
-    ['another tenant\'s header', users.velmoManager, { __tenant: tenants.harborGoods }, 403, undefined],
+    ["another tenant's header", users.velmoManager, { __tenant: tenants.harborGoods }, 403, undefined],
   ])('answers the time zone of %s', async (_case, userId, extra, status, body) => {
     const answer = await getJson('/setting-management/timezone', await tokenOf(userId), extra);
     expect(answer.status).toBe(status);
@@ -167,12 +196,16 @@ describe('notifications', () => {
     [users.velmoManager, 3],
     [users.velmoNewCashier, 0],
   ])('counts the unread notifications of %s', async (userId, count) => {
-    expect(await getJson('/app/notification/un-read-count', await tokenOf(userId))).toEqual({ status: 200, body: count });
+    expect(await getJson('/app/notification/un-read-count', await tokenOf(userId))).toEqual({
+      status: 200,
+      body: count,
+    });
   });
 
   it('saves a push token once per user, and refuses an empty one', async () => {
     const token = await tokenOf(users.velmoCashier);
-    const save = (pushToken: string) => api(`/app/notification/save-token?token=${encodeURIComponent(pushToken)}`, { method: 'POST', token });
+    const save = (pushToken: string) =>
+      api(`/app/notification/save-token?token=${encodeURIComponent(pushToken)}`, { method: 'POST', token });
     expect((await save('device-token-1')).status).toBe(200);
     expect((await save('device-token-1')).status).toBe(200);
     const rows = backend.ctx.db.prepare('SELECT token FROM push_tokens WHERE user_id = ?').all(users.velmoCashier);

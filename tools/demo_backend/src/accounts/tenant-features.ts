@@ -26,14 +26,18 @@ export function seedTenantFeatures(db: Database): void {
     [tenants.harborGoods, 'Loyalty', 'Loyalty points', false],
     [tenants.harborGoods, 'QuickItems', 'Quick items', true],
   ];
-  rows.forEach(([tenantId, name, displayName, enabled], index) => insert.run(tenantId, name, displayName, enabled ? 1 : 0, index));
+  rows.forEach(([tenantId, name, displayName, enabled], index) =>
+    insert.run(tenantId, name, displayName, enabled ? 1 : 0, index),
+  );
 }
 
 /** The features of a tenant in their order; the host side has none. */
 export function tenantFeaturesJson(db: Database, tenantId: string | undefined) {
   if (tenantId === undefined) return [];
   const rows = db
-    .prepare('SELECT name, display_name, is_enabled FROM tenant_features WHERE tenant_id = ? COLLATE NOCASE ORDER BY sort_order')
+    .prepare(
+      'SELECT name, display_name, is_enabled FROM tenant_features WHERE tenant_id = ? COLLATE NOCASE ORDER BY sort_order',
+    )
     .all(tenantId) as { name: string; display_name: string; is_enabled: number }[];
   return rows.map((row) => ({ name: row.name, displayName: row.display_name, isEnabled: row.is_enabled === 1 }));
 }

@@ -63,23 +63,31 @@ const appClient: ApiClient = {
 };
 
 describe('language texts', () => {
-  it.each(['en', 'ar', 'es'] as const)('gives the app every server text of %s through its own reader', async (culture) => {
-    const fetched = await new LanguageTextsRepository(new LanguageTextsRemoteDataSource(appClient)).fetchAllLanguageTexts(
-      new Map([['comingSoon', 'app text'], ['changeTenant', 'app text']]),
-      culture,
-    );
-    expect(fetched.isOk).toBe(true);
-    const server = new Map(serverTextsOf(culture));
-    for (const [name, value] of server) expect(fetched.isOk && fetched.value.get(name), name).toBe(value);
-    for (const [name, value] of serverOnlyTexts[culture]) expect(fetched.isOk && fetched.value.get(name)).toBe(value);
-    // A text the server has not translated keeps the app's own.
-    if (culture !== 'en') {
-      for (const name of untranslatedOnServer[culture]) {
-        expect(new Map(serverTextsOf('en')).has(name), name).toBe(true);
-        expect(fetched.isOk && fetched.value.get(name)).toBe('app text');
+  it.each(['en', 'ar', 'es'] as const)(
+    'gives the app every server text of %s through its own reader',
+    async (culture) => {
+      const fetched = await new LanguageTextsRepository(
+        new LanguageTextsRemoteDataSource(appClient),
+      ).fetchAllLanguageTexts(
+        new Map([
+          ['comingSoon', 'app text'],
+          ['changeTenant', 'app text'],
+        ]),
+        culture,
+      );
+      expect(fetched.isOk).toBe(true);
+      const server = new Map(serverTextsOf(culture));
+      for (const [name, value] of server) expect(fetched.isOk && fetched.value.get(name), name).toBe(value);
+      for (const [name, value] of serverOnlyTexts[culture]) expect(fetched.isOk && fetched.value.get(name)).toBe(value);
+      // A text the server has not translated keeps the app's own.
+      if (culture !== 'en') {
+        for (const name of untranslatedOnServer[culture]) {
+          expect(new Map(serverTextsOf('en')).has(name), name).toBe(true);
+          expect(fetched.isOk && fetched.value.get(name)).toBe('app text');
+        }
       }
-    }
-  });
+    },
+  );
 
   it('answers each key of the base culture with its base text and the target text, null where untranslated', async () => {
     const answer = (await (await texts(query('ar'))).json()) as { items: TextItem[]; totalCount: number };
@@ -106,7 +114,10 @@ describe('language texts', () => {
       pages.push(...page.items);
     }
     expect(pages).toEqual(all.items);
-    const beyond = (await (await texts(query('es', all.items.length, 7))).json()) as { items: TextItem[]; totalCount: number };
+    const beyond = (await (await texts(query('es', all.items.length, 7))).json()) as {
+      items: TextItem[];
+      totalCount: number;
+    };
     expect(beyond).toEqual({ items: [], totalCount: all.items.length });
   });
 

@@ -38,9 +38,13 @@ export const languagesModule: DemoModule = {
   },
 
   seed(db) {
-    const insert = db.prepare('INSERT INTO language_texts (resource_name, culture_name, name, value, position) VALUES (?, ?, ?, ?, ?)');
+    const insert = db.prepare(
+      'INSERT INTO language_texts (resource_name, culture_name, name, value, position) VALUES (?, ?, ?, ?, ?)',
+    );
     for (const culture of seededCultures) {
-      serverTextsOf(culture).forEach(([name, value], position) => insert.run(appResourceName, culture, name, value, position));
+      serverTextsOf(culture).forEach(([name, value], position) =>
+        insert.run(appResourceName, culture, name, value, position),
+      );
     }
   },
 
@@ -87,7 +91,14 @@ function countBaseTexts(db: Database, resourceName: string, baseCulture: string)
   return row.n;
 }
 
-function selectPage(db: Database, resourceName: string, baseCulture: string, targetCulture: string, skip: number, take: number): TextRow[] {
+function selectPage(
+  db: Database,
+  resourceName: string,
+  baseCulture: string,
+  targetCulture: string,
+  skip: number,
+  take: number,
+): TextRow[] {
   const sql = `
     SELECT base.name AS name, base.value AS base_value, target.value AS value
     FROM language_texts base

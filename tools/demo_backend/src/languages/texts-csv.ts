@@ -27,6 +27,7 @@ function firstCommaOutsideQuotes(line: string): number {
 }
 
 function unquote(value: string): string {
-  if (value.length >= 2 && value.startsWith('"') && value.endsWith('"')) return value.slice(1, -1).replaceAll('""', '"');
+  if (value.length >= 2 && value.startsWith('"') && value.endsWith('"'))
+    return value.slice(1, -1).replaceAll('""', '"');
   return value;
 }

@@ -35,7 +35,13 @@ export const locationsModule: DemoModule = {
       }
       const tenantId = queryTenant ?? headerTenant;
       const skip = queryInteger(c.req.query('SkipCount') ?? c.req.query('skipCount'), 'SkipCount', 0, 0, 1_000_000);
-      const take = queryInteger(c.req.query('MaxResultCount') ?? c.req.query('maxResultCount'), 'MaxResultCount', 10, 1, 1000);
+      const take = queryInteger(
+        c.req.query('MaxResultCount') ?? c.req.query('maxResultCount'),
+        'MaxResultCount',
+        10,
+        1,
+        1000,
+      );
       const ids = queryValues(c, 'Ids').filter((id) => id.trim() !== '');
       const allowed = user.role === 'Cashier' ? user.locationIds : undefined;
 
@@ -65,7 +71,8 @@ function locationJson(row: LocationRow) {
       stateId: null,
       cityId: null,
       areaId: null,
-      coordinate: row.latitude === null || row.longitude === null ? null : { latitude: row.latitude, longitude: row.longitude },
+      coordinate:
+        row.latitude === null || row.longitude === null ? null : { latitude: row.latitude, longitude: row.longitude },
     },
   };
 }

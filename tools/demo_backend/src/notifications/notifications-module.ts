@@ -35,19 +35,69 @@ export const notificationsModule: DemoModule = {
       'INSERT INTO notifications (id, user_id, tenant_id, title, body, is_read, creation_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
     const at = (hoursAgo: number) => new Date(ctx.now.getTime() - hoursAgo * 3600_000).toISOString();
-    insert.run('8e5b0a40-0001-4d8e-c3b4-5f7700000001', users.velmoCashier, tenants.velmoDemo, 'Shift reminder', 'Your shift at Downtown starts at 9:00.', 0, at(2));
-    insert.run('8e5b0a40-0002-4d8e-c3b4-5f7700000002', users.velmoCashier, tenants.velmoDemo, 'Price update', '12 products changed price today.', 0, at(5));
-    insert.run('8e5b0a40-0003-4d8e-c3b4-5f7700000003', users.velmoCashier, tenants.velmoDemo, 'Welcome', 'Welcome to Velmo POS.', 1, at(72));
-    insert.run('8e5b0a40-0004-4d8e-c3b4-5f7700000004', users.velmoManager, tenants.velmoDemo, 'Cash drawer alert', 'Riverside Till 1 was opened without a sale.', 0, at(1));
-    insert.run('8e5b0a40-0005-4d8e-c3b4-5f7700000005', users.velmoManager, tenants.velmoDemo, 'Daily report', 'Yesterday\'s report is ready.', 0, at(10));
-    insert.run('8e5b0a40-0006-4d8e-c3b4-5f7700000006', users.velmoManager, tenants.velmoDemo, 'Low stock', '3 products are running low at Airport Kiosk.', 0, at(20));
+    insert.run(
+      '8e5b0a40-0001-4d8e-c3b4-5f7700000001',
+      users.velmoCashier,
+      tenants.velmoDemo,
+      'Shift reminder',
+      'Your shift at Downtown starts at 9:00.',
+      0,
+      at(2),
+    );
+    insert.run(
+      '8e5b0a40-0002-4d8e-c3b4-5f7700000002',
+      users.velmoCashier,
+      tenants.velmoDemo,
+      'Price update',
+      '12 products changed price today.',
+      0,
+      at(5),
+    );
+    insert.run(
+      '8e5b0a40-0003-4d8e-c3b4-5f7700000003',
+      users.velmoCashier,
+      tenants.velmoDemo,
+      'Welcome',
+      'Welcome to Velmo POS.',
+      1,
+      at(72),
+    );
+    insert.run(
+      '8e5b0a40-0004-4d8e-c3b4-5f7700000004',
+      users.velmoManager,
+      tenants.velmoDemo,
+      'Cash drawer alert',
+      'Riverside Till 1 was opened without a sale.',
+      0,
+      at(1),
+    );
+    insert.run(
+      '8e5b0a40-0005-4d8e-c3b4-5f7700000005',
+      users.velmoManager,
+      tenants.velmoDemo,
+      'Daily report',
+      "Yesterday's report is ready.",
+      0,
+      at(10),
+    );
+    insert.run(
+      '8e5b0a40-0006-4d8e-c3b4-5f7700000006',
+      users.velmoManager,
+      tenants.velmoDemo,
+      'Low stock',
+      '3 products are running low at Airport Kiosk.',
+      0,
+      at(20),
+    );
   },
 
   register(app, ctx) {
     app.get('/api/app/notification/un-read-count', (c) => {
       const user = requireUser(c);
       if (user instanceof Response) return user;
-      const row = ctx.db.prepare('SELECT COUNT(*) AS unread FROM notifications WHERE user_id = ? AND is_read = 0').get(user.userId) as {
+      const row = ctx.db
+        .prepare('SELECT COUNT(*) AS unread FROM notifications WHERE user_id = ? AND is_read = 0')
+        .get(user.userId) as {
         unread: number;
       };
       return c.json(row.unread);
@@ -61,7 +111,9 @@ export const notificationsModule: DemoModule = {
         return answerValidationError(c, ['token'], `The push token must be 1 to ${maxPushTokenLength} characters.`);
       }
       ctx.db
-        .prepare('INSERT INTO push_tokens (user_id, token, saved_at) VALUES (?, ?, ?) ON CONFLICT (user_id, token) DO UPDATE SET saved_at = excluded.saved_at')
+        .prepare(
+          'INSERT INTO push_tokens (user_id, token, saved_at) VALUES (?, ?, ?) ON CONFLICT (user_id, token) DO UPDATE SET saved_at = excluded.saved_at',
+        )
         .run(user.userId, pushToken, new Date().toISOString());
       return c.json({ isSuccess: true });
     });

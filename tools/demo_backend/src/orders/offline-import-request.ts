@@ -33,7 +33,8 @@ function parseOrder(value: unknown, at: string): ImportedOrder {
   const items = value['items'];
   if (!Array.isArray(items)) throw new ImportRequestError(`${at}.items is not a list.`, [`${at}.items`]);
   const orderDate = text(value, 'orderDate', at);
-  if (Number.isNaN(Date.parse(orderDate))) throw new ImportRequestError(`${at}.orderDate is not a date.`, [`${at}.orderDate`]);
+  if (Number.isNaN(Date.parse(orderDate)))
+    throw new ImportRequestError(`${at}.orderDate is not a date.`, [`${at}.orderDate`]);
   return {
     orderNumber: text(value, 'orderNumber', at),
     locationId: text(value, 'locationId', at),
@@ -56,7 +57,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 function text(json: Record<string, unknown>, key: string, at: string): string {
   const value = json[key];
-  if (typeof value !== 'string' || value === '') throw new ImportRequestError(`${at}.${key} must be a text.`, [`${at}.${key}`]);
+  if (typeof value !== 'string' || value === '')
+    throw new ImportRequestError(`${at}.${key} must be a text.`, [`${at}.${key}`]);
   return value;
 }
 

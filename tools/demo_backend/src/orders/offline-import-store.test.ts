@@ -28,13 +28,18 @@ describe('offline order import', () => {
     migrateImportedOrders(db);
   });
 
-  const run = (tenant: string, ...orders: unknown[]) => importOrders(db, references, tenant, parseImportRequest({ orders }));
+  const run = (tenant: string, ...orders: unknown[]) =>
+    importOrders(db, references, tenant, parseImportRequest({ orders }));
   const count = () => (db.prepare('SELECT COUNT(*) AS n FROM imported_orders').get() as { n: number }).n;
 
   it('imports new orders, skips numbers the tenant already has, and imports the same number for another tenant', () => {
     const first = run('t1', order('A'), order('B'));
     expect(first.imported.map((i) => i.orderNumber)).toEqual(['A', 'B']);
-    expect(run('t1', order('A'), order('C'))).toMatchObject({ imported: [{ orderNumber: 'C' }], skipped: ['A'], rejected: [] });
+    expect(run('t1', order('A'), order('C'))).toMatchObject({
+      imported: [{ orderNumber: 'C' }],
+      skipped: ['A'],
+      rejected: [],
+    });
     expect(run('t2', order('A')).imported).toHaveLength(1);
     expect(count()).toBe(4);
   });
@@ -45,13 +50,27 @@ describe('offline order import', () => {
 
   it.each([
     ['an unknown location', { locationId: 'elsewhere' }, 'Orders:UnknownLocation', ['elsewhere']],
-    ['unknown products', { items: [{ productId: 'gone-1', qty: 1 }, { productId: 'known-2', qty: 1 }, { productId: 'gone-1', qty: 2 }] }, 'Orders:MissingProducts', ['gone-1']],
-  ])('rejects an order with %s, naming the missing ids, and imports nothing of it', (_, overrides, code, missingIds) => {
-    const answer = run('t1', order('A', overrides), order('B'));
-    expect(answer.rejected).toEqual([{ orderNumber: 'A', code, message: expect.any(String), missingIds }]);
-    expect(answer.imported.map((i) => i.orderNumber)).toEqual(['B']);
-    expect(count()).toBe(1);
-  });
+    [
+      'unknown products',
+      {
+        items: [
+          { productId: 'gone-1', qty: 1 },
+          { productId: 'known-2', qty: 1 },
+          { productId: 'gone-1', qty: 2 },
+        ],
+      },
+      'Orders:MissingProducts',
+      ['gone-1'],
+    ],
+  ])(
+    'rejects an order with %s, naming the missing ids, and imports nothing of it',
+    (_, overrides, code, missingIds) => {
+      const answer = run('t1', order('A', overrides), order('B'));
+      expect(answer.rejected).toEqual([{ orderNumber: 'A', code, message: expect.any(String), missingIds }]);
+      expect(answer.imported.map((i) => i.orderNumber)).toEqual(['B']);
+      expect(count()).toBe(1);
+    },
+  );
 
   it.each([
     ['no orders list', {}],

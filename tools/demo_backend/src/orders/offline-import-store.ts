@@ -67,7 +67,9 @@ export function importOrders(
     `INSERT INTO imported_orders (id, tenant_id, order_number, location_id, pos_device_id, customer_id, order_date, total, body, imported_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const insertLine = db.prepare('INSERT INTO imported_order_lines (order_id, line_no, product_id, qty) VALUES (?, ?, ?, ?)');
+  const insertLine = db.prepare(
+    'INSERT INTO imported_order_lines (order_id, line_no, product_id, qty) VALUES (?, ?, ?, ?)',
+  );
   const run = db.transaction((): ImportAnswer => {
     const answer: ImportAnswer = { imported: [], skipped: [], rejected: [] };
     for (const order of orders) {
@@ -101,7 +103,11 @@ export function importOrders(
   return run();
 }
 
-function rejectionOf(references: ImportReferences, tenantId: string, order: ImportedOrder): ImportRejection | undefined {
+function rejectionOf(
+  references: ImportReferences,
+  tenantId: string,
+  order: ImportedOrder,
+): ImportRejection | undefined {
   if (!references.locationExists(tenantId, order.locationId)) {
     return {
       orderNumber: order.orderNumber,

@@ -33,9 +33,9 @@ export const settingsModule: DemoModule = {
       const row =
         tenantId === undefined
           ? undefined
-          : (ctx.db.prepare("SELECT value FROM tenant_settings WHERE tenant_id = ? COLLATE NOCASE AND name = 'timezone'").get(tenantId) as
-              | { value: string }
-              | undefined);
+          : (ctx.db
+              .prepare("SELECT value FROM tenant_settings WHERE tenant_id = ? COLLATE NOCASE AND name = 'timezone'")
+              .get(tenantId) as { value: string } | undefined);
       return c.json({ value: row?.value ?? unspecified });
     });
   },

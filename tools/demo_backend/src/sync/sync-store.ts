@@ -68,13 +68,9 @@ export function putRows(db: Database, tenantId: string, table: string, rows: rea
 }
 
 export function removeRow(db: Database, tenantId: string, table: string, id: string): void {
-  db.prepare('INSERT INTO sync_ops (bucket, op, object_type, object_id, data, checksum) VALUES (?, ?, ?, ?, NULL, ?)').run(
-    bucketOfTenant(tenantId),
-    'REMOVE',
-    table,
-    id,
-    opChecksum(table, id, null),
-  );
+  db.prepare(
+    'INSERT INTO sync_ops (bucket, op, object_type, object_id, data, checksum) VALUES (?, ?, ?, ?, NULL, ?)',
+  ).run(bucketOfTenant(tenantId), 'REMOVE', table, id, opChecksum(table, id, null));
 }
 
 export function lastOpId(db: Database): number {

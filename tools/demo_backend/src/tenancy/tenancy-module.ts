@@ -63,15 +63,50 @@ export const tenancyModule: DemoModule = {
     const location = db.prepare(
       'INSERT INTO locations (id, tenant_id, name, address_line, latitude, longitude, is_active, creation_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
     );
-    location.run(locations.velmoDowntown, tenants.velmoDemo, 'Downtown', '12 Market Street', 40.7128, -74.006, 1, created);
-    location.run(locations.velmoRiverside, tenants.velmoDemo, 'Riverside', '48 River Road', 40.7306, -73.9866, 1, created);
-    location.run(locations.velmoAirport, tenants.velmoDemo, 'Airport Kiosk', 'Terminal 2, Gate B', null, null, 1, created);
+    location.run(
+      locations.velmoDowntown,
+      tenants.velmoDemo,
+      'Downtown',
+      '12 Market Street',
+      40.7128,
+      -74.006,
+      1,
+      created,
+    );
+    location.run(
+      locations.velmoRiverside,
+      tenants.velmoDemo,
+      'Riverside',
+      '48 River Road',
+      40.7306,
+      -73.9866,
+      1,
+      created,
+    );
+    location.run(
+      locations.velmoAirport,
+      tenants.velmoDemo,
+      'Airport Kiosk',
+      'Terminal 2, Gate B',
+      null,
+      null,
+      1,
+      created,
+    );
     location.run(locations.harborPier, tenants.harborGoods, 'Pier 7', '7 Harbor Walk', 36.8508, -76.2859, 1, created);
     location.run(locations.closedMain, tenants.closedShop, 'Main Street', '1 Main Street', null, null, 0, created);
 
-    const device = db.prepare('INSERT INTO pos_devices (id, tenant_id, location_id, name, creation_time) VALUES (?, ?, ?, ?, ?)');
+    const device = db.prepare(
+      'INSERT INTO pos_devices (id, tenant_id, location_id, name, creation_time) VALUES (?, ?, ?, ?, ?)',
+    );
     device.run(posDevices.velmoDowntownTill1, tenants.velmoDemo, locations.velmoDowntown, 'Downtown Till 1', created);
-    device.run(posDevices.velmoRiversideTill1, tenants.velmoDemo, locations.velmoRiverside, 'Riverside Till 1', created);
+    device.run(
+      posDevices.velmoRiversideTill1,
+      tenants.velmoDemo,
+      locations.velmoRiverside,
+      'Riverside Till 1',
+      created,
+    );
     device.run(posDevices.harborPierTill1, tenants.harborGoods, locations.harborPier, 'Pier Till 1', created);
 
     const user = db.prepare(`INSERT INTO users

@@ -9,7 +9,10 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-function lookUp(rawSegment: string, headers: Record<string, string> = { 'X-API-Key': 'velmo-demo-app-key' }): Promise<Response> {
+function lookUp(
+  rawSegment: string,
+  headers: Record<string, string> = { 'X-API-Key': 'velmo-demo-app-key' },
+): Promise<Response> {
   return fetch(`${backend.apiBaseUrl}/abp/multi-tenancy/tenants/by-name/${rawSegment}`, { headers });
 }
 

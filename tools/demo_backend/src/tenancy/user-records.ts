@@ -56,15 +56,13 @@ export function findUserById(db: Database, id: string): UserRecord | undefined {
 
 export function findTenantByName(db: Database, name: string): TenantRecord | undefined {
   const row = db.prepare('SELECT id, name, is_active FROM tenants WHERE name = ? COLLATE NOCASE').get(name) as
-    | { id: string; name: string; is_active: number }
-    | undefined;
+    { id: string; name: string; is_active: number } | undefined;
   return row && { id: row.id, name: row.name, isActive: row.is_active === 1 };
 }
 
 export function findTenantById(db: Database, id: string): TenantRecord | undefined {
   const row = db.prepare('SELECT id, name, is_active FROM tenants WHERE id = ? COLLATE NOCASE').get(id) as
-    | { id: string; name: string; is_active: number }
-    | undefined;
+    { id: string; name: string; is_active: number } | undefined;
   return row && { id: row.id, name: row.name, isActive: row.is_active === 1 };
 }
 

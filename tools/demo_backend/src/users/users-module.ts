@@ -60,7 +60,9 @@ function userForEditJson(db: Database, user: UserRecord) {
 }
 
 function tenantLocationIds(db: Database, tenantId: string): string[] {
-  const rows = db.prepare('SELECT id FROM locations WHERE tenant_id = ? AND is_active = 1 ORDER BY name, id').all(tenantId) as {
+  const rows = db
+    .prepare('SELECT id FROM locations WHERE tenant_id = ? AND is_active = 1 ORDER BY name, id')
+    .all(tenantId) as {
     id: string;
   }[];
   return rows.map((row) => row.id);

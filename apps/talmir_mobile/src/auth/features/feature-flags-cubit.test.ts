@@ -23,10 +23,18 @@ function features(options: { session?: UserSession; cached?: string } = {}) {
   if (options.cached !== undefined) storage.setItem(myFeaturesKey, JSON.stringify(options.cached));
   const sessionCubit = new SessionCubit(new InMemorySecureStore());
   if (options.session !== undefined) sessionCubit.persistSession(options.session);
-  const repository = new FeaturesRepositoryImpl(new FeaturesRemoteDataSourceImpl(api), new PreferencesFeaturesLocalDataSource(preferences));
+  const repository = new FeaturesRepositoryImpl(
+    new FeaturesRemoteDataSourceImpl(api),
+    new PreferencesFeaturesLocalDataSource(preferences),
+  );
   const clock = { now: 1_000_000 };
   const make = () =>
-    new FeatureFlagsCubit(new FetchMyFeaturesUseCase(repository), new LoadCachedFeaturesUseCase(repository), sessionCubit, () => clock.now);
+    new FeatureFlagsCubit(
+      new FetchMyFeaturesUseCase(repository),
+      new LoadCachedFeaturesUseCase(repository),
+      sessionCubit,
+      () => clock.now,
+    );
   return { api, preferences, sessionCubit, clock, make };
 }
 
@@ -35,7 +43,11 @@ const gets = (api: FakeApiClient) => api.callsTo('GET', myFeaturesPath).length;
 
 describe('FeatureFlagsCubit: reading the flags', () => {
   it.each([
-    ['a list of flags', [loyalty, { name: 'Wic' }], [new FeatureFlag('Loyalty', 'Loyalty points', true), new FeatureFlag('Wic', '', false)]],
+    [
+      'a list of flags',
+      [loyalty, { name: 'Wic' }],
+      [new FeatureFlag('Loyalty', 'Loyalty points', true), new FeatureFlag('Wic', '', false)],
+    ],
     ['an object instead of a list', { isSuccess: true, items: [loyalty] }, []],
     ['an empty list', [], []],
   ])('publishes %s', async (_case, body, expected) => {

@@ -35,7 +35,13 @@ interface Frame {
 async function openFrame({ singleColumn, withBackBar = false, onBack, form = true, wideShort = false, routes }: Frame) {
   restoreMatchMedia = mockMatchMedia(wideShort ? [wideShortQuery] : []);
   const FramePage = () => (
-    <AuthScaffold title="Title" subtitle="Subtitle" singleColumn={singleColumn} withBackBar={withBackBar} onBack={onBack}>
+    <AuthScaffold
+      title="Title"
+      subtitle="Subtitle"
+      singleColumn={singleColumn}
+      withBackBar={withBackBar}
+      onBack={onBack}
+    >
       {form ? <button type="button">Form</button> : undefined}
     </AuthScaffold>
   );
@@ -58,7 +64,12 @@ function contentStyle(): CSSStyleDeclaration {
 describe('AuthScaffold layout', () => {
   it.each<[string, Frame, string, string]>([
     ['a sideways phone puts header and form side by side', { singleColumn: false, wideShort: true }, 'row', '840px'],
-    ['a sideways phone keeps one column when the screen asks', { singleColumn: true, wideShort: true }, 'column', '520px'],
+    [
+      'a sideways phone keeps one column when the screen asks',
+      { singleColumn: true, wideShort: true },
+      'column',
+      '520px',
+    ],
     ['an upright phone stacks header over form', { singleColumn: false }, 'column', '520px'],
   ])('%s', async (_case, frame, direction, maxWidth) => {
     await openFrame(frame);
@@ -101,7 +112,11 @@ describe('AuthScaffold keyboard', () => {
 
 describe('AuthScaffold back bar', () => {
   it('goes back one route when the route can be popped', async () => {
-    const world = await openFrame({ singleColumn: true, withBackBar: true, routes: [{ name: 'TenantRoute' }, { name: 'LoginRoute' }] });
+    const world = await openFrame({
+      singleColumn: true,
+      withBackBar: true,
+      routes: [{ name: 'TenantRoute' }, { name: 'LoginRoute' }],
+    });
     const back = screen.getAllByRole('button', { name: world.texts.translate('back') }).at(-1)!;
     await act(async () => fireEvent.click(back));
     expect(world.router.routeNames).toEqual(['TenantRoute']);
@@ -128,7 +143,12 @@ describe('AuthScaffold back bar', () => {
 
 describe('WelcomeView', () => {
   it.each<[string, UserSession, string, string | undefined]>([
-    ['a manager with a name', new UserSession({ fullName: 'Mira Manning', role: 'manager' }), 'Mira Manning', 'roleManager'],
+    [
+      'a manager with a name',
+      new UserSession({ fullName: 'Mira Manning', role: 'manager' }),
+      'Mira Manning',
+      'roleManager',
+    ],
     ['a session without a role', new UserSession({ fullName: 'Cal Cashman' }), 'Cal Cashman', undefined],
     ['a session without a full name', new UserSession({ role: 'host' }), '', 'roleHost'],
   ])('greets %s', async (_case, session, name, roleKey) => {

@@ -26,19 +26,52 @@ function loginScreen() {
 }
 
 const answer = (body: unknown): Result<JsonValue | undefined> => ok(JSON.parse(JSON.stringify(body)) as JsonValue);
-const user = (fields: Record<string, unknown>) => loginResultJson({ profileInfo: userProfileJson({ identityUser: identityUserJson(fields) }) });
+const user = (fields: Record<string, unknown>) =>
+  loginResultJson({ profileInfo: userProfileJson({ identityUser: identityUserJson(fields) }) });
 
 describe('LoginCubit.submitLogin', () => {
   it.each<[string, Result<JsonValue | undefined>, LoginState]>([
-    ['a refusal with its message', answer({ data: { status: 'Failed' }, message: 'Invalid username or password!' }), new LoginFailureState(new UnknownFailure('Invalid username or password!'))],
-    ['a refusal without message', answer({ data: { status: 'Failed' } }), new LoginFailureState(new UnknownFailure('', { code: loginFailedKey }))],
-    ['a refusal with an empty message', answer({ data: { status: 'Failed' }, message: '' }), new LoginFailureState(new UnknownFailure(''))],
-    ['a PIN status on the password sign-in', answer({ data: { status: 'LoginPinLocked' }, message: 'PIN locked' }), new LoginFailureState(new UnknownFailure('PIN locked'))],
-    ['an inactive account that is also locked', answer({ data: user({ isActive: false, isLockedOut: true }) }), new LoginAccountInactive()],
-    ['a lock until a time', answer({ data: user({ isLockedOut: true, lockoutEnd: '2031-02-03T04:05:00Z' }) }), new LoginLockedUntil(new Date('2031-02-03T04:05:00Z'))],
+    [
+      'a refusal with its message',
+      answer({ data: { status: 'Failed' }, message: 'Invalid username or password!' }),
+      new LoginFailureState(new UnknownFailure('Invalid username or password!')),
+    ],
+    [
+      'a refusal without message',
+      answer({ data: { status: 'Failed' } }),
+      new LoginFailureState(new UnknownFailure('', { code: loginFailedKey })),
+    ],
+    [
+      'a refusal with an empty message',
+      answer({ data: { status: 'Failed' }, message: '' }),
+      new LoginFailureState(new UnknownFailure('')),
+    ],
+    [
+      'a PIN status on the password sign-in',
+      answer({ data: { status: 'LoginPinLocked' }, message: 'PIN locked' }),
+      new LoginFailureState(new UnknownFailure('PIN locked')),
+    ],
+    [
+      'an inactive account that is also locked',
+      answer({ data: user({ isActive: false, isLockedOut: true }) }),
+      new LoginAccountInactive(),
+    ],
+    [
+      'a lock until a time',
+      answer({ data: user({ isLockedOut: true, lockoutEnd: '2031-02-03T04:05:00Z' }) }),
+      new LoginLockedUntil(new Date('2031-02-03T04:05:00Z')),
+    ],
     ['a lock without end', answer({ data: user({ isLockedOut: true }) }), new LoginLockedUntil(undefined)],
-    ['an e-mail to confirm', answer({ data: { status: 'RequiresEmailVerifaction' } }), new LoginNavigate(new GoToEmailVerifyStep(' amira@example.test'))],
-    ['no connection', err(new NetworkFailure('No internet connection')), new LoginFailureState(new NetworkFailure('No internet connection'))],
+    [
+      'an e-mail to confirm',
+      answer({ data: { status: 'RequiresEmailVerifaction' } }),
+      new LoginNavigate(new GoToEmailVerifyStep(' amira@example.test')),
+    ],
+    [
+      'no connection',
+      err(new NetworkFailure('No internet connection')),
+      new LoginFailureState(new NetworkFailure('No internet connection')),
+    ],
   ])('ends %s in its state, through loading', async (_case, reply, expected) => {
     const { world, cubit, states } = loginScreen();
     world.api.answer('POST', loginPath, reply);

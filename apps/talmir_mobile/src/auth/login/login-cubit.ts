@@ -46,7 +46,11 @@ export class LoginCubit extends Cubit<LoginState> {
     } else if (step.value instanceof ShowLoginErrorStep) {
       const message = step.value.message;
       // An empty server message stays empty (the generic text); none at all is "Login failed".
-      this.emit(new LoginFailureState(message === undefined ? new UnknownFailure('', { code: loginFailedKey }) : new UnknownFailure(message)));
+      this.emit(
+        new LoginFailureState(
+          message === undefined ? new UnknownFailure('', { code: loginFailedKey }) : new UnknownFailure(message),
+        ),
+      );
     } else {
       this.emit(new LoginNavigate(step.value));
     }
@@ -55,7 +59,11 @@ export class LoginCubit extends Cubit<LoginState> {
   /** After an edit, the error of the last attempt goes away. */
   clearError(): void {
     const state = this.state;
-    if (state instanceof LoginFailureState || state instanceof LoginAccountInactive || state instanceof LoginLockedUntil) {
+    if (
+      state instanceof LoginFailureState ||
+      state instanceof LoginAccountInactive ||
+      state instanceof LoginLockedUntil
+    ) {
       this.emit(new LoginInitial());
     }
   }

@@ -44,7 +44,9 @@ async function openLoginPage(language: 'en' | 'ar' = 'en') {
 }
 
 const lockedAnswer = (lockoutEnd?: string) => ({
-  data: loginResultJson({ profileInfo: userProfileJson({ identityUser: identityUserJson({ isLockedOut: true, lockoutEnd }) }) }),
+  data: loginResultJson({
+    profileInfo: userProfileJson({ identityUser: identityUserJson({ isLockedOut: true, lockoutEnd }) }),
+  }),
 });
 
 describe('LoginPage', () => {

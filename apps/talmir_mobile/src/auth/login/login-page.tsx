@@ -13,7 +13,14 @@ import { FeatureFlagsCubitToken } from '../features/feature-flags-cubit';
 import { AuthScaffold } from '../frame/auth-scaffold';
 import { formatLockoutEnd } from './format-lockout-end';
 import { type LoginCubit, LoginCubitToken } from './login-cubit';
-import { LoginAccountInactive, LoginFailureState, LoginLoading, LoginLockedUntil, LoginNavigate, type LoginState } from './login-state';
+import {
+  LoginAccountInactive,
+  LoginFailureState,
+  LoginLoading,
+  LoginLockedUntil,
+  LoginNavigate,
+  type LoginState,
+} from './login-state';
 import { navigateForLoginStep } from './navigate-for-login-step';
 
 function errorLineOf(state: LoginState, t: AppLocalizations): string | undefined {
@@ -70,7 +77,12 @@ export function LoginView({ cubit }: { readonly cubit: LoginCubit }) {
 
   const errorLine = errorLineOf(state, t);
   return (
-    <AuthScaffold title={t.translate('login')} subtitle={t.translate('enterYourCredentials')} singleColumn={false} withBackBar>
+    <AuthScaffold
+      title={t.translate('login')}
+      subtitle={t.translate('enterYourCredentials')}
+      singleColumn={false}
+      withBackBar
+    >
       <Box
         component="form"
         noValidate

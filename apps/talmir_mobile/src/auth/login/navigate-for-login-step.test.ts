@@ -41,28 +41,72 @@ describe('navigateForLoginStep', () => {
     ['a cashier home', new GoToHomeStep(UserRole.cashier), [{ name: 'HomeRoute' }]],
     ['a manager home', new GoToHomeStep(UserRole.manager), [{ name: 'DashboardRoute' }]],
     ['a host home', new GoToHomeStep(UserRole.host), [{ name: 'DashboardRoute' }]],
-    ['the PIN check', new GoToPinVerifyStep(session), [...below, { name: 'PinVerifyRoute', args: new PinVerifyRouteArgs(session) }]],
-    ['the PIN set-up', new GoToPinSetupStep(session), [...below, { name: 'PinSetupRoute', args: new PinSetupRouteArgs(session) }]],
-    ['the e-mail confirmation', new GoToEmailVerifyStep('a@x.test'), [...below, { name: 'EmailVerifyRoute', args: new EmailVerifyRouteArgs('a@x.test') }]],
+    [
+      'the PIN check',
+      new GoToPinVerifyStep(session),
+      [...below, { name: 'PinVerifyRoute', args: new PinVerifyRouteArgs(session) }],
+    ],
+    [
+      'the PIN set-up',
+      new GoToPinSetupStep(session),
+      [...below, { name: 'PinSetupRoute', args: new PinSetupRouteArgs(session) }],
+    ],
+    [
+      'the e-mail confirmation',
+      new GoToEmailVerifyStep('a@x.test'),
+      [...below, { name: 'EmailVerifyRoute', args: new EmailVerifyRouteArgs('a@x.test') }],
+    ],
     [
       'the password renewal',
       new GoToPasswordRenewalStep(session, 'a@x.test', ' pw '),
-      [...below, { name: 'PasswordChangeRoute', args: new PasswordChangeRouteArgs({ session, username: 'a@x.test', password: ' pw ', isRenewal: true }) }],
+      [
+        ...below,
+        {
+          name: 'PasswordChangeRoute',
+          args: new PasswordChangeRouteArgs({ session, username: 'a@x.test', password: ' pw ', isRenewal: true }),
+        },
+      ],
     ],
     [
       'the password change',
       new GoToPasswordChangeStep(session, 'a@x.test', ' pw '),
-      [...below, { name: 'PasswordChangeRoute', args: new PasswordChangeRouteArgs({ session, username: 'a@x.test', password: ' pw ', isRenewal: false }) }],
+      [
+        ...below,
+        {
+          name: 'PasswordChangeRoute',
+          args: new PasswordChangeRouteArgs({ session, username: 'a@x.test', password: ' pw ', isRenewal: false }),
+        },
+      ],
     ],
     [
       'the two-factor code',
       new GoToTwoFactorStep('user@x.test'),
-      [...below, { name: 'TwoFactorRoute', args: new TwoFactorRouteArgs({ email: 'user@x.test', mode: TwoFactorMode.code, purpose: TwoFactorPurpose.login }) }],
+      [
+        ...below,
+        {
+          name: 'TwoFactorRoute',
+          args: new TwoFactorRouteArgs({
+            email: 'user@x.test',
+            mode: TwoFactorMode.code,
+            purpose: TwoFactorPurpose.login,
+          }),
+        },
+      ],
     ],
     [
       'the two-factor set-up',
       new GoToTwoFactorSetupStep('typed@x.test'),
-      [...below, { name: 'TwoFactorRoute', args: new TwoFactorRouteArgs({ email: 'typed@x.test', mode: TwoFactorMode.authenticator, purpose: TwoFactorPurpose.login }) }],
+      [
+        ...below,
+        {
+          name: 'TwoFactorRoute',
+          args: new TwoFactorRouteArgs({
+            email: 'typed@x.test',
+            mode: TwoFactorMode.authenticator,
+            purpose: TwoFactorPurpose.login,
+          }),
+        },
+      ],
     ],
     ['nothing for an error', new ShowLoginErrorStep('x'), below],
   ])('goes to %s', async (_case, step, expected) => {

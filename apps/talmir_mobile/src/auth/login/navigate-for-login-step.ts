@@ -1,4 +1,10 @@
-import { PasswordChangeRouteArgs, EmailVerifyRouteArgs, PinSetupRouteArgs, PinVerifyRouteArgs, TwoFactorRouteArgs } from '../../core/routing/route-args';
+import {
+  PasswordChangeRouteArgs,
+  EmailVerifyRouteArgs,
+  PinSetupRouteArgs,
+  PinVerifyRouteArgs,
+  TwoFactorRouteArgs,
+} from '../../core/routing/route-args';
 import type { AppRouter } from '../../core/routing/app-router';
 import { TwoFactorMode, TwoFactorPurpose } from '../../core/enums/sign-in-enums';
 import {
@@ -17,9 +23,12 @@ import { goHomeForRole } from '../splash/splash-navigation';
 /** Carries out a sign-in step. Pushed screens lie over the login screen, so going back returns to it. */
 export async function navigateForLoginStep(router: AppRouter, step: LoginStep): Promise<void> {
   if (step instanceof GoToHomeStep) return goHomeForRole(router, step.role);
-  if (step instanceof GoToPinVerifyStep) return router.push({ name: 'PinVerifyRoute', args: new PinVerifyRouteArgs(step.session) });
-  if (step instanceof GoToPinSetupStep) return router.push({ name: 'PinSetupRoute', args: new PinSetupRouteArgs(step.session) });
-  if (step instanceof GoToEmailVerifyStep) return router.push({ name: 'EmailVerifyRoute', args: new EmailVerifyRouteArgs(step.userName) });
+  if (step instanceof GoToPinVerifyStep)
+    return router.push({ name: 'PinVerifyRoute', args: new PinVerifyRouteArgs(step.session) });
+  if (step instanceof GoToPinSetupStep)
+    return router.push({ name: 'PinSetupRoute', args: new PinSetupRouteArgs(step.session) });
+  if (step instanceof GoToEmailVerifyStep)
+    return router.push({ name: 'EmailVerifyRoute', args: new EmailVerifyRouteArgs(step.userName) });
   if (step instanceof GoToPasswordRenewalStep || step instanceof GoToPasswordChangeStep) {
     const args = new PasswordChangeRouteArgs({
       session: step.session,
@@ -30,11 +39,19 @@ export async function navigateForLoginStep(router: AppRouter, step: LoginStep): 
     return router.push({ name: 'PasswordChangeRoute', args });
   }
   if (step instanceof GoToTwoFactorSetupStep) {
-    const args = new TwoFactorRouteArgs({ email: step.userName, mode: TwoFactorMode.authenticator, purpose: TwoFactorPurpose.login });
+    const args = new TwoFactorRouteArgs({
+      email: step.userName,
+      mode: TwoFactorMode.authenticator,
+      purpose: TwoFactorPurpose.login,
+    });
     return router.push({ name: 'TwoFactorRoute', args });
   }
   if (step instanceof GoToTwoFactorStep) {
-    const args = new TwoFactorRouteArgs({ email: step.email, mode: TwoFactorMode.code, purpose: TwoFactorPurpose.login });
+    const args = new TwoFactorRouteArgs({
+      email: step.email,
+      mode: TwoFactorMode.code,
+      purpose: TwoFactorPurpose.login,
+    });
     return router.push({ name: 'TwoFactorRoute', args });
   }
 }

@@ -39,9 +39,17 @@ describe('SplashCubit destination', () => {
   it.each<[string, Setup, SplashResolved]>([
     ['first start', {}, new SplashResolved(SplashDestination.tenant)],
     ['host chosen before', { tenantName: '' }, new SplashResolved(SplashDestination.login)],
-    ['PIN and a remembered user, even with a valid token', { pin: true, session: signedIn }, new SplashResolved(SplashDestination.pinLogin)],
+    [
+      'PIN and a remembered user, even with a valid token',
+      { pin: true, session: signedIn },
+      new SplashResolved(SplashDestination.pinLogin),
+    ],
     ['PIN but signed out', { pin: true, tenantName: 'shop' }, new SplashResolved(SplashDestination.login)],
-    ['valid token with a role', { tenantName: 'shop', session: signedIn }, new SplashResolved(SplashDestination.home, 'manager')],
+    [
+      'valid token with a role',
+      { tenantName: 'shop', session: signedIn },
+      new SplashResolved(SplashDestination.home, 'manager'),
+    ],
     [
       'token expired one second ago',
       { tenantName: 'shop', session: signedIn.copyWith({ token: jwt({ exp: nowMillis / 1000 - 1 }) }) },

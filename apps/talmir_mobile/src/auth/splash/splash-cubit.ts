@@ -35,7 +35,9 @@ export class SplashCubit extends Cubit<SplashState> {
     if (session.role !== undefined && isSessionTokenValid(session)) {
       return new SplashResolved(SplashDestination.home, session.role);
     }
-    return new SplashResolved(tenantStored.isOk && tenantStored.value ? SplashDestination.login : SplashDestination.tenant);
+    return new SplashResolved(
+      tenantStored.isOk && tenantStored.value ? SplashDestination.login : SplashDestination.tenant,
+    );
   }
 }
 

@@ -37,8 +37,11 @@ async function openSplash(stored: Stored) {
       c.registerSingleton(PreferencesStoreToken, store);
       c.registerSingleton(SessionCubitToken, session);
       c.registerFactory(SplashCubitToken, () => {
-        const cubit = new SplashCubit(new GetStoredTenantNameUseCase(store), new HasPinUseCase(secure), session, (ms) =>
-          new Promise<void>((end) => waits.push({ ms, end })),
+        const cubit = new SplashCubit(
+          new GetStoredTenantNameUseCase(store),
+          new HasPinUseCase(secure),
+          session,
+          (ms) => new Promise<void>((end) => waits.push({ ms, end })),
         );
         made.push(cubit);
         return cubit;
@@ -76,8 +79,16 @@ describe('SplashPage', () => {
   it.each<[string, Stored, RouteName]>([
     ['a first start', {}, 'TenantRoute'],
     ['a stored host choice', { tenantName: '' }, 'LoginRoute'],
-    ['a stored tenant with an expired session', { tenantName: 'velmo-demo', session: withRole('manager').copyWith({ token: jwtExpiringIn(-1) }) }, 'LoginRoute'],
-    ['a PIN and a remembered user', { tenantName: 'velmo-demo', pin: true, session: withRole('cashier') }, 'PinLoginRoute'],
+    [
+      'a stored tenant with an expired session',
+      { tenantName: 'velmo-demo', session: withRole('manager').copyWith({ token: jwtExpiringIn(-1) }) },
+      'LoginRoute',
+    ],
+    [
+      'a PIN and a remembered user',
+      { tenantName: 'velmo-demo', pin: true, session: withRole('cashier') },
+      'PinLoginRoute',
+    ],
     ['a cashier with a valid token', { tenantName: 'velmo-demo', session: withRole('cashier') }, 'HomeRoute'],
     ['a manager with a valid token', { tenantName: 'velmo-demo', session: withRole('manager') }, 'DashboardRoute'],
     ['a host with a valid token', { tenantName: '', session: withRole('host') }, 'DashboardRoute'],

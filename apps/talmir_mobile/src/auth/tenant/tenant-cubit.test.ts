@@ -26,7 +26,11 @@ describe('TenantCubit', () => {
   it.each([
     ['unknown name', ok(undefined), new TenantNotFound()],
     ['inactive tenant', ok(new TenantLookupResult('t1', 'Shop', false)), new TenantInactive()],
-    ['lookup failure', err(new NetworkFailure('Connection timed out')), new TenantFailure(new NetworkFailure('Connection timed out'))],
+    [
+      'lookup failure',
+      err(new NetworkFailure('Connection timed out')),
+      new TenantFailure(new NetworkFailure('Connection timed out')),
+    ],
   ])('%s stores nothing', async (_name, answer, expected) => {
     const { cubit, store } = makeCubit(answer);
     await cubit.lookupTenant('Shop');

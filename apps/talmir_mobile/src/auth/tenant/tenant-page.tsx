@@ -10,7 +10,14 @@ import { useAppRouter } from '../../core/routing/route-stack-view';
 import { useCubitState, useScreenCubit } from '../../core/state/use-cubit';
 import { AuthScaffold } from '../frame/auth-scaffold';
 import { TenantCubitToken, type TenantCubit } from './tenant-cubit';
-import { TenantFailure, TenantInactive, TenantLoading, TenantNotFound, TenantSaved, type TenantState } from './tenant-state';
+import {
+  TenantFailure,
+  TenantInactive,
+  TenantLoading,
+  TenantNotFound,
+  TenantSaved,
+  type TenantState,
+} from './tenant-state';
 
 function errorLineOf(state: TenantState, t: AppLocalizations): string | undefined {
   if (state instanceof TenantNotFound) return t.translate('tenantNotFound');
@@ -46,7 +53,12 @@ export function TenantView({ cubit }: { readonly cubit: TenantCubit }) {
 
   const errorLine = errorLineOf(state, t);
   return (
-    <AuthScaffold title={t.translate('selectTenant')} subtitle={t.translate('selectTenantDescription')} singleColumn withBackBar={false}>
+    <AuthScaffold
+      title={t.translate('selectTenant')}
+      subtitle={t.translate('selectTenantDescription')}
+      singleColumn
+      withBackBar={false}
+    >
       <AppTextField
         name="tenantName"
         label={t.translate('tenantName')}
@@ -70,7 +82,10 @@ export function TenantView({ cubit }: { readonly cubit: TenantCubit }) {
       <AppButton isLoading={loading} onPressed={submit}>
         {t.translate('next')}
       </AppButton>
-      <TextActionButton label={t.translate('continueAsHost')} onPressed={loading ? undefined : () => void cubit.continueWithoutTenant()} />
+      <TextActionButton
+        label={t.translate('continueAsHost')}
+        onPressed={loading ? undefined : () => void cubit.continueWithoutTenant()}
+      />
     </AuthScaffold>
   );
 }

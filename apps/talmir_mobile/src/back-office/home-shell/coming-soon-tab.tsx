@@ -10,7 +10,16 @@ export function ComingSoonTab({ icon: Icon }: { readonly icon: ComponentType<Svg
   const t = useAppLocalizations();
   const dark = useTheme().palette.mode === 'dark';
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '12px' }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '12px',
+      }}
+    >
       <Icon sx={{ fontSize: 48, color: dark ? '#7D7D7D' : '#C0C0C0' }} />
       <Typography sx={{ fontSize: 16, color: dark ? '#8FA6D3' : '#718EBF' }}>{t.translate('comingSoon')}</Typography>
     </Box>

@@ -17,7 +17,9 @@ function HomeShellPage() {
   const unread = useScreenCubit(
     () =>
       new UnreadNotificationsCubit(
-        new GetUnreadNotificationCount(new NotificationsRepositoryImpl(new NotificationsRemoteDataSourceImpl(container.resolve(ApiClientToken)))),
+        new GetUnreadNotificationCount(
+          new NotificationsRepositoryImpl(new NotificationsRemoteDataSourceImpl(container.resolve(ApiClientToken))),
+        ),
       ),
   );
   return <HomeShell firstTab={<HomeFirstTabPlaceholder />} refresh={refresh} unread={unread} />;

@@ -25,7 +25,9 @@ async function openShell(...counts: unknown[]) {
   const api = new FakeApiClient();
   for (const count of counts) api.answerJson('GET', unreadCountPath, count);
   const refresh = new DashboardRefreshCubit();
-  const unread = new UnreadNotificationsCubit(new GetUnreadNotificationCount(new NotificationsRepositoryImpl(new NotificationsRemoteDataSourceImpl(api))));
+  const unread = new UnreadNotificationsCubit(
+    new GetUnreadNotificationCount(new NotificationsRepositoryImpl(new NotificationsRemoteDataSourceImpl(api))),
+  );
   render(
     <AppLocalizationsContext.Provider value={texts}>
       <ThemeProvider theme={createTalmirTheme({ mode: 'light', direction: 'ltr' })}>
@@ -34,8 +36,10 @@ async function openShell(...counts: unknown[]) {
     </AppLocalizationsContext.Provider>,
   );
   await settle();
-  const badge = () => screen.getByRole('button', { name: texts.translate('notifications') }).querySelector('.MuiBadge-badge');
-  const shownTab = () => [0, 1, 2, 3].filter((index) => screen.getByTestId(`home.tab.${index}`).getAttribute('aria-hidden') === null);
+  const badge = () =>
+    screen.getByRole('button', { name: texts.translate('notifications') }).querySelector('.MuiBadge-badge');
+  const shownTab = () =>
+    [0, 1, 2, 3].filter((index) => screen.getByTestId(`home.tab.${index}`).getAttribute('aria-hidden') === null);
   return { api, refresh, unread, badge, shownTab };
 }
 

@@ -34,7 +34,12 @@ export function HomeShell({ firstTab, refresh, unread }: HomeShellProps) {
   const items: readonly HomeNavItem[] = [
     { label: t.translate('navHome'), icon: <HomeOutlined />, activeIcon: <Home /> },
     { label: t.translate('navMenu'), icon: <GridViewOutlined />, activeIcon: <GridView /> },
-    { label: t.translate('notifications'), icon: <NotificationsNone />, activeIcon: <Notifications />, badgeCount: unreadCount },
+    {
+      label: t.translate('notifications'),
+      icon: <NotificationsNone />,
+      activeIcon: <Notifications />,
+      badgeCount: unreadCount,
+    },
     { label: t.translate('navProfile'), icon: <PersonOutlineOutlined />, activeIcon: <Person /> },
   ];
   const pages: readonly ReactNode[] = [
@@ -45,7 +50,11 @@ export function HomeShell({ firstTab, refresh, unread }: HomeShellProps) {
   ];
 
   return (
-    <Box component="main" data-testid="home.shell" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      component="main"
+      data-testid="home.shell"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {pages.map((page, index) => (
           <Box
@@ -53,7 +62,12 @@ export function HomeShell({ firstTab, refresh, unread }: HomeShellProps) {
             data-testid={`home.tab.${index}`}
             aria-hidden={index === selected ? undefined : true}
             // Hidden, not removed from layout: a tab keeps its scroll position while another is shown.
-            sx={{ position: 'absolute', inset: 0, overflowY: 'auto', visibility: index === selected ? 'visible' : 'hidden' }}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              visibility: index === selected ? 'visible' : 'hidden',
+            }}
           >
             {page}
           </Box>

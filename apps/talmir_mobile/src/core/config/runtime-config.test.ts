@@ -10,8 +10,18 @@ function sources(injected: unknown, file: unknown) {
 
 describe('loadRuntimeConfig', () => {
   it.each([
-    ['the injected object first', { apiBaseUrl: 'http://127.0.0.1:4000/api' }, { apiBaseUrl: 'http://x.test/api' }, 'http://127.0.0.1:4000/api'],
-    ['the config file without an injected object', undefined, { apiBaseUrl: 'https://pos.example.test/api/' }, 'https://pos.example.test/api'],
+    [
+      'the injected object first',
+      { apiBaseUrl: 'http://127.0.0.1:4000/api' },
+      { apiBaseUrl: 'http://x.test/api' },
+      'http://127.0.0.1:4000/api',
+    ],
+    [
+      'the config file without an injected object',
+      undefined,
+      { apiBaseUrl: 'https://pos.example.test/api/' },
+      'https://pos.example.test/api',
+    ],
     ['the build setting without either', undefined, undefined, buildBaseUrl],
   ])('takes %s', async (_label, injected, file, expected) => {
     expect(await loadRuntimeConfig(sources(injected, file))).toEqual({ apiBaseUrl: expected });
@@ -19,7 +29,11 @@ describe('loadRuntimeConfig', () => {
 
   it('does not read the file when the page injected its settings', async () => {
     let read = false;
-    await loadRuntimeConfig({ injected: { apiBaseUrl: '/api' }, fetchConfigFile: () => ((read = true), Promise.resolve(undefined)), buildBaseUrl });
+    await loadRuntimeConfig({
+      injected: { apiBaseUrl: '/api' },
+      fetchConfigFile: () => ((read = true), Promise.resolve(undefined)),
+      buildBaseUrl,
+    });
     expect(read).toBe(false);
   });
 });
@@ -46,6 +60,9 @@ describe('parseRuntimeConfig', () => {
 describe('withRuntimeConfig', () => {
   it('replaces only the base URL', () => {
     const api = apiConfigFromEnv({ VITE_API_KEY: 'k' });
-    expect(withRuntimeConfig(api, { apiBaseUrl: 'http://127.0.0.1:9/api' })).toEqual({ ...api, baseUrl: 'http://127.0.0.1:9/api' });
+    expect(withRuntimeConfig(api, { apiBaseUrl: 'http://127.0.0.1:9/api' })).toEqual({
+      ...api,
+      baseUrl: 'http://127.0.0.1:9/api',
+    });
   });
 });

@@ -5,7 +5,13 @@ import { Cubit } from '../state/cubit';
 import { installStateObserver } from '../state/state-observer';
 import { AppStateObserver } from './app-state-observer';
 import { CrashLog } from './crash-log';
-import { type CrashReporter, CrashReporterToken, NoopCrashReporter, reportFatalError, resolveCrashReporter } from './crash-reporter';
+import {
+  type CrashReporter,
+  CrashReporterToken,
+  NoopCrashReporter,
+  reportFatalError,
+  resolveCrashReporter,
+} from './crash-reporter';
 import { FirebaseCrashReporter } from './firebase-crash-reporter';
 
 function recordingReporter() {

@@ -22,7 +22,18 @@ describe('value equality', () => {
     ['another totalCount', new Page(['a'], 1), new Page(['a'], 2), false],
     ['list order matters', new Page(['a', 'b'], 2), new Page(['b', 'a'], 2), false],
     ['a derived kind never equals its base', new SubPage(['a'], 1), new Page(['a'], 1), false],
-    ['map insertion order does not matter', new Map([['x', 1], ['y', 2]]), new Map([['y', 2], ['x', 1]]), true],
+    [
+      'map insertion order does not matter',
+      new Map([
+        ['x', 1],
+        ['y', 2],
+      ]),
+      new Map([
+        ['y', 2],
+        ['x', 1],
+      ]),
+      true,
+    ],
     ['sets by membership', new Set([1, 2]), new Set([2, 1]), true],
     ['absent equals only absent', undefined, null, false],
     ['Ok never equals Err', ok(1), err(new UnknownFailure('1')), false],

@@ -44,6 +44,8 @@ describe('AppLocalizationsProvider', () => {
   });
 
   it('refuses a lookup outside the provider', () => {
-    expect(() => render(<RetryLabel />)).toThrow('useAppLocalizations() was called outside an AppLocalizationsProvider');
+    expect(() => render(<RetryLabel />)).toThrow(
+      'useAppLocalizations() was called outside an AppLocalizationsProvider',
+    );
   });
 });

@@ -31,7 +31,13 @@ describe('LanguagesCubit', () => {
   it('rebuilds every listed language on any put, with 0 for a language the store lacks', async () => {
     const { store, cubit } = await setUp();
     await cubit.showLanguages(['ar', 'en']);
-    store.putTranslations('en', new Map([['a', '1'], ['b', '2']]));
+    store.putTranslations(
+      'en',
+      new Map([
+        ['a', '1'],
+        ['b', '2'],
+      ]),
+    );
     await Promise.resolve();
     await Promise.resolve();
     expect(cubit.state).toEqual(

@@ -10,7 +10,8 @@ describe('packaged translation files', () => {
   const english = parseTranslationCsv(packaged('en'));
 
   it('are in the written form', () => {
-    for (const code of ['en', 'ar', 'es']) expect(writeTranslationCsv(parseTranslationCsv(packaged(code)))).toBe(packaged(code));
+    for (const code of ['en', 'ar', 'es'])
+      expect(writeTranslationCsv(parseTranslationCsv(packaged(code)))).toBe(packaged(code));
   });
 
   it.each(['ar', 'es'])('%s has every English key, translated, with the same placeholders', (code) => {

@@ -79,7 +79,13 @@ function lastLineOfRecord(lines: readonly Line[], first: number): number {
 
 function startsQuotedValue(line: string): boolean {
   const comma = firstCommaOutsideQuotes(line);
-  return comma >= 0 && line.slice(comma + 1).trimStart().startsWith('"');
+  return (
+    comma >= 0 &&
+    line
+      .slice(comma + 1)
+      .trimStart()
+      .startsWith('"')
+  );
 }
 
 function countQuotes(text: string): number {

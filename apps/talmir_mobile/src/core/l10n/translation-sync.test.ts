@@ -63,7 +63,9 @@ afterEach(() => setDevLogSink(undefined));
 
 describe('seedFromBundle', () => {
   it('copies the packaged file on first start and rewrites the copy in the written form', async () => {
-    const { sync, store, supportDirectory } = setUp({ files: { es: '\uFEFFKEY,VALUE\r\nretry, Reintentar\r\nclose,Cerrar' } });
+    const { sync, store, supportDirectory } = setUp({
+      files: { es: '\uFEFFKEY,VALUE\r\nretry, Reintentar\r\nclose,Cerrar' },
+    });
     await sync.seedFromBundle('es');
     expect(Object.fromEntries(store.translationsFor('es'))).toEqual({ retry: 'Reintentar', close: 'Cerrar' });
     expect(await supportDirectory.readText(localCopyPath('es'))).toBe('key,value\nretry,Reintentar\nclose,Cerrar\n');
@@ -126,9 +128,20 @@ describe('syncLanguage', () => {
 
   it('pages by 500 until the count reaches the total, then caches and puts the texts', async () => {
     const { sync, api, store, preferences } = setUp();
-    store.putTranslations('es', new Map([['k0', 'local'], ['kept', 'Mantener'], ['k1', 'local']]));
+    store.putTranslations(
+      'es',
+      new Map([
+        ['k0', 'local'],
+        ['kept', 'Mantener'],
+        ['k1', 'local'],
+      ]),
+    );
     api
-      .answerJson('GET', path, page(names(0, 500), 1200, (name) => (name === 'k1' ? '' : `server ${name}`)))
+      .answerJson(
+        'GET',
+        path,
+        page(names(0, 500), 1200, (name) => (name === 'k1' ? '' : `server ${name}`)),
+      )
       .answerJson('GET', path, page(names(500, 500), 1200))
       .answerJson('GET', path, page(names(1000, 200), 1200));
     await sync.syncLanguage('es');

@@ -124,7 +124,10 @@ export class TranslationSync {
         devLog(tag, `${languageCode} is within TTL — skipping API sync`);
         return;
       }
-      const result = await this.repository.fetchAllLanguageTexts(this.store.translationsFor(languageCode), languageCode);
+      const result = await this.repository.fetchAllLanguageTexts(
+        this.store.translationsFor(languageCode),
+        languageCode,
+      );
       if (!result.isOk) {
         devLog(tag, `API sync failed for ${languageCode}`, result.failure);
         return;

@@ -30,7 +30,9 @@ export function createHttpClient(config: ApiConfig, deps: HttpClientDependencies
     baseURL: config.baseUrl,
     timeout: config.connectTimeoutMs,
     responseType: 'text',
-    transformResponse: [(data: unknown, headers) => decodeResponseBody(data, contentTypeOf(headers.get('content-type')))],
+    transformResponse: [
+      (data: unknown, headers) => decodeResponseBody(data, contentTypeOf(headers.get('content-type'))),
+    ],
     params: {},
     // Lists go as repeated keys ("ids=a&ids=b"), as the backend reads them.
     paramsSerializer: { indexes: null },

@@ -87,10 +87,18 @@ describe('HttpApiClient answers', () => {
   });
 
   it.each([
-    ['isSuccess false with an error message', answerJson(200, { isSuccess: false, error: { message: 'Basket closed' } }), 'Basket closed'],
+    [
+      'isSuccess false with an error message',
+      answerJson(200, { isSuccess: false, error: { message: 'Basket closed' } }),
+      'Basket closed',
+    ],
     ['isSuccess not the boolean true', answerJson(200, { isSuccess: 'true' }), 'Unknown error'],
     ['an empty text', answerText(200, ''), ''],
-    ['a text holding isSuccess false', answerText(200, '{"isSuccess":false,"error":{"message":"x"}}'), '{"isSuccess":false,"error":{"message":"x"}}'],
+    [
+      'a text holding isSuccess false',
+      answerText(200, '{"isSuccess":false,"error":{"message":"x"}}'),
+      '{"isSuccess":false,"error":{"message":"x"}}',
+    ],
   ])('%s is an unreported server failure without status', async (_label, handler, message) => {
     server.setHandler(handler);
     const failure = failureOf(await client.getJson('/app/things'));
@@ -108,7 +116,11 @@ describe('HttpApiClient answers', () => {
 
   it('sends bodies as JSON, query lists as repeated keys, and extra headers', async () => {
     server.setHandler(answerText(204, ''));
-    await client.postJson('/app/baskets', { lines: [1] }, { query: { ids: ['a', 'b'], n: 2 }, headers: { 'X-Extra': '1' } });
+    await client.postJson(
+      '/app/baskets',
+      { lines: [1] },
+      { query: { ids: ['a', 'b'], n: 2 }, headers: { 'X-Extra': '1' } },
+    );
     const sent = server.requests.at(-1)!;
     expect(sent.method).toBe('POST');
     expect(sent.url).toBe('/api/app/baskets?ids=a&ids=b&n=2');
@@ -199,7 +211,8 @@ describe('HttpApiClient bad responses', () => {
     expect(failure.code).toBe(code);
     expect('statusCode' in failure ? failure.statusCode : undefined).toBe(status);
     expect(reporter.reasons).toEqual(reason === undefined ? [] : [reason]);
-    if (reason !== undefined) expect(reporter.errors[0]).toMatchObject({ error: failure, fatal: false, stack: failure.stackTrace });
+    if (reason !== undefined)
+      expect(reporter.errors[0]).toMatchObject({ error: failure, fatal: false, stack: failure.stackTrace });
   });
 
   it('keys the validation messages of a 400 by member', async () => {

@@ -37,7 +37,14 @@ export class HttpApiClient implements ApiClient {
 
   postJson(path: string, body?: unknown, options: PostOptions = {}): Promise<Answer> {
     return this.executeRequest(
-      { method: 'POST', url: path, data: body, params: options.query, headers: options.headers, signal: options.signal },
+      {
+        method: 'POST',
+        url: path,
+        data: body,
+        params: options.query,
+        headers: options.headers,
+        signal: options.signal,
+      },
       options.ignoreSuccessFlag ?? false,
     );
   }

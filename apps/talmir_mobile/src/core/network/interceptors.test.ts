@@ -116,8 +116,12 @@ describe('outgoing headers', () => {
     expect(headers['x-api-key']).toBe('velmo-demo-app-key');
   });
 
-  it('keeps the caller\'s Authorization and __tenant but always sets the application key', async () => {
-    await client.postJson('/app/orders', {}, { headers: { Authorization: 'Bearer early', __tenant: 'chosen', 'X-API-Key': 'other' } });
+  it("keeps the caller's Authorization and __tenant but always sets the application key", async () => {
+    await client.postJson(
+      '/app/orders',
+      {},
+      { headers: { Authorization: 'Bearer early', __tenant: 'chosen', 'X-API-Key': 'other' } },
+    );
     const headers = lastRequest().headers;
     expect(headers['authorization']).toBe('Bearer early');
     expect(headers['__tenant']).toBe('chosen');
@@ -212,7 +216,9 @@ describe('401', () => {
       await untilRequests(3);
       return 'fresh';
     });
-    const results = await Promise.all(['/app/orders', '/app/customers', '/app/locations'].map((p) => client.getJson(p)));
+    const results = await Promise.all(
+      ['/app/orders', '/app/customers', '/app/locations'].map((p) => client.getJson(p)),
+    );
     expect(results.every((r) => r.isOk)).toBe(true);
     expect(refresher.calls).toBe(3);
     expect(refresher.refreshes).toBe(1);
@@ -266,7 +272,9 @@ describe('401', () => {
 describe('403', () => {
   it('shows one dialog for concurrent 403s, and again after it closed', async () => {
     server.setHandler(answerText(403, ''));
-    const failures = (await Promise.all([client.getJson('/app/orders'), client.getJson('/app/customers')])).map(failureOf);
+    const failures = (await Promise.all([client.getJson('/app/orders'), client.getJson('/app/customers')])).map(
+      failureOf,
+    );
     expect(failures.map((f) => (f as UnauthorizedFailure).statusCode)).toEqual([403, 403]);
     expect(dialogs.map((d) => d.context)).toEqual(['root']);
     expect(presenter.isDialogShown).toBe(true);

@@ -10,7 +10,8 @@ const authorityPattern = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 export function requestUri(request: AxiosRequestConfig): string {
   const url = request.url ?? '';
   const base = request.baseURL ?? '';
-  const full = authorityPattern.test(url) || base === '' ? url : `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+  const full =
+    authorityPattern.test(url) || base === '' ? url : `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
   return withoutQuery(full);
 }
 

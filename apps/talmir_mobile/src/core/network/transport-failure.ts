@@ -27,7 +27,8 @@ const connectionCodes = new Set([
 export function failureFromTransportError(error: AxiosError<JsonValue | undefined>): Failure {
   const stackTrace = error.stack;
   const ownMessage = error.message === '' ? undefined : error.message;
-  if (error.response !== undefined) return failureFromBadResponse(error.response.status, error.response.data, ownMessage, stackTrace);
+  if (error.response !== undefined)
+    return failureFromBadResponse(error.response.status, error.response.data, ownMessage, stackTrace);
   const code = error.code ?? '';
   if (code === AxiosError.ERR_CANCELED) return new NetworkFailure('Request was cancelled', { stackTrace });
   if (timeoutCodes.has(code)) return new NetworkFailure('Connection timed out', { stackTrace });

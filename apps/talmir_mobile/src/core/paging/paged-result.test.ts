@@ -4,7 +4,8 @@ import { ValidationFailure } from '../result/failure';
 import { err, ok } from '../result/result';
 import { PagedResult, parsePagedResult } from './paged-result';
 
-const readNumber = (json: JsonValue) => (typeof json === 'number' ? ok(json) : err<number>(new ValidationFailure('not a number')));
+const readNumber = (json: JsonValue) =>
+  typeof json === 'number' ? ok(json) : err<number>(new ValidationFailure('not a number'));
 
 describe('parsePagedResult', () => {
   it.each<[string, JsonValue, PagedResult<number>]>([

@@ -1,5 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ServerFailure, UnknownFailure, NetworkFailure, CacheFailure, NotFoundFailure, ValidationFailure, UnauthorizedFailure, type Failure } from './failure';
+import {
+  ServerFailure,
+  UnknownFailure,
+  NetworkFailure,
+  CacheFailure,
+  NotFoundFailure,
+  ValidationFailure,
+  UnauthorizedFailure,
+  type Failure,
+} from './failure';
 import { failureMessageKey, type TranslationLookup } from './failure-message';
 import { err, foldResult, mapResult, ok, runGuarded, tapFailure } from './result';
 
@@ -14,7 +23,13 @@ describe('Result helpers', () => {
   });
 
   it('foldResult takes the failure handler first; tapFailure observes and returns the same result', () => {
-    expect(foldResult(ok(1), () => 'f', (v) => `s${v}`)).toBe('s1');
+    expect(
+      foldResult(
+        ok(1),
+        () => 'f',
+        (v) => `s${v}`,
+      ),
+    ).toBe('s1');
     const seen: Failure[] = [];
     const result = err(new UnknownFailure('y'));
     expect(tapFailure(result, (f) => seen.push(f))).toBe(result);

@@ -34,8 +34,24 @@ describe('Cubit', () => {
     cubit.subscribe((s) => seen.push(s.count));
     cubit.set(new CounterState(0));
     cubit.set(new CounterState(0));
-    cubit.set(new CounterState(1, new Map([['a', 1], ['b', 2]])));
-    cubit.set(new CounterState(1, new Map([['b', 2], ['a', 1]])));
+    cubit.set(
+      new CounterState(
+        1,
+        new Map([
+          ['a', 1],
+          ['b', 2],
+        ]),
+      ),
+    );
+    cubit.set(
+      new CounterState(
+        1,
+        new Map([
+          ['b', 2],
+          ['a', 1],
+        ]),
+      ),
+    );
     expect(seen).toEqual([0, 1]);
   });
 

@@ -42,7 +42,10 @@ describe('SyncDatabase', () => {
       'INSERT INTO offline_orders (id, tenant_id, order_number, state, payload, queued_at) VALUES (?, ?, ?, ?, ?, ?)',
       ['r1', 't1', 'N-1', 'pending', '{}', '2024-01-01T00:00:00.000Z'],
     );
-    const rows = await holder.queryLocalRows('SELECT id, order_number, reject_code FROM offline_orders WHERE tenant_id = ?', ['t1']);
+    const rows = await holder.queryLocalRows(
+      'SELECT id, order_number, reject_code FROM offline_orders WHERE tenant_id = ?',
+      ['t1'],
+    );
     expect(rows).toEqual([{ id: 'r1', order_number: 'N-1', reject_code: null }]);
   });
 
@@ -51,7 +54,9 @@ describe('SyncDatabase', () => {
     await holder.executeSyncSql("INSERT INTO pos_quick_items (id, tenant_id, sort_order) VALUES ('q1', 't1', 3)");
     await holder.executeSyncSql("INSERT INTO offline_orders (id, tenant_id, state) VALUES ('o1', 't1', 'pending')");
     const transaction = await holder.requireSyncDatabase().getNextCrudTransaction();
-    expect(transaction?.crud.map((entry) => [entry.table, entry.id, entry.op])).toEqual([['pos_quick_items', 'q1', 'PUT']]);
+    expect(transaction?.crud.map((entry) => [entry.table, entry.id, entry.op])).toEqual([
+      ['pos_quick_items', 'q1', 'PUT'],
+    ]);
   });
 
   it('watches a query: rows at once, then after each committed change of a table it reads', async () => {
@@ -59,12 +64,18 @@ describe('SyncDatabase', () => {
     const seen: LocalRow[][] = [];
     const changed = new Promise<void>((resolve, reject) => {
       const cancel = holder
-        .watchLocalQuery("SELECT COUNT(*) AS pending FROM offline_orders WHERE tenant_id = ? AND state = 'pending'", ['t1'], 10)
+        .watchLocalQuery(
+          "SELECT COUNT(*) AS pending FROM offline_orders WHERE tenant_id = ? AND state = 'pending'",
+          ['t1'],
+          10,
+        )
         .subscribeWithErrors({
           onRows: (rows) => {
             seen.push([...rows]);
             if (seen.length === 1) {
-              void holder.executeSyncSql("INSERT INTO offline_orders (id, tenant_id, state) VALUES ('o1', 't1', 'pending')");
+              void holder.executeSyncSql(
+                "INSERT INTO offline_orders (id, tenant_id, state) VALUES ('o1', 't1', 'pending')",
+              );
             }
             if (seen.length === 2) {
               cancel();

@@ -5,7 +5,16 @@ import { offlineOrderFromJson, offlineOrderToPayload } from './offline-order-jso
 function sale(overrides: Partial<ConstructorParameters<typeof OfflineSale>[0]> = {}): OfflineSale {
   return new OfflineSale({
     orderDate: new OrderDate(new Date('2024-03-05T09:08:07.006Z')),
-    items: [new OfflineSaleLine({ productId: 'p1', qty: 2, unitPrice: 1.5, discount: 0, tax: 0.3, isDepositContainer: false })],
+    items: [
+      new OfflineSaleLine({
+        productId: 'p1',
+        qty: 2,
+        unitPrice: 1.5,
+        discount: 0,
+        tax: 0.3,
+        isDepositContainer: false,
+      }),
+    ],
     subTotal: 3,
     discount: 0,
     tax: 0.3,
@@ -48,10 +57,22 @@ describe('offline order payload', () => {
     );
     const bare = offlineOrderToPayload(new OfflineOrder('N-2', 'loc', 'pos', sale()));
     expect(Object.keys(bare)).toEqual([
-      'orderNumber', 'locationId', 'posDeviceId', 'paymentMethod', 'amountTendered', 'status',
-      'orderDate', 'subTotal', 'discount', 'tax', 'total', 'items',
+      'orderNumber',
+      'locationId',
+      'posDeviceId',
+      'paymentMethod',
+      'amountTendered',
+      'status',
+      'orderDate',
+      'subTotal',
+      'discount',
+      'tax',
+      'total',
+      'items',
     ]);
-    expect(bare['items']).toEqual([{ productId: 'p1', qty: 2, unitPrice: 1.5, discount: 0, tax: 0.3, isDepositContainer: false }]);
+    expect(bare['items']).toEqual([
+      { productId: 'p1', qty: 2, unitPrice: 1.5, discount: 0, tax: 0.3, isDepositContainer: false },
+    ]);
   });
 
   it.each([

@@ -11,7 +11,8 @@ import {
 import { OfflineOrder, OfflineSale, OfflineSaleLine } from './offline-order';
 import { formatOrderDate, parseOrderDate } from './order-date-text';
 
-export type OfflinePayloadValue = string | number | boolean | OfflinePayloadValue[] | { [key: string]: OfflinePayloadValue };
+export type OfflinePayloadValue =
+  string | number | boolean | OfflinePayloadValue[] | { [key: string]: OfflinePayloadValue };
 export type OfflinePayload = { [key: string]: OfflinePayloadValue };
 
 /**

@@ -25,7 +25,9 @@ describe('OfflineOrdersLocalDataSourceImpl', () => {
   afterEach(() => databases.dispose());
 
   async function queue(tenant: string, orderNumber: string, queuedAt: string): Promise<void> {
-    expect(await source.queueOfflineOrder(offlineOrderFixture(orderNumber), tenant, new Date(queuedAt))).toEqual(ok(undefined));
+    expect(await source.queueOfflineOrder(offlineOrderFixture(orderNumber), tenant, new Date(queuedAt))).toEqual(
+      ok(undefined),
+    );
   }
 
   async function rows(): Promise<unknown[]> {
@@ -40,7 +42,7 @@ describe('OfflineOrdersLocalDataSourceImpl', () => {
     return read.value.orders.map((o) => o.orderNumber);
   }
 
-  it('reads a tenant\'s pending sales oldest first, then by order number, and no one else\'s', async () => {
+  it("reads a tenant's pending sales oldest first, then by order number, and no one else's", async () => {
     await queue('t1', 'B', '2024-01-01T10:00:00Z');
     await queue('t1', 'A', '2024-01-01T10:00:00Z');
     await queue('t1', 'C', '2024-01-01T09:00:00Z');
@@ -75,11 +77,28 @@ describe('OfflineOrdersLocalDataSourceImpl', () => {
   it('marks a rejection with its code, message and missing ids, "[]" when there are none', async () => {
     await queue('t1', 'A', '2024-01-01T00:00:00Z');
     await queue('t1', 'B', '2024-01-01T00:00:00Z');
-    await source.markOfflineOrderRejected(new OfflineOrderRejection('A', 'MissingProducts', 'gone', ['p1', 'p2']), 't1');
+    await source.markOfflineOrderRejected(
+      new OfflineOrderRejection('A', 'MissingProducts', 'gone', ['p1', 'p2']),
+      't1',
+    );
     await source.markOfflineOrderRejected(new OfflineOrderRejection('B', undefined, undefined), 't1');
     expect(await rows()).toEqual([
-      { tenant_id: 't1', order_number: 'A', state: 'rejected', reject_code: 'MissingProducts', reject_message: 'gone', missing_ids: '["p1","p2"]' },
-      { tenant_id: 't1', order_number: 'B', state: 'rejected', reject_code: null, reject_message: null, missing_ids: '[]' },
+      {
+        tenant_id: 't1',
+        order_number: 'A',
+        state: 'rejected',
+        reject_code: 'MissingProducts',
+        reject_message: 'gone',
+        missing_ids: '["p1","p2"]',
+      },
+      {
+        tenant_id: 't1',
+        order_number: 'B',
+        state: 'rejected',
+        reject_code: null,
+        reject_message: null,
+        missing_ids: '[]',
+      },
     ]);
     expect(await pendingNumbers('t1')).toEqual([]);
   });
@@ -100,7 +119,9 @@ describe('OfflineOrdersLocalDataSourceImpl', () => {
     expect(read.value.unreadable).toEqual([{ rowId: 'bad', orderNumber: 'X', reason: expect.any(String) }]);
 
     await source.markUnreadableOfflineOrder(read.value.unreadable[0]!, 't1');
-    const [bad] = await holder.queryLocalRows("SELECT state, reject_code, reject_message, missing_ids, payload FROM offline_orders WHERE id = 'bad'");
+    const [bad] = await holder.queryLocalRows(
+      "SELECT state, reject_code, reject_message, missing_ids, payload FROM offline_orders WHERE id = 'bad'",
+    );
     expect(bad).toMatchObject({ state: 'rejected', reject_code: unreadablePayloadCode, missing_ids: '[]', payload });
     expect(String(bad!['reject_message'])).toMatch(/^The queued sale could not be read: /);
   });
@@ -124,7 +145,9 @@ describe('OfflineOrdersLocalDataSourceImpl', () => {
   it('gives the count of a burst of changes once, no sooner than 300 ms after the first change', async () => {
     const throttleMs = 300;
     const seen: { count: Result<number>; at: number }[] = [];
-    const cancel = source.watchPendingOfflineCount('t1').subscribe((count) => seen.push({ count, at: performance.now() }));
+    const cancel = source
+      .watchPendingOfflineCount('t1')
+      .subscribe((count) => seen.push({ count, at: performance.now() }));
     await expect.poll(() => seen.length).toBe(1);
     const burstStart = performance.now();
     for (let i = 0; i < 20; i++) await queue('t1', `B-${String(i).padStart(2, '0')}`, '2024-01-01T00:00:00Z');

@@ -17,7 +17,10 @@ import { OfflineOrdersLocalDataSourceToken } from './offline-orders-local-data-s
 import { registerOfflineOrdersModule } from './offline-orders-module';
 import { importOfflineOrdersPath, OfflineOrdersRemoteDataSourceToken } from './offline-orders-remote-data-source';
 import { OfflineOrdersRepositoryToken } from './offline-orders-repository';
-import { UploadPendingOfflineOrdersUseCaseToken, WatchPendingOfflineCountUseCaseToken } from './offline-orders-use-cases';
+import {
+  UploadPendingOfflineOrdersUseCaseToken,
+  WatchPendingOfflineCountUseCaseToken,
+} from './offline-orders-use-cases';
 import { OfflineSalesUploaderToken } from './offline-sales-uploader';
 
 const moduleTokens: readonly Token<unknown>[] = [
@@ -43,7 +46,9 @@ describe('registerOfflineOrdersModule', () => {
     container.registerSingleton(ApiClientToken, api);
     container.registerSingleton(SessionCubitToken, sessions);
     container.registerSingleton(SyncCredentialsSourceToken, { fetchSessionSyncCredentials: async () => ok(undefined) });
-    container.registerSingleton(SyncDatabaseOpenerToken, { open: async (fileName, schema) => databases.open(fileName, schema) });
+    container.registerSingleton(SyncDatabaseOpenerToken, {
+      open: async (fileName, schema) => databases.open(fileName, schema),
+    });
     registerSyncModule(container);
     registerOfflineOrdersModule(container, { isTokenValid: (session) => session.token !== undefined });
     return { container, api, sessions };
@@ -57,7 +62,7 @@ describe('registerOfflineOrdersModule', () => {
     }
   });
 
-  it('drains a sale queued in the database the sync service opened, under the sale\'s tenant', async () => {
+  it("drains a sale queued in the database the sync service opened, under the sale's tenant", async () => {
     const { container, api, sessions } = appContainer();
     await container.resolve(SyncServiceToken).openSyncDatabase();
     const queued = await container

@@ -6,7 +6,10 @@ import { SyncDatabaseToken } from '../database/sync-database';
 import { WatchSyncStatusUseCaseToken } from '../status/sync-status-use-cases';
 import { OfflineOrdersLocalDataSourceToken } from './offline-orders-local-data-source';
 import { OfflineOrdersLocalDataSourceImpl } from './offline-orders-local-data-source-impl';
-import { OfflineOrdersRemoteDataSourceImpl, OfflineOrdersRemoteDataSourceToken } from './offline-orders-remote-data-source';
+import {
+  OfflineOrdersRemoteDataSourceImpl,
+  OfflineOrdersRemoteDataSourceToken,
+} from './offline-orders-remote-data-source';
 import { OfflineOrdersRepositoryImpl, OfflineOrdersRepositoryToken } from './offline-orders-repository';
 import {
   UploadPendingOfflineOrdersUseCase,
@@ -39,7 +42,10 @@ export function registerOfflineOrdersModule(container: Container, options: Offli
   container.registerLazySingleton(
     OfflineOrdersRepositoryToken,
     (c) =>
-      new OfflineOrdersRepositoryImpl(c.resolve(OfflineOrdersRemoteDataSourceToken), c.resolve(OfflineOrdersLocalDataSourceToken)),
+      new OfflineOrdersRepositoryImpl(
+        c.resolve(OfflineOrdersRemoteDataSourceToken),
+        c.resolve(OfflineOrdersLocalDataSourceToken),
+      ),
   );
   container.registerLazySingleton(
     WatchPendingOfflineCountUseCaseToken,

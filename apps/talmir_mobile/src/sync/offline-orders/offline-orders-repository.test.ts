@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CacheFailure, type Failure, NetworkFailure, ServerFailure, UnauthorizedFailure } from '../../core/result/failure';
+import {
+  CacheFailure,
+  type Failure,
+  NetworkFailure,
+  ServerFailure,
+  UnauthorizedFailure,
+} from '../../core/result/failure';
 import { err, ok, type Result } from '../../core/result/result';
 import { NodeSyncDatabases } from '../../test-support/node-sync-database';
 import { offlineOrderFixture } from '../../test-support/offline-order-fixtures';
@@ -30,10 +36,21 @@ class ScriptedRemote implements OfflineOrdersRemoteDataSource {
   }
 }
 
-const acceptAll: Answer = (orders) => ok(new OfflineImportResponse(orders.map((o) => o.orderNumber), []));
-const badRequest = (code = 'InvalidOrder', message = 'refused'): Answer => () =>
-  err(new ServerFailure(message, { statusCode: 400, code }));
-const failWith = (failure: Failure): Answer => () => err(failure);
+const acceptAll: Answer = (orders) =>
+  ok(
+    new OfflineImportResponse(
+      orders.map((o) => o.orderNumber),
+      [],
+    ),
+  );
+const badRequest =
+  (code = 'InvalidOrder', message = 'refused'): Answer =>
+  () =>
+    err(new ServerFailure(message, { statusCode: 400, code }));
+const failWith =
+  (failure: Failure): Answer =>
+  () =>
+    err(failure);
 
 describe('OfflineOrdersRepositoryImpl drain', () => {
   let databases: NodeSyncDatabases;
@@ -80,11 +97,18 @@ describe('OfflineOrdersRepositoryImpl drain', () => {
   it('keeps a rejected order, marked, and deletes the accepted and skipped ones', async () => {
     await queue('A', 'B', 'C');
     const remote = new ScriptedRemote([
-      () => ok(new OfflineImportResponse(['A', 'C'], [new OfflineOrderRejection('B', 'MissingProducts', 'gone', ['p9'])])),
+      () =>
+        ok(new OfflineImportResponse(['A', 'C'], [new OfflineOrderRejection('B', 'MissingProducts', 'gone', ['p9'])])),
     ]);
     expect(await drain(remote)).toEqual(ok(new OfflineUploadResult(2, 1)));
     expect(await states()).toEqual([
-      { order_number: 'B', state: 'rejected', reject_code: 'MissingProducts', reject_message: 'gone', missing_ids: '["p9"]' },
+      {
+        order_number: 'B',
+        state: 'rejected',
+        reject_code: 'MissingProducts',
+        reject_message: 'gone',
+        missing_ids: '["p9"]',
+      },
     ]);
   });
 
@@ -95,16 +119,32 @@ describe('OfflineOrdersRepositoryImpl drain', () => {
     expect(remote.sent).toEqual([['A', 'B', 'C'], ['A'], ['B'], ['C']]);
     expect(remote.tenants).toEqual(['t1', 't1', 't1', 't1']);
     expect(await states()).toEqual([
-      { order_number: 'B', state: 'rejected', reject_code: 'BadTender', reject_message: 'tender refused', missing_ids: '[]' },
+      {
+        order_number: 'B',
+        state: 'rejected',
+        reject_code: 'BadTender',
+        reject_message: 'tender refused',
+        missing_ids: '[]',
+      },
     ]);
   });
 
   it.each([
-    ['every single order is refused with 400 too', ['A', 'B', 'C'], [badRequest(), badRequest(), badRequest(), badRequest()], 4],
+    [
+      'every single order is refused with 400 too',
+      ['A', 'B', 'C'],
+      [badRequest(), badRequest(), badRequest(), badRequest()],
+      4,
+    ],
     ['a batch of one is refused with 400', ['A'], [badRequest()], 1],
     ['the backend fails with 500', ['A', 'B'], [failWith(new ServerFailure('down', { statusCode: 500 }))], 1],
     ['the network is down', ['A', 'B'], [failWith(new NetworkFailure('offline'))], 1],
-    ['a single order meets a network failure', ['A', 'B'], [badRequest(), acceptAll, failWith(new NetworkFailure('x'))], 3],
+    [
+      'a single order meets a network failure',
+      ['A', 'B'],
+      [badRequest(), acceptAll, failWith(new NetworkFailure('x'))],
+      3,
+    ],
   ])('fails and keeps the refused rows pending when %s', async (_, orders, script, requests) => {
     await queue(...orders);
     const remote = new ScriptedRemote(script, badRequest());
@@ -119,7 +159,13 @@ describe('OfflineOrdersRepositoryImpl drain', () => {
   it('deletes only the orders it sent, even when the answer names others', async () => {
     await queue(...numbered(101));
     const remote = new ScriptedRemote([
-      (orders) => ok(new OfflineImportResponse([...orders.map((o) => o.orderNumber), 'N-100'], [new OfflineOrderRejection('N-100', 'X', 'x')])),
+      (orders) =>
+        ok(
+          new OfflineImportResponse(
+            [...orders.map((o) => o.orderNumber), 'N-100'],
+            [new OfflineOrderRejection('N-100', 'X', 'x')],
+          ),
+        ),
     ]);
     expect(await drain(remote)).toEqual(ok(new OfflineUploadResult(101, 0)));
     expect(remote.sent.map((b) => b.length)).toEqual([100, 1]);
@@ -142,7 +188,9 @@ describe('OfflineOrdersRepositoryImpl drain', () => {
     const remote = new ScriptedRemote();
     expect(await drain(remote)).toEqual(ok(new OfflineUploadResult(1, 1)));
     expect(remote.sent).toEqual([['A']]);
-    expect(await states()).toMatchObject([{ order_number: '0-bad', state: 'rejected', reject_code: unreadablePayloadCode }]);
+    expect(await states()).toMatchObject([
+      { order_number: '0-bad', state: 'rejected', reject_code: unreadablePayloadCode },
+    ]);
   });
 
   it('stops before the next batch and before the next single order when told to', async () => {
@@ -177,7 +225,10 @@ describe('OfflineOrdersRepositoryImpl drain', () => {
   });
 
   it('answers nothing done without an open database and a cache failure when the read fails', async () => {
-    const closed = new OfflineOrdersRepositoryImpl(new ScriptedRemote(), new OfflineOrdersLocalDataSourceImpl(new SyncDatabase()));
+    const closed = new OfflineOrdersRepositoryImpl(
+      new ScriptedRemote(),
+      new OfflineOrdersLocalDataSourceImpl(new SyncDatabase()),
+    );
     expect(await closed.drainPendingOfflineOrders(() => true, 't1')).toEqual(ok(OfflineUploadResult.none));
 
     await holder.requireSyncDatabase().close();

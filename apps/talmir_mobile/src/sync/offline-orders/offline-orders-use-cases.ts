@@ -19,7 +19,10 @@ export interface UploadPendingOfflineOrdersParams {
   readonly tenantId: string;
 }
 
-export class UploadPendingOfflineOrdersUseCase implements UseCase<OfflineUploadResult, UploadPendingOfflineOrdersParams> {
+export class UploadPendingOfflineOrdersUseCase implements UseCase<
+  OfflineUploadResult,
+  UploadPendingOfflineOrdersParams
+> {
   constructor(private readonly repository: OfflineOrdersRepository) {}
 
   call(params: UploadPendingOfflineOrdersParams): Promise<Result<OfflineUploadResult>> {

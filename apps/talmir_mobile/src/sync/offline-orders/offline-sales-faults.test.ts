@@ -19,7 +19,10 @@ function sales(tenant: string, prefix: string, count: number): OfflineOrder[] {
       ? { locationId: seedIds.locations.velmoDowntown, posDeviceId: seedIds.posDevices.velmoDowntownTill1 }
       : { locationId: seedIds.locations.harborPier, posDeviceId: seedIds.posDevices.harborPierTill1 };
   return Array.from({ length: count }, (_, i) =>
-    offlineOrderFixture(`${prefix}-${String(i).padStart(4, '0')}`, i, { ...place, productId: `${tenant}-prod-${(i % 12) + 1}` }),
+    offlineOrderFixture(`${prefix}-${String(i).padStart(4, '0')}`, i, {
+      ...place,
+      productId: `${tenant}-prod-${(i % 12) + 1}`,
+    }),
   );
 }
 
@@ -82,10 +85,15 @@ describe('offline sales against the demo backend, through faults', () => {
     { name: 'the backend is down', apply: () => (backend.ctx.switches.offline = true) },
     {
       name: 'the import answers 500',
-      apply: () => backend.ctx.switches.failPath({ method: 'POST', pathPrefix: importPath, status: 500, body: undefined }),
+      apply: () =>
+        backend.ctx.switches.failPath({ method: 'POST', pathPrefix: importPath, status: 500, body: undefined }),
     },
     { name: 'the backend is slower than the timeout', timeoutMs: 300, apply: slow('before-backend') },
-    { name: 'the answer is lost to the timeout after the backend imported', timeoutMs: 300, apply: slow('after-backend') },
+    {
+      name: 'the answer is lost to the timeout after the backend imported',
+      timeoutMs: 300,
+      apply: slow('after-backend'),
+    },
     { name: 'the token is refused', apply: () => (backend.ctx.switches.refusingTokens = true) },
   ];
 
@@ -145,40 +153,43 @@ describe('offline sales against the demo backend, through faults', () => {
   it.each([
     { when: 'while its first batch is on the backend', firstBatchImported: true },
     { when: 'as its first batch is being sent', firstBatchImported: false },
-  ])("sends each tenant's sales under its own tenant when the tenant switches $when", async ({ firstBatchImported }) => {
-    const till = device('shared.db');
-    await till.open();
-    const velmoSales = sales(velmo, 'V', 150);
-    const harborSales = sales(harbor, 'H', 20);
-    await till.queue(velmo, velmoSales);
-    await till.queue(harbor, harborSales);
-    till.signIn(velmoCashier, velmo, tokenOf(velmoCashier, velmo));
-    const switchTenant = () => till.signIn(harborCashier, harbor, tokenOf(harborCashier, harbor));
-    if (firstBatchImported) backend.ctx.switches.delayPath({ method: 'POST', pathPrefix: importPath, ms: 200 });
-    else {
-      till.onImport = () => {
-        till.onImport = () => undefined;
+  ])(
+    "sends each tenant's sales under its own tenant when the tenant switches $when",
+    async ({ firstBatchImported }) => {
+      const till = device('shared.db');
+      await till.open();
+      const velmoSales = sales(velmo, 'V', 150);
+      const harborSales = sales(harbor, 'H', 20);
+      await till.queue(velmo, velmoSales);
+      await till.queue(harbor, harborSales);
+      till.signIn(velmoCashier, velmo, tokenOf(velmoCashier, velmo));
+      const switchTenant = () => till.signIn(harborCashier, harbor, tokenOf(harborCashier, harbor));
+      if (firstBatchImported) backend.ctx.switches.delayPath({ method: 'POST', pathPrefix: importPath, ms: 200 });
+      else {
+        till.onImport = () => {
+          till.onImport = () => undefined;
+          switchTenant();
+        };
+      }
+      till.uploader.startOfflineSalesUploader();
+      if (firstBatchImported) {
+        await importReachedBackend();
         switchTenant();
-      };
-    }
-    till.uploader.startOfflineSalesUploader();
-    if (firstBatchImported) {
-      await importReachedBackend();
-      switchTenant();
-    }
-    await till.drainedFor(harbor);
-    backend.ctx.switches.clearDelays();
+      }
+      await till.drainedFor(harbor);
+      backend.ctx.switches.clearDelays();
 
-    expectOnBackendOnce(harbor, numbersOf(harborSales));
-    const velmoLeft = await till.rows(velmo);
-    expect(velmoLeft).toHaveLength(firstBatchImported ? 50 : 150);
-    expect(velmoLeft.every((r) => r.state === 'pending')).toBe(true);
+      expectOnBackendOnce(harbor, numbersOf(harborSales));
+      const velmoLeft = await till.rows(velmo);
+      expect(velmoLeft).toHaveLength(firstBatchImported ? 50 : 150);
+      expect(velmoLeft.every((r) => r.state === 'pending')).toBe(true);
 
-    till.signIn(velmoCashier, velmo, tokenOf(velmoCashier, velmo));
-    await till.drainedFor(velmo);
-    expectOnBackendOnce(velmo, numbersOf(velmoSales));
-    expect(await till.rows(harbor)).toEqual([]);
-  });
+      till.signIn(velmoCashier, velmo, tokenOf(velmoCashier, velmo));
+      await till.drainedFor(velmo);
+      expectOnBackendOnce(velmo, numbersOf(velmoSales));
+      expect(await till.rows(harbor)).toEqual([]);
+    },
+  );
 
   it('rejects a sale naming a product the tenant does not have and sends the rest', async () => {
     const till = device('reject.db');

@@ -1,8 +1,4 @@
-import {
-  SyncStreamConnectionMethod,
-  type CommonPowerSyncDatabase,
-  type SyncStatus,
-} from '@powersync/common';
+import { SyncStreamConnectionMethod, type CommonPowerSyncDatabase, type SyncStatus } from '@powersync/common';
 import { token } from '../../core/di/container';
 import { devLog } from '../../core/logging/dev-log';
 import { errorText } from '../../core/result/failure';

@@ -32,7 +32,15 @@ export class AppSyncStatus extends ValueObject {
   }
 
   get props(): readonly unknown[] {
-    return [this.active, this.connected, this.connecting, this.downloading, this.uploading, this.lastSyncedAt, this.error];
+    return [
+      this.active,
+      this.connected,
+      this.connecting,
+      this.downloading,
+      this.uploading,
+      this.lastSyncedAt,
+      this.error,
+    ];
   }
 
   /** Sync is open but not connecting: after the open, a disconnect or a clear. */

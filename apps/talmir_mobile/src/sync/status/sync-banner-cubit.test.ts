@@ -14,7 +14,13 @@ function setUp() {
   return { statuses, connect, cubit };
 }
 
-const connected = new AppSyncStatus({ active: true, connected: true, connecting: false, downloading: false, uploading: false });
+const connected = new AppSyncStatus({
+  active: true,
+  connected: true,
+  connecting: false,
+  downloading: false,
+  uploading: false,
+});
 
 describe('SyncBannerCubit', () => {
   it('follows the statuses and ignores an error on the stream', () => {

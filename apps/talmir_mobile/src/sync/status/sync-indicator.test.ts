@@ -2,11 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { AppSyncStatus, type AppSyncStatusFields } from './app-sync-status';
 import { SyncIndicator, syncIndicatorFor } from './sync-indicator';
 
-const idle: AppSyncStatusFields = { active: true, connected: false, connecting: false, downloading: false, uploading: false };
+const idle: AppSyncStatusFields = {
+  active: true,
+  connected: false,
+  connecting: false,
+  downloading: false,
+  uploading: false,
+};
 
 describe('syncIndicatorFor', () => {
   it.each<[string, Partial<AppSyncStatusFields>, SyncIndicator]>([
-    ['not active, whatever the client says', { active: false, connected: true, downloading: true }, SyncIndicator.hidden],
+    [
+      'not active, whatever the client says',
+      { active: false, connected: true, downloading: true },
+      SyncIndicator.hidden,
+    ],
     ['connected and downloading', { connected: true, downloading: true }, SyncIndicator.syncing],
     ['connected and uploading', { connected: true, uploading: true }, SyncIndicator.syncing],
     ['connected and idle', { connected: true }, SyncIndicator.synced],

@@ -17,7 +17,14 @@ afterEach(cleanup);
 const texts = new AppLocalizations(parseTranslationCsv(enCsv));
 
 const status = (fields: Partial<AppSyncStatusFields>) =>
-  new AppSyncStatus({ active: true, connected: false, connecting: false, downloading: false, uploading: false, ...fields });
+  new AppSyncStatus({
+    active: true,
+    connected: false,
+    connecting: false,
+    downloading: false,
+    uploading: false,
+    ...fields,
+  });
 
 /** One status source for every indicator on screen, and a count of connect attempts. */
 function syncWorld() {

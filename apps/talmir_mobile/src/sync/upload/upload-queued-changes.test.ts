@@ -70,7 +70,11 @@ describe('QueuedChangesUploader', () => {
     expect(uploader.received.map((w) => w.op)).toEqual([SyncWriteOp.insert, SyncWriteOp.update]);
     expect(await pending()).toBe(true);
     await queue.uploadQueuedChanges(db);
-    expect(uploader.received.map((w) => w.op).slice(2)).toEqual([SyncWriteOp.insert, SyncWriteOp.update, SyncWriteOp.delete]);
+    expect(uploader.received.map((w) => w.op).slice(2)).toEqual([
+      SyncWriteOp.insert,
+      SyncWriteOp.update,
+      SyncWriteOp.delete,
+    ]);
     expect(await pending()).toBe(false);
   });
 

@@ -5,7 +5,14 @@ import { err, ok, type Result } from '../../../core/result/result';
 import { type AuthSession, authSessionFromJson } from './auth-session';
 import { type LoginPinInfo, loginPinInfoFromJson } from './login-pin-info';
 import { type LoginRequest, LoginRequestMapper } from './login-request';
-import { AuthRecordFormatError, isJsonObject, jsonObject, optionalText, optionalTextList, requiredText } from './record-json';
+import {
+  AuthRecordFormatError,
+  isJsonObject,
+  jsonObject,
+  optionalText,
+  optionalTextList,
+  requiredText,
+} from './record-json';
 import { type TokenResponse, tokenResponseFromJson } from './token-response';
 
 export const refreshTokenPath = '/app/account/refresh-token';
@@ -52,7 +59,9 @@ export class AccountRemoteDataSourceImpl implements AccountRemoteDataSource {
 
   /** Every 2xx answer is read, whatever its "isSuccess": its status tells the outcomes apart. */
   async loginRequest(request: LoginRequest): Promise<Result<AuthSession>> {
-    const answer = await this.api.postJson(loginPath, this.loginRequestMapper.toBody(request), { ignoreSuccessFlag: true });
+    const answer = await this.api.postJson(loginPath, this.loginRequestMapper.toBody(request), {
+      ignoreSuccessFlag: true,
+    });
     return readAnswer(answer, (json) => {
       const envelope = jsonObject(json, 'The login answer');
       const data = jsonObject(envelope['data'], 'The login answer\'s "data"');

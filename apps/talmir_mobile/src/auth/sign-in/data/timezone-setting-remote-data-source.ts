@@ -11,7 +11,9 @@ export interface TimezoneSettingRemoteDataSource {
   fetchTimezoneSetting(): Promise<Result<string>>;
 }
 
-export const TimezoneSettingRemoteDataSourceToken = token<TimezoneSettingRemoteDataSource>('TimezoneSettingRemoteDataSource');
+export const TimezoneSettingRemoteDataSourceToken = token<TimezoneSettingRemoteDataSource>(
+  'TimezoneSettingRemoteDataSource',
+);
 
 export class TimezoneSettingRemoteDataSourceImpl implements TimezoneSettingRemoteDataSource {
   constructor(private readonly api: ApiClient) {}

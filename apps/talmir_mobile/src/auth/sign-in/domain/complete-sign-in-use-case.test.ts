@@ -34,7 +34,10 @@ function signInAs(userId: string, options: { approvalMethod?: string; pinSetup?:
 async function deviceOf(previous: UserSession, storedSignIn?: AuthSession): Promise<SignInWorld> {
   const world = signInWorld();
   for (const [key, value] of Object.entries(previousUserData)) world.secureStore.values.set(key, value);
-  await world.preferences.writePreference('myFeatures', '[{"name":"Loyalty","displayName":"Loyalty","isEnabled":true}]');
+  await world.preferences.writePreference(
+    'myFeatures',
+    '[{"name":"Loyalty","displayName":"Loyalty","isEnabled":true}]',
+  );
   await world.preferences.writePreference('biometricOfferDeclined', true);
   if (storedSignIn !== undefined) await world.repository.saveAuthSession(storedSignIn);
   world.sessionCubit.persistSession(previous);
@@ -43,18 +46,29 @@ async function deviceOf(previous: UserSession, storedSignIn?: AuthSession): Prom
 
 function previousUserDataLeft(world: SignInWorld): string[] {
   const secure = Object.keys(previousUserData).filter((key) => world.secureStore.values.has(key));
-  const preferences = ['myFeatures', 'biometricOfferDeclined'].filter((key) => world.preferences.readPreference(key) !== undefined);
+  const preferences = ['myFeatures', 'biometricOfferDeclined'].filter(
+    (key) => world.preferences.readPreference(key) !== undefined,
+  );
   return [...secure, ...preferences];
 }
 
 const signedInAs = (userId: string, userName = userId) =>
   new UserSession({ userId, userName, tenantId: 'tenant-1', role: UserRole.cashier, token: 'old' });
-const reducedTo = (userName: string, tenantId = 'tenant-1') => new UserSession({ userName, email: `${userName}@x.test`, tenantId });
+const reducedTo = (userName: string, tenantId = 'tenant-1') =>
+  new UserSession({ userName, email: `${userName}@x.test`, tenantId });
 
 describe('CompleteSignInUseCase: the PIN step', () => {
   const pinStatus = (status: string): Result<unknown> => ok({ status, remainingAttempts: 3 });
 
-  it.each<[string, boolean, Result<unknown> | undefined, { approvalMethod?: string; pinSetup?: boolean }, 'setup' | 'verify' | 'home']>([
+  it.each<
+    [
+      string,
+      boolean,
+      Result<unknown> | undefined,
+      { approvalMethod?: string; pinSetup?: boolean },
+      'setup' | 'verify' | 'home',
+    ]
+  >([
     ['PIN set-up required, no server check', false, undefined, { pinSetup: true }, 'setup'],
     ['approval by PIN, no server check', false, undefined, {}, 'verify'],
     ['approval by QR code, no server check', false, undefined, { approvalMethod: 'Qr' }, 'home'],
@@ -63,7 +77,13 @@ describe('CompleteSignInUseCase: the PIN step', () => {
     ['server PIN expired', true, pinStatus('expired'), {}, 'setup'],
     ['server PIN not set', true, pinStatus('NotSet'), {}, 'setup'],
     ['server check failing, approval by PIN', true, err(new NetworkFailure('Connection timed out')), {}, 'verify'],
-    ['server check failing, approval by QR code', true, err(new NetworkFailure('Connection timed out')), { approvalMethod: 'Qr' }, 'home'],
+    [
+      'server check failing, approval by QR code',
+      true,
+      err(new NetworkFailure('Connection timed out')),
+      { approvalMethod: 'Qr' },
+      'home',
+    ],
   ])('%s', async (_case, checkServerPinStatus, answer, options, expected) => {
     const world = signInWorld();
     if (answer !== undefined) world.api.answer('GET', loginPinStatusPath, answer as Result<never>);
@@ -111,7 +131,7 @@ describe('CompleteSignInUseCase: the previous user', () => {
     ['a signed-in user of another id', signedInAs('user-1'), undefined],
     ['a session reduced to another user name', reducedTo('someone-else'), undefined],
     ['a session reduced to the same name in another tenant', reducedTo('user-2', 'tenant-9'), undefined],
-    ['no session, but another user\'s stored sign-in', UserSession.empty, signInAs('user-1')],
+    ["no session, but another user's stored sign-in", UserSession.empty, signInAs('user-1')],
   ])('clears everything of %s and keeps the new sign-in', async (_case, previous, storedSignIn) => {
     const world = await deviceOf(previous, storedSignIn);
     const seen: UserSession[] = [];
@@ -128,7 +148,10 @@ describe('CompleteSignInUseCase: the previous user', () => {
 
   it('keeps the PIN data of a reduced session whose user signs in again, whatever the letter case', async () => {
     const world = await deviceOf(reducedTo('Amira'));
-    await world.completeSignIn.call({ loginResult: signInAs('user-1', { userName: 'amira' }), checkServerPinStatus: false });
+    await world.completeSignIn.call({
+      loginResult: signInAs('user-1', { userName: 'amira' }),
+      checkServerPinStatus: false,
+    });
     expect(previousUserDataLeft(world)).toHaveLength(8);
   });
 

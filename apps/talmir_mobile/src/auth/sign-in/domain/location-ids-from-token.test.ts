@@ -12,7 +12,11 @@ const tokenOfPayload = (segment: string) => `e30.${segment}.sig`;
 
 describe('locationIdsFromToken', () => {
   it.each([
-    ['three ids with blanks, in claim order', jwtWith({ LocationIds: ' loc-3 , loc-1,loc-2 ' }), ['loc-3', 'loc-1', 'loc-2']],
+    [
+      'three ids with blanks, in claim order',
+      jwtWith({ LocationIds: ' loc-3 , loc-1,loc-2 ' }),
+      ['loc-3', 'loc-1', 'loc-2'],
+    ],
     ['empty pieces dropped', jwtWith({ LocationIds: 'loc-1,, ,loc-2,' }), ['loc-1', 'loc-2']],
     ['no claim', jwtWith({ sub: 'user-1' }), []],
     ['an empty claim', jwtWith({ LocationIds: '' }), []],
@@ -23,7 +27,11 @@ describe('locationIdsFromToken', () => {
     ['a payload of impossible base64 length', tokenOfPayload('abcde'), []],
     ['a payload that is not UTF-8', tokenOfPayload(Buffer.from([0xff, 0xfe, 0x7b]).toString('base64url')), []],
     ['a payload that is not JSON', tokenOfPayload(payloadSegment('{"LocationIds":')), []],
-    ['standard base64 with padding', tokenOfPayload(Buffer.from('{"LocationIds":"a>b?"}').toString('base64')), ['a>b?']],
+    [
+      'standard base64 with padding',
+      tokenOfPayload(Buffer.from('{"LocationIds":"a>b?"}').toString('base64')),
+      ['a>b?'],
+    ],
   ])('reads %s', (_case, accessToken, expected) => {
     expect(locationIdsFromToken(withAccessToken(accessToken))).toEqual(expected);
   });

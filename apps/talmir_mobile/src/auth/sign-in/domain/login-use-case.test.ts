@@ -70,7 +70,9 @@ describe('LoginUseCase: role names and storing', () => {
     expect(result.value.session.profileInfo?.identityUser.roleNames).toEqual(['Manager', 'Cashier']);
     expect(result.value.session.isLoginPinSetupRequired).toBe(true);
     expect(world.api.callsTo('GET', assignableRolesPath)[0]?.headers).toEqual({ Authorization: 'Bearer access-1' });
-    expect(storedAuthSession(world)).toMatchObject({ profileInfo: { identityUser: { roleNames: ['Manager', 'Cashier'] } } });
+    expect(storedAuthSession(world)).toMatchObject({
+      profileInfo: { identityUser: { roleNames: ['Manager', 'Cashier'] } },
+    });
   });
 
   it('fails the sign-in, storing nothing, when the roles cannot be read', async () => {

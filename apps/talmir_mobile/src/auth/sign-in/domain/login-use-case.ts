@@ -45,7 +45,8 @@ export class LoginUseCase implements UseCase<LoginOutcome, LoginRequest> {
     const known = profile.identityUser.roleNames;
     if (known !== undefined && known.length > 0) return ok(session);
     const roles = await this.repository.fetchAssignableRoles(accessToken);
-    if (!roles.isOk) return err(new UnknownFailure('', { code: userRolesUnavailableKey, stackTrace: roles.failure.stackTrace }));
+    if (!roles.isOk)
+      return err(new UnknownFailure('', { code: userRolesUnavailableKey, stackTrace: roles.failure.stackTrace }));
     return ok(withRoleNames(session, profile, roles.value));
   }
 }

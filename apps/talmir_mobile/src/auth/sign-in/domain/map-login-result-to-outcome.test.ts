@@ -22,11 +22,23 @@ describe('mapLoginResultToOutcome', () => {
   it.each([
     ['a clean success', successWith({}), LoginSucceededOutcome],
     ['a success without profile', { status: 'Success', profileInfo: null }, LoginFailedOutcome],
-    ['an inactive account, even when also locked', successWith({ isActive: false, isLockedOut: true }), AccountInactiveOutcome],
+    [
+      'an inactive account, even when also locked',
+      successWith({ isActive: false, isLockedOut: true }),
+      AccountInactiveOutcome,
+    ],
     ['a locked account', successWith({ isLockedOut: true, twoFactorEnabled: true }), AccountLockedOutcome],
-    ['two-factor on, password change due', successWith({ twoFactorEnabled: true, shouldChangePasswordOnNextLogin: true }), TwoFactorRequiredOutcome],
+    [
+      'two-factor on, password change due',
+      successWith({ twoFactorEnabled: true, shouldChangePasswordOnNextLogin: true }),
+      TwoFactorRequiredOutcome,
+    ],
     ['two-factor supported but off', successWith({ twoFactorEnabled: false }), LoginSucceededOutcome],
-    ['a password change due', successWith({ shouldChangePasswordOnNextLogin: true }, { approvalMethod: 'Qr' }), PasswordChangeRequiredOutcome],
+    [
+      'a password change due',
+      successWith({ shouldChangePasswordOnNextLogin: true }, { approvalMethod: 'Qr' }),
+      PasswordChangeRequiredOutcome,
+    ],
     ['approval by QR code', successWith({}, { approvalMethod: 1 }), TwoFactorRequiredOutcome],
     ['RequiresSetupTwoFactor', { status: 'RequiresSetupTwoFactor' }, TwoFactorSetupRequiredOutcome],
     ['RequiresTwoFactor', { status: 'RequiresTwoFactor' }, TwoFactorRequiredOutcome],
@@ -42,7 +54,7 @@ describe('mapLoginResultToOutcome', () => {
     expect(mapLoginResultToOutcome(authSessionOf(answer))).toBeInstanceOf(expected);
   });
 
-  it('keeps the answer\'s message on a failure', () => {
+  it("keeps the answer's message on a failure", () => {
     expect(mapLoginResultToOutcome(authSessionOf({ status: 'Failed' }, 'Invalid username or password!'))).toEqual(
       new LoginFailedOutcome('Invalid username or password!'),
     );

@@ -30,22 +30,48 @@ import {
 const typed = { userName: 'typed@example.test', password: ' p a s s ' };
 const session = authSessionOf();
 const lockedWith = (lockoutEnd: unknown) =>
-  authSessionOf({ profileInfo: userProfileJson({ identityUser: identityUserJson({ isLockedOut: true, lockoutEnd }) }) });
+  authSessionOf({
+    profileInfo: userProfileJson({ identityUser: identityUserJson({ isLockedOut: true, lockoutEnd }) }),
+  });
 
 describe('ResolveLoginStepUseCase', () => {
   it.each<[string, LoginOutcome, LoginStep]>([
     ['a failure with its message', new LoginFailedOutcome('Bad password'), new ShowLoginErrorStep('Bad password')],
     ['a failure without message', new LoginFailedOutcome(undefined), new ShowLoginErrorStep(undefined)],
     ['e-mail verification', new EmailVerificationRequiredOutcome(), new GoToEmailVerifyStep(typed.userName)],
-    ['password renewal', new PasswordRenewalRequiredOutcome(session), new GoToPasswordRenewalStep(session, typed.userName, typed.password)],
-    ['password change', new PasswordChangeRequiredOutcome(session), new GoToPasswordChangeStep(session, typed.userName, typed.password)],
-    ['a lock with an end', new AccountLockedOutcome(lockedWith('2030-05-01T10:30:00Z')), new ShowAccountLockedStep(new Date('2030-05-01T10:30:00Z'))],
-    ['a lock with an offset end', new AccountLockedOutcome(lockedWith('2030-05-01T12:30:00+02:00')), new ShowAccountLockedStep(new Date('2030-05-01T10:30:00Z'))],
+    [
+      'password renewal',
+      new PasswordRenewalRequiredOutcome(session),
+      new GoToPasswordRenewalStep(session, typed.userName, typed.password),
+    ],
+    [
+      'password change',
+      new PasswordChangeRequiredOutcome(session),
+      new GoToPasswordChangeStep(session, typed.userName, typed.password),
+    ],
+    [
+      'a lock with an end',
+      new AccountLockedOutcome(lockedWith('2030-05-01T10:30:00Z')),
+      new ShowAccountLockedStep(new Date('2030-05-01T10:30:00Z')),
+    ],
+    [
+      'a lock with an offset end',
+      new AccountLockedOutcome(lockedWith('2030-05-01T12:30:00+02:00')),
+      new ShowAccountLockedStep(new Date('2030-05-01T10:30:00Z')),
+    ],
     ['a lock without an end', new AccountLockedOutcome(lockedWith(undefined)), new ShowAccountLockedStep(undefined)],
     ['a lock with an empty end', new AccountLockedOutcome(lockedWith('')), new ShowAccountLockedStep(undefined)],
-    ['a lock with an unparsable end', new AccountLockedOutcome(lockedWith('soon')), new ShowAccountLockedStep(undefined)],
+    [
+      'a lock with an unparsable end',
+      new AccountLockedOutcome(lockedWith('soon')),
+      new ShowAccountLockedStep(undefined),
+    ],
     ['two-factor with a profile', new TwoFactorRequiredOutcome(session), new GoToTwoFactorStep('amira@example.test')],
-    ['two-factor without profile', new TwoFactorRequiredOutcome(authSessionOf({ profileInfo: null })), new GoToTwoFactorSetupStep(typed.userName)],
+    [
+      'two-factor without profile',
+      new TwoFactorRequiredOutcome(authSessionOf({ profileInfo: null })),
+      new GoToTwoFactorSetupStep(typed.userName),
+    ],
     ['two-factor set-up', new TwoFactorSetupRequiredOutcome(), new GoToTwoFactorSetupStep(typed.userName)],
     ['an inactive account', new AccountInactiveOutcome(), new ShowAccountInactiveStep()],
   ])('turns %s into its step', async (_case, outcome, step) => {

@@ -50,12 +50,16 @@ export class ResolveLoginStepUseCase implements UseCase<LoginStep, ResolveLoginS
 function stepFor(outcome: LoginOutcome, userName: string, password: string): LoginStep {
   if (outcome instanceof LoginFailedOutcome) return new ShowLoginErrorStep(outcome.message);
   if (outcome instanceof EmailVerificationRequiredOutcome) return new GoToEmailVerifyStep(userName);
-  if (outcome instanceof PasswordRenewalRequiredOutcome) return new GoToPasswordRenewalStep(outcome.session, userName, password);
-  if (outcome instanceof PasswordChangeRequiredOutcome) return new GoToPasswordChangeStep(outcome.session, userName, password);
+  if (outcome instanceof PasswordRenewalRequiredOutcome)
+    return new GoToPasswordRenewalStep(outcome.session, userName, password);
+  if (outcome instanceof PasswordChangeRequiredOutcome)
+    return new GoToPasswordChangeStep(outcome.session, userName, password);
   if (outcome instanceof AccountLockedOutcome) return new ShowAccountLockedStep(lockoutEndOf(outcome.session));
   if (outcome instanceof TwoFactorRequiredOutcome) {
     const profile = outcome.session.profileInfo;
-    return profile === undefined ? new GoToTwoFactorSetupStep(userName) : new GoToTwoFactorStep(profile.identityUser.email);
+    return profile === undefined
+      ? new GoToTwoFactorSetupStep(userName)
+      : new GoToTwoFactorStep(profile.identityUser.email);
   }
   if (outcome instanceof TwoFactorSetupRequiredOutcome) return new GoToTwoFactorSetupStep(userName);
   if (outcome instanceof AccountInactiveOutcome) return new ShowAccountInactiveStep();

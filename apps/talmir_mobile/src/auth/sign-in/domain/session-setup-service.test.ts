@@ -50,14 +50,21 @@ describe('SessionSetupService: the steps and their order', () => {
     await world.sessionSetup.setUpSignedInSession(signIn({ locationIds: ['loc-1'] }));
     await new Promise((resolve) => setTimeout(resolve, 0));
 
-    expect(world.timeline.slice(0, 4)).toEqual(['session written', 'basket reset', 'location selected', `GET ${timezoneSettingPath}`]);
+    expect(world.timeline.slice(0, 4)).toEqual([
+      'session written',
+      'basket reset',
+      'location selected',
+      `GET ${timezoneSettingPath}`,
+    ]);
     expect(world.timeline.slice(4).sort()).toEqual([`POST ${savePushTokenPath}`, 'signed in']);
     expect(world.api.callsTo('POST', savePushTokenPath)[0]?.options?.query).toEqual({ token: 'push-1' });
   });
 
   it('writes every field of the signed-in user', async () => {
     const world = signInWorld();
-    await world.sessionSetup.setUpSignedInSession(signIn({ manageAllAccounts: false }, { roleNames: ['Cashier', 'Manager'] }));
+    await world.sessionSetup.setUpSignedInSession(
+      signIn({ manageAllAccounts: false }, { roleNames: ['Cashier', 'Manager'] }),
+    );
     expect(world.sessionCubit.state).toEqual(
       new UserSession({
         userId: 'user-1',
@@ -88,7 +95,16 @@ describe('SessionSetupService: the steps and their order', () => {
     const several = signInWorld();
     await several.sessionSetup.setUpSignedInSession(signIn());
     expect(Object.keys(await storedSession(several))).toEqual([
-      'userId', 'userName', 'email', 'fullName', 'tenantId', 'role', 'roleName', 'token', 'manageAllAccounts', 'locationIds',
+      'userId',
+      'userName',
+      'email',
+      'fullName',
+      'tenantId',
+      'role',
+      'roleName',
+      'token',
+      'manageAllAccounts',
+      'locationIds',
     ]);
 
     const single = signInWorld();
@@ -110,7 +126,7 @@ describe('SessionSetupService: the steps and their order', () => {
 });
 
 describe('SessionSetupService: locations', () => {
-  it('gives a cashier the profile\'s locations without any request', async () => {
+  it("gives a cashier the profile's locations without any request", async () => {
     const world = signInWorld();
     await world.sessionSetup.setUpSignedInSession(signIn({ locationIds: ['loc-1', 'loc-2'] }));
     expect(world.sessionCubit.state.locationIds).toEqual(['loc-1', 'loc-2']);
@@ -119,7 +135,7 @@ describe('SessionSetupService: locations', () => {
   });
 
   it.each([
-    ['the claim\'s trimmed ids', jwtWith({ LocationIds: ' loc-7 , loc-8,  loc-9 ' }), ['loc-7', 'loc-8', 'loc-9']],
+    ["the claim's trimmed ids", jwtWith({ LocationIds: ' loc-7 , loc-8,  loc-9 ' }), ['loc-7', 'loc-8', 'loc-9']],
     ['none when the claim is absent', jwtWith({ sub: 'user-1' }), []],
     ['none from a token of two segments', 'head.payload', []],
   ])('gives a cashier without profile locations %s', async (_case, accessToken, expected) => {
@@ -128,12 +144,14 @@ describe('SessionSetupService: locations', () => {
     expect(world.sessionCubit.state.locationIds).toEqual(expected);
   });
 
-  it('gives a manager the ids of the for-edit answer, asked with the new token, not the profile\'s', async () => {
+  it("gives a manager the ids of the for-edit answer, asked with the new token, not the profile's", async () => {
     const world = signInWorld();
     world.api.answerJson('GET', userForEditPath('user-1'), { locationIds: ['edit-1', 'edit-2'], userName: 'amira' });
     await world.sessionSetup.setUpSignedInSession(managerSignIn('new-token'));
     expect(world.sessionCubit.state.locationIds).toEqual(['edit-1', 'edit-2']);
-    expect(world.api.callsTo('GET', userForEditPath('user-1'))[0]?.headers).toEqual({ Authorization: 'Bearer new-token' });
+    expect(world.api.callsTo('GET', userForEditPath('user-1'))[0]?.headers).toEqual({
+      Authorization: 'Bearer new-token',
+    });
   });
 
   it('signs a manager in without locations when the call fails, and reports the failure', async () => {

@@ -102,7 +102,12 @@ export class SessionSetupService {
   }
 }
 
-function signedInSession(profile: UserProfile, role: UserRole, token: string, locationIds: readonly string[]): UserSession {
+function signedInSession(
+  profile: UserProfile,
+  role: UserRole,
+  token: string,
+  locationIds: readonly string[],
+): UserSession {
   const user = profile.identityUser;
   const roleNames = user.roleNames ?? [];
   return new UserSession({
