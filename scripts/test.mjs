@@ -1,8 +1,9 @@
-// Every check, in the order a failure is cheapest to find: types, lint, unit tests, browser tests.
+// Every check, in the order a failure is cheapest to find: format, types, lint, unit tests, browser tests.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './ensure-chromium.mjs';
 
 const steps = [
+  ['format', ['npx', 'prettier', '--check', '.']],
   ['typecheck', ['npx', 'tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['lint', ['npx', 'eslint', '--max-warnings', '0', '.']],
   ['unit tests', ['npx', 'vitest', 'run', '--project', 'node', '--project', 'dom']],
