@@ -7,7 +7,13 @@ console.info(`Demo backend listening on ${backend.url} (API base ${backend.apiBa
 console.info(formatDemoAccounts());
 
 const stop = () => {
-  void backend.close().then(() => process.exit(0));
+  backend.close().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error('Demo backend did not stop cleanly', error);
+      process.exit(1);
+    },
+  );
 };
 process.once('SIGINT', stop);
 process.once('SIGTERM', stop);

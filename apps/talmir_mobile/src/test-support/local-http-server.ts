@@ -30,7 +30,7 @@ export async function startLocalHttpServer(handler: LocalHandler = answerJson(20
   const requests: RecordedRequest[] = [];
   const sockets = new Set<Socket>();
   const server = createServer((req, res) => {
-    void readBody(req).then(async (body) => {
+    const answered = readBody(req).then(async (body) => {
       const url = req.url ?? '/';
       const parsed = new URL(url, 'http://127.0.0.1');
       const recorded: RecordedRequest = {
@@ -43,6 +43,11 @@ export async function startLocalHttpServer(handler: LocalHandler = answerJson(20
       };
       requests.push(recorded);
       await current(recorded, res);
+    });
+    // A handler that throws ends the exchange with a 500 instead of leaving the client waiting.
+    answered.catch(() => {
+      if (!res.headersSent) res.statusCode = 500;
+      res.end();
     });
   });
   server.on('connection', (socket) => {

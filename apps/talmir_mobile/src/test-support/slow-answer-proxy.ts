@@ -42,7 +42,7 @@ export async function startSlowAnswerProxy(target: string): Promise<SlowAnswerPr
     for (const arrival of arrivals) arrival.arrived();
     const handled = relay(req, res, targetUrl, rule);
     inFlight.add(handled);
-    void handled.finally(() => inFlight.delete(handled));
+    handled.finally(() => inFlight.delete(handled)).catch(() => undefined);
   });
   server.on('connection', (socket) => {
     sockets.add(socket);

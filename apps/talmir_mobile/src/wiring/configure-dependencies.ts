@@ -41,6 +41,7 @@ import { SyncUploaderRegistryToken } from '../sync/upload/sync-uploader-registry
 import { registerAuthModule } from './register-auth-module';
 import type { StartupEnvironment } from './startup-environment';
 import { supplyRoutePages } from './supply-route-pages';
+import { inBackground } from '../core/async/in-background';
 
 /**
  * Builds the app's container, strictly in order: each awaited step finishes
@@ -87,7 +88,7 @@ export async function configureDependencies(container: Container, env: StartupEn
     sessionTenantId: () => session.state.tenantId,
     onUnauthorized: () => {
       session.resetSessionKeepingIdentity();
-      void router.returnToSplashFromHome();
+      inBackground(router.returnToSplashFromHome(), 'AppRouter');
     },
     refreshAccessToken: () => container.resolve(TokenRefresherToken).refreshAccessToken(),
     showUnauthorizedDialog: (message, path) => presenter.showUnauthorizedDialog(message, path),

@@ -112,7 +112,9 @@ describe('PIN field with the keypad', () => {
       expect(document.activeElement).not.toBe(input);
       act(() => controller.clearPin());
       expect([input.value, filledCells()]).toEqual(['', 0]);
-      act(() => vi.advanceTimersToNextFrame());
+      act(() => {
+        vi.advanceTimersToNextFrame();
+      });
       expect(document.activeElement).toBe(input);
     } finally {
       vi.useRealTimers();

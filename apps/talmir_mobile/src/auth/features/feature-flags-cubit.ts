@@ -7,6 +7,7 @@ import { UserRole } from '../session/user-role';
 import type { UserSession } from '../session/user-session';
 import type { FeatureFlag } from './feature-flag';
 import type { FetchMyFeaturesUseCase, LoadCachedFeaturesUseCase } from './features-use-cases';
+import { inBackground } from '../../core/async/in-background';
 
 export class FeatureFlagsState extends ValueObject {
   constructor(readonly features: readonly FeatureFlag[]) {
@@ -39,9 +40,9 @@ export class FeatureFlagsCubit extends Cubit<FeatureFlagsState> {
     private readonly now: () => number = Date.now,
   ) {
     super(FeatureFlagsState.empty);
-    void this.loadCachedFeatures();
+    inBackground(this.loadCachedFeatures(), 'FeatureFlagsCubit');
     this.hadRole = sessionCubit.state.role !== undefined;
-    if (this.hadRole) void this.fetchMyFeatures();
+    if (this.hadRole) inBackground(this.fetchMyFeatures(), 'FeatureFlagsCubit');
     this.onClose(sessionCubit.subscribe((session) => this.onSessionChangedForFeatures(session)));
   }
 
@@ -62,7 +63,7 @@ export class FeatureFlagsCubit extends Cubit<FeatureFlagsState> {
 
   private onSessionChangedForFeatures(session: UserSession): void {
     const hasRole = session.role !== undefined;
-    if (hasRole && !this.hadRole) void this.fetchMyFeatures();
+    if (hasRole && !this.hadRole) inBackground(this.fetchMyFeatures(), 'FeatureFlagsCubit');
     if (!hasRole && this.hadRole) {
       this.emitIfOpen(FeatureFlagsState.empty);
       // The emptied list must not outlive the next sign-in: its first fetch is never throttled.

@@ -8,6 +8,7 @@ import { BrandLogo, dismissKeyboard } from 'talmir_ui';
 import { useAppLocalizations } from '../../core/l10n/app-localizations-context';
 import { useAppRouter } from '../../core/routing/route-stack-view';
 import { popRoute } from '../../core/routing/route-stack';
+import { inBackground } from '../../core/async/in-background';
 
 export interface AuthScaffoldProps {
   readonly title: string;
@@ -43,7 +44,10 @@ function BackControl({
   const canPop = popRoute(stack) !== stack;
   if (onBack === undefined && !canPop) return null;
   return (
-    <IconButton onClick={onBack ?? (() => void router.pop())} aria-label={label ?? t.translate('back')}>
+    <IconButton
+      onClick={onBack ?? (() => inBackground(router.pop(), 'AuthScaffold'))}
+      aria-label={label ?? t.translate('back')}
+    >
       <ArrowBackIcon sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : undefined) }} />
     </IconButton>
   );

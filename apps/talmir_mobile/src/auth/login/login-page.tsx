@@ -22,6 +22,7 @@ import {
   type LoginState,
 } from './login-state';
 import { navigateForLoginStep } from './navigate-for-login-step';
+import { inBackground } from '../../core/async/in-background';
 
 function errorLineOf(state: LoginState, t: AppLocalizations): string | undefined {
   if (state instanceof LoginFailureState) return failureMessageKey(state.failure, t);
@@ -54,7 +55,7 @@ export function LoginView({ cubit }: { readonly cubit: LoginCubit }) {
   useEffect(
     () =>
       cubit.subscribe((next) => {
-        if (next instanceof LoginNavigate) void navigateForLoginStep(router, next.step);
+        if (next instanceof LoginNavigate) inBackground(navigateForLoginStep(router, next.step), 'LoginPage');
       }),
     [cubit, router],
   );
@@ -67,7 +68,8 @@ export function LoginView({ cubit }: { readonly cubit: LoginCubit }) {
       password: validationMessageOf(requiredValidator(password), translate),
     };
     setFieldErrors(errors);
-    if (errors.email === null && errors.password === null) void cubit.submitLogin(email.trim(), password);
+    if (errors.email === null && errors.password === null)
+      inBackground(cubit.submitLogin(email.trim(), password), 'LoginPage');
   };
 
   const edited = (field: keyof FieldErrors) => {
@@ -126,7 +128,9 @@ export function LoginView({ cubit }: { readonly cubit: LoginCubit }) {
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <TextActionButton
             label={t.translate('forgotPassword')}
-            onPressed={loading ? undefined : () => void router.push({ name: 'ForgotPasswordFlowRoute' })}
+            onPressed={
+              loading ? undefined : () => inBackground(router.push({ name: 'ForgotPasswordFlowRoute' }), 'LoginPage')
+            }
           />
         </Box>
         {errorLine !== undefined && (
@@ -140,7 +144,9 @@ export function LoginView({ cubit }: { readonly cubit: LoginCubit }) {
           </AppButton>
           <TextActionButton
             label={t.translate('changeTenant')}
-            onPressed={loading ? undefined : () => void router.replaceAll([{ name: 'TenantRoute' }])}
+            onPressed={
+              loading ? undefined : () => inBackground(router.replaceAll([{ name: 'TenantRoute' }]), 'LoginPage')
+            }
           />
         </Box>
       </Box>

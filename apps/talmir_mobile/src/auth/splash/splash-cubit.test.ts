@@ -9,6 +9,7 @@ import { HasPinUseCase } from './has-pin-use-case';
 import { isSessionTokenValid } from './is-session-token-valid';
 import { SplashCubit } from './splash-cubit';
 import { SplashDestination, SplashResolved } from './splash-state';
+import { inBackground } from '../../core/async/in-background';
 
 const nowMillis = Date.UTC(2026, 0, 1, 12);
 
@@ -27,7 +28,7 @@ interface Setup {
 
 function makeSplash({ tenantName, pin, session }: Setup, wait: (ms: number) => Promise<void> = async () => {}) {
   const { store } = inMemoryPreferencesStore();
-  if (tenantName !== undefined) void store.writePreference('tenantName', tenantName);
+  if (tenantName !== undefined) inBackground(store.writePreference('tenantName', tenantName), 'test');
   const secure = new InMemorySecureStore(pin ? { pin_hash: 'hash' } : {});
   const sessionCubit = new SessionCubit(secure);
   if (session) sessionCubit.persistSession(session);

@@ -9,6 +9,7 @@ import { useScreenCubit } from '../../core/state/use-cubit';
 import { SplashCubitToken } from './splash-cubit';
 import { onSplashResolved } from './splash-navigation';
 import { SplashResolved } from './splash-state';
+import { inBackground } from '../../core/async/in-background';
 
 /** The brand splash; a constant view that does not react to the decision. */
 export function SplashView() {
@@ -44,14 +45,14 @@ export const SplashPage: RoutePage<'SplashRoute'> = () => {
   useEffect(
     () =>
       cubit.subscribe((state) => {
-        if (state instanceof SplashResolved) void onSplashResolved(router, state);
+        if (state instanceof SplashResolved) inBackground(onSplashResolved(router, state), 'SplashPage');
       }),
     [cubit, router],
   );
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void cubit.startSplash();
+    inBackground(cubit.startSplash(), 'SplashPage');
   }, [cubit]);
 
   return <SplashView />;

@@ -18,6 +18,7 @@ import {
   TenantSaved,
   type TenantState,
 } from './tenant-state';
+import { inBackground } from '../../core/async/in-background';
 
 function errorLineOf(state: TenantState, t: AppLocalizations): string | undefined {
   if (state instanceof TenantNotFound) return t.translate('tenantNotFound');
@@ -39,7 +40,7 @@ export function TenantView({ cubit }: { readonly cubit: TenantCubit }) {
   useEffect(
     () =>
       cubit.subscribe((next) => {
-        if (next instanceof TenantSaved) void router.push({ name: 'LoginRoute' });
+        if (next instanceof TenantSaved) inBackground(router.push({ name: 'LoginRoute' }), 'TenantPage');
       }),
     [cubit, router],
   );
@@ -48,7 +49,7 @@ export function TenantView({ cubit }: { readonly cubit: TenantCubit }) {
     if (cubit.state instanceof TenantLoading) return;
     const error = validationMessageOf(requiredValidator(name), (key) => t.translate(key));
     setFieldError(error);
-    if (error === null) void cubit.lookupTenant(name.trim());
+    if (error === null) inBackground(cubit.lookupTenant(name.trim()), 'TenantPage');
   };
 
   const errorLine = errorLineOf(state, t);
@@ -84,7 +85,7 @@ export function TenantView({ cubit }: { readonly cubit: TenantCubit }) {
       </AppButton>
       <TextActionButton
         label={t.translate('continueAsHost')}
-        onPressed={loading ? undefined : () => void cubit.continueWithoutTenant()}
+        onPressed={loading ? undefined : () => inBackground(cubit.continueWithoutTenant(), 'TenantPage')}
       />
     </AuthScaffold>
   );

@@ -8,6 +8,7 @@ import type { AuthLocalDataSource } from '../sign-in/data/auth-local-data-source
 import type { AuthRepository } from '../sign-in/data/auth-repository';
 import { type RefreshClock, systemRefreshClock } from './refresh-clock';
 import { storedSessionMatchesSession } from './stored-session-matches-session';
+import { inBackground } from '../../core/async/in-background';
 
 const refreshMarginMs = 60_000;
 const logTag = 'TokenRefresh';
@@ -43,7 +44,9 @@ export class TokenRefresher {
   async startTokenRefreshWatch(): Promise<void> {
     if (!this.watching) {
       this.watching = true;
-      this.sessionCubit.stream.subscribe((session) => void this.onSessionChangedForRefresh(session));
+      this.sessionCubit.stream.subscribe((session) =>
+        inBackground(this.onSessionChangedForRefresh(session), 'TokenRefresh'),
+      );
     }
     if (this.sessionCubit.state.token !== undefined) await this.scheduleProactiveRefresh(true);
   }
@@ -59,10 +62,10 @@ export class TokenRefresher {
       devLog(logTag, `Proactive token refresh scheduled in ${Math.trunc(delayMs / 1000)}s`);
       this.cancelTimer = this.clock.startTimer(delayMs, () => {
         this.cancelTimer = undefined;
-        void this.refreshAccessToken();
+        inBackground(this.refreshAccessToken(), 'TokenRefresh');
       });
     } else if (!noImmediateRefresh) {
-      void this.refreshAccessToken();
+      inBackground(this.refreshAccessToken(), 'TokenRefresh');
     }
   }
 

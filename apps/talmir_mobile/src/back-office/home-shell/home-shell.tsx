@@ -15,6 +15,7 @@ import { ComingSoonTab } from './coming-soon-tab';
 import type { DashboardRefreshCubit } from './dashboard-refresh-cubit';
 import type { UnreadNotificationsCubit } from './unread-notifications-cubit';
 import { useBackReturnsToFirstTab } from './use-back-returns-to-first-tab';
+import { inBackground } from '../../core/async/in-background';
 
 export interface HomeShellProps {
   readonly firstTab: ReactNode;
@@ -29,7 +30,10 @@ export function HomeShell({ firstTab, refresh, unread }: HomeShellProps) {
   const [selected, setSelected] = useState(0);
   const selectHomeTab = useBackReturnsToFirstTab(selected, setSelected);
 
-  useEffect(() => refresh.subscribe(() => void unread.loadUnreadNotificationCount()), [refresh, unread]);
+  useEffect(
+    () => refresh.subscribe(() => inBackground(unread.loadUnreadNotificationCount(), 'HomeShell')),
+    [refresh, unread],
+  );
 
   const items: readonly HomeNavItem[] = [
     { label: t.translate('navHome'), icon: <HomeOutlined />, activeIcon: <Home /> },

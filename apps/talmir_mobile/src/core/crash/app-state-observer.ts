@@ -1,6 +1,7 @@
 import type { Cubit } from '../state/cubit';
 import type { StateChange, StateObserver } from '../state/state-observer';
 import { type CrashReporter, resolveCrashReporter } from './crash-reporter';
+import { inBackground } from '../async/in-background';
 
 /**
  * Records every state holder's error (the holder's type as reason) and logs one
@@ -13,11 +14,14 @@ export class AppStateObserver implements StateObserver {
     const from = kindName(change.currentState);
     const to = kindName(change.nextState);
     if (from === to) return;
-    void this.reporter().log(`${holder.constructor.name}: ${from} → ${to}`);
+    inBackground(this.reporter().log(`${holder.constructor.name}: ${from} → ${to}`), 'AppStateObserver');
   }
 
   onError(holder: Cubit<unknown>, error: unknown, stack: string): void {
-    void this.reporter().recordError(error, stack, { reason: holder.constructor.name, fatal: false });
+    inBackground(
+      this.reporter().recordError(error, stack, { reason: holder.constructor.name, fatal: false }),
+      'AppStateObserver',
+    );
   }
 }
 

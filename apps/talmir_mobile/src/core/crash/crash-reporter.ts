@@ -48,5 +48,8 @@ export function reportFatalError(
     console.error(`[fatal]${reason ? ` ${reason}:` : ''} ${text}`);
     return;
   }
-  void resolveCrashReporter(container).recordError(error, stack, { reason, fatal: true });
+  // The reporter never raises by contract; the catch keeps a broken one from becoming another fatal error.
+  resolveCrashReporter(container)
+    .recordError(error, stack, { reason, fatal: true })
+    .catch(() => undefined);
 }

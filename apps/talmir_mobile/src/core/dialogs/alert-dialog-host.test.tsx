@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AlertDialogHost, currentAlertDialogContext } from './alert-dialog-host';
+import { inBackground } from '../async/in-background';
 
 afterEach(cleanup);
 
@@ -12,7 +13,10 @@ describe('AlertDialogHost', () => {
 
     let closed = false;
     act(() => {
-      void context!.open('You do not have permission to do this.', 'OK').then(() => (closed = true));
+      inBackground(
+        context!.open('You do not have permission to do this.', 'OK').then(() => (closed = true)),
+        'test',
+      );
     });
     expect(await screen.findByText('You do not have permission to do this.')).toBeTruthy();
 

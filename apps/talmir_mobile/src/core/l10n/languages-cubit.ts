@@ -3,6 +3,7 @@ import { Cubit } from '../state/cubit';
 import { LanguageEntry, LanguagesState } from './languages-state';
 import type { TranslationSync } from './translation-sync';
 import { type TranslationStore, translationStore } from './translation-store';
+import { inBackground } from '../async/in-background';
 
 /** The languages view's holder: follows the store and rebuilds its entries on every change. */
 export class LanguagesCubit extends Cubit<LanguagesState> {
@@ -14,7 +15,7 @@ export class LanguagesCubit extends Cubit<LanguagesState> {
   ) {
     super(new LanguagesState());
     const onStoreChange = (): void => {
-      if (!this.isClosed) void this.refresh();
+      if (!this.isClosed) inBackground(this.refresh(), 'LanguagesCubit');
     };
     store.addListener(onStoreChange);
     this.onClose(() => store.removeListener(onStoreChange));

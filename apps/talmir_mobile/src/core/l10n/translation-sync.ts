@@ -7,6 +7,7 @@ import type { SupportDirectory } from './support-directory';
 import type { TranslationBundle } from './translation-bundle';
 import { parseTranslationCsv, writeTranslationCsv } from './translation-csv';
 import type { TranslationStore } from './translation-store';
+import { inBackground } from '../async/in-background';
 
 const tag = 'TranslationSync';
 const fetchTimeToLiveMs = 24 * 60 * 60 * 1000;
@@ -62,7 +63,7 @@ export class TranslationSync {
       for (const [key, text] of cached) merged.set(key, text);
       this.store.putTranslations(languageCode, merged);
     }
-    void this.syncLanguage(languageCode);
+    inBackground(this.syncLanguage(languageCode), 'TranslationSync');
   }
 
   /**

@@ -8,6 +8,7 @@ import { envelopeDetails, envelopeMessage } from './error-envelope';
 import { requestPath } from './request-uri';
 import { isSuccessBody } from './response-body';
 import { failureFromTransportError } from './transport-failure';
+import { inBackground } from '../async/in-background';
 
 export interface HttpApiClientOptions {
   /** Read at every report, so a reporter registered later is used from then on. */
@@ -82,7 +83,7 @@ export class HttpApiClient implements ApiClient {
 
   private report(failure: Failure, reason: string | undefined): void {
     if (!isReported(failure)) return;
-    void this.crashReporter().recordError(failure, failure.stackTrace, { reason, fatal: false });
+    inBackground(this.crashReporter().recordError(failure, failure.stackTrace, { reason, fatal: false }), 'ApiClient');
   }
 }
 

@@ -1,4 +1,5 @@
 import { devLog } from '../logging/dev-log';
+import { inBackground } from '../async/in-background';
 
 /** Paths whose 403 is expected and handled by their callers. */
 const silentForbiddenPaths = [
@@ -35,7 +36,7 @@ export class UnauthorizedDialogPresenter<Context> {
     const context = this.navigatorContext();
     if (context === undefined) return;
     this.shown = true;
-    void this.open(context);
+    inBackground(this.open(context), 'UnauthorizedDialog');
   }
 
   private async open(context: Context): Promise<void> {

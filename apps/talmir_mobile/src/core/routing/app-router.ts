@@ -13,6 +13,7 @@ import {
   stackOf,
   type RouteStack,
 } from './route-stack';
+import { inBackground } from '../async/in-background';
 
 const homeRouteNames: ReadonlySet<RouteName> = new Set(['HomeRoute', 'DashboardRoute']);
 
@@ -124,7 +125,7 @@ export class AppRouter {
     }
     // An entry whose routes were replaced as a whole, or one from before a reload:
     // its routes are gone, so going back to it means going back one route of ours.
-    void this.show(popRoute(this.stack), true);
+    inBackground(this.show(popRoute(this.stack), true), 'AppRouter');
   }
 
   private setStack(stack: RouteStack): void {

@@ -9,6 +9,7 @@ import type { AppRoute, RouteName } from './app-route';
 import type { AppRouter } from './app-router';
 import type { RoutePage, RoutePageProps } from './route-pages';
 import type { RouteMatch } from './route-stack';
+import { inBackground } from '../async/in-background';
 
 export const AppRouterContext = createContext<AppRouter | undefined>(undefined);
 
@@ -50,7 +51,7 @@ function PageNotBuiltNotice() {
         startIcon={
           <ArrowBackIcon sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : undefined) }} />
         }
-        onClick={() => void router.pop()}
+        onClick={() => inBackground(router.pop(), 'RouteStackView')}
       >
         {t.translate('back')}
       </Button>

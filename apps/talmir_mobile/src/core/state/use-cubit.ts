@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
+import { inBackground } from '../async/in-background';
 
 /** The cubit's current state; the component renders again on every emitted state. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
@@ -20,7 +21,7 @@ export function useScreenCubit<C extends { close(): Promise<void> }>(create: () 
     // React's strict mode unmounts and mounts again at once: that is no reason to close.
     clearTimeout(pendingClose.current);
     return () => {
-      pendingClose.current = setTimeout(() => void cubit.close(), 0);
+      pendingClose.current = setTimeout(() => inBackground(cubit.close(), 'useScreenCubit'), 0);
     };
   }, [cubit]);
   return cubit;

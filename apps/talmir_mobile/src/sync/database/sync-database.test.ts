@@ -73,9 +73,9 @@ describe('SyncDatabase', () => {
           onRows: (rows) => {
             seen.push([...rows]);
             if (seen.length === 1) {
-              void holder.executeSyncSql(
-                "INSERT INTO offline_orders (id, tenant_id, state) VALUES ('o1', 't1', 'pending')",
-              );
+              holder
+                .executeSyncSql("INSERT INTO offline_orders (id, tenant_id, state) VALUES ('o1', 't1', 'pending')")
+                .catch(reject);
             }
             if (seen.length === 2) {
               cancel();

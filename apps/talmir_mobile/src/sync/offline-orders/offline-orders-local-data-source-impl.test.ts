@@ -8,6 +8,7 @@ import { SyncDatabase, syncDatabaseStateError } from '../database/sync-database'
 import { OfflineOrderRejection } from './offline-import-response';
 import { OfflineOrdersLocalDataSourceImpl } from './offline-orders-local-data-source-impl';
 import { unreadablePayloadCode } from './pending-offline-batch';
+import { inBackground } from '../../core/async/in-background';
 
 describe('OfflineOrdersLocalDataSourceImpl', () => {
   let databases: NodeSyncDatabases;
@@ -131,7 +132,7 @@ describe('OfflineOrdersLocalDataSourceImpl', () => {
     const twoSeen = new Promise<void>((resolve) => {
       const cancel = source.watchPendingOfflineCount('t1').subscribe((count) => {
         counts.push(count);
-        if (counts.length === 1) void queue('t1', 'A', '2024-01-01T00:00:00Z');
+        if (counts.length === 1) inBackground(queue('t1', 'A', '2024-01-01T00:00:00Z'), 'test');
         if (counts.length === 2) {
           cancel();
           resolve();

@@ -8,6 +8,7 @@ import { type NoParams, NoParams as noParams, type StreamUseCase, type UseCase }
 import type { UploadPendingOfflineOrdersParams } from './offline-orders-use-cases';
 import { offlineRetryDelayMs } from './offline-retry-delay';
 import type { OfflineUploadResult } from './offline-upload-result';
+import { inBackground } from '../../core/async/in-background';
 
 const logTag = 'OfflineSalesUploader';
 
@@ -134,7 +135,7 @@ export class OfflineSalesUploader {
   }
 
   private startLoop(): void {
-    void this.runOfflineUploadLoop();
+    inBackground(this.runOfflineUploadLoop(), 'OfflineSalesUploader');
   }
 
   private cancelRetryTimer(): void {

@@ -13,6 +13,7 @@ import type { SyncUploaderRegistry } from '../upload/sync-uploader-registry';
 import { QueuedChangesUploader } from '../upload/upload-queued-changes';
 import type { SyncDatabaseConfig } from './sync-database-config';
 import type { SyncDatabaseOpener } from './sync-database-opener';
+import { inBackground } from '../../core/async/in-background';
 
 const logTag = 'SyncService';
 
@@ -158,7 +159,7 @@ export class PowerSyncService implements SyncService {
     this.cancelRetryTimer();
     this.cancelRetry = this.schedule(syncRetryDelayMs, () => {
       this.cancelRetry = undefined;
-      void this.connectSync();
+      inBackground(this.connectSync(), 'SyncService');
     });
   }
 

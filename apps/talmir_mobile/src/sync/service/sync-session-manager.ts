@@ -7,6 +7,7 @@ import type { Unsubscribe } from '../../core/state/listenable';
 import type { PreferencesStore } from '../../core/storage/preferences-store';
 import { posDeviceIdKey } from '../credentials/sync-credentials-source';
 import type { SyncService } from './sync-service';
+import { inBackground } from '../../core/async/in-background';
 
 const logTag = 'SyncSession';
 
@@ -40,10 +41,15 @@ export class SyncSessionManager {
     await this.service.openSyncDatabase();
     this.syncedTenantId = this.preferences.readText(syncedTenantIdKey);
     await this.reconcileSyncWithSession();
-    this.sessionSubscription ??= this.sessions.stream.subscribe(() => void this.reconcileSyncWithSession());
-    this.deviceIdSubscription ??= this.preferences
-      .preferenceChanges(posDeviceIdKey)
-      .subscribe(() => void this.serialised(() => this.onDeviceIdChanged()));
+    this.sessionSubscription ??= this.sessions.stream.subscribe(() =>
+      inBackground(this.reconcileSyncWithSession(), 'SyncSessionManager'),
+    );
+    this.deviceIdSubscription ??= this.preferences.preferenceChanges(posDeviceIdKey).subscribe(() =>
+      inBackground(
+        this.serialised(() => this.onDeviceIdChanged()),
+        'SyncSessionManager',
+      ),
+    );
   }
 
   reconcileSyncWithSession(): Promise<void> {
@@ -87,13 +93,13 @@ export class SyncSessionManager {
     if (userId === this.connectedUserId) return;
     this.connectedUserId = userId;
     await this.service.disconnectSync();
-    void this.service.connectSync();
+    inBackground(this.service.connectSync(), 'SyncSessionManager');
   }
 
   private async onDeviceIdChanged(): Promise<void> {
     if (this.connectedUserId === undefined) return;
     await this.service.disconnectSync();
-    void this.service.connectSync();
+    inBackground(this.service.connectSync(), 'SyncSessionManager');
   }
 }
 

@@ -7,6 +7,7 @@ import { StatusChip, useScale } from 'talmir_ui';
 import { useAppLocalizations } from '../../core/l10n/app-localizations-context';
 import type { SyncBannerCubit } from './sync-banner-cubit';
 import { SyncIndicator } from './sync-indicator';
+import { inBackground } from '../../core/async/in-background';
 
 export type SyncChipLook = (indicator: SyncIndicator) => ReactNode;
 
@@ -20,7 +21,7 @@ export function SyncStatusIndicator({ createCubit, look }: SyncStatusIndicatorPr
   const [cubit] = useState(createCubit);
   useEffect(() => {
     cubit.start();
-    return () => void cubit.close();
+    return () => inBackground(cubit.close(), 'SyncStatusIndicator');
   }, [cubit]);
   const indicator = useSyncExternalStore(
     (onChange) => cubit.stream.subscribe(onChange),
@@ -34,7 +35,10 @@ export function SyncStatusIndicator({ createCubit, look }: SyncStatusIndicatorPr
   if (indicator !== SyncIndicator.offline) return chip;
   return (
     <Tooltip title={localizations.translate('retry')}>
-      <ButtonBase sx={{ borderRadius: `${scale.r(20)}px` }} onClick={() => void cubit.retrySyncFromIndicator()}>
+      <ButtonBase
+        sx={{ borderRadius: `${scale.r(20)}px` }}
+        onClick={() => inBackground(cubit.retrySyncFromIndicator(), 'SyncStatusIndicator')}
+      >
         {chip}
       </ButtonBase>
     </Tooltip>

@@ -18,6 +18,7 @@ import type { TimezoneSettingRemoteDataSource } from '../data/timezone-setting-r
 import type { UserProfile } from '../data/user-profile';
 import { locationIdsFromToken } from './location-ids-from-token';
 import { resolveUserRole } from './resolve-user-role';
+import { inBackground } from '../../../core/async/in-background';
 
 export interface SessionSetupDependencies {
   readonly sessionCubit: SessionCubit;
@@ -56,7 +57,7 @@ export class SessionSetupService {
     const [onlyLocation] = locationIds;
     if (locationIds.length === 1) this.deps.sessionCubit.selectSessionLocation(onlyLocation);
     await this.loadTimezoneSetting();
-    void this.registerPushToken();
+    inBackground(this.registerPushToken(), 'SessionSetup');
     this.deps.eventBus.fireEvent(new SignedInEvent());
   }
 
