@@ -2,6 +2,8 @@ import { createMemoryHistory } from '@tanstack/react-router';
 import { readFile } from 'node:fs/promises';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SessionCubitToken } from '../auth/session/session-cubit';
+import { SplashCubitToken } from '../auth/splash/splash-cubit';
+import { SplashDestination } from '../auth/splash/splash-state';
 import { apiConfigFromEnv } from '../core/config/api-config';
 import { FlavorSlot } from '../core/config/flavor';
 import { LanguageCubitToken } from '../core/settings/language-cubit';
@@ -120,6 +122,27 @@ describe('start-up', () => {
     expect(container.resolve(TimezoneCubitToken).state.zoneName).toBe('Unspecified');
     expect(translationStore.languages).toEqual(expect.arrayContaining(['en', 'ar', 'es']));
   });
+
+  it.each([
+    ['syncedTenantId', 'true', 'login'],
+    ['posDeviceId', 'false', 'login'],
+    ['tenantName', 'true', 'tenant'],
+  ] as const)(
+    'a stray stored value under "%s" (%s) still shows the app, and the splash leads to %s',
+    async (key, raw, destination) => {
+      const container = new RecordingContainer();
+      const env = environment(container);
+      env.preferencesStorage.setItem('tenantName', JSON.stringify('velmo-demo'));
+      env.preferencesStorage.setItem(key, raw);
+      let shown = false;
+
+      await bootstrapApp(container, env, () => (shown = true), new FlavorSlot());
+
+      expect(shown).toBe(true);
+      const splash = await container.resolve(SplashCubitToken).decideSplashDestination();
+      expect(splash.destination).toBe(SplashDestination[destination]);
+    },
+  );
 
   it('records nothing as shown when the set-up fails: the error ends the start before the root view', async () => {
     const container = new RecordingContainer();

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setDevLogSink } from '../logging/dev-log';
 import { inMemoryPreferencesStore } from '../../test-support/in-memory-preferences-store';
 import { initPreferencesStore } from './local-storage-preferences-store';
 
@@ -80,12 +81,43 @@ describe('LocalStoragePreferencesStore', () => {
     expect(storage.getItem('syncedTenantId')).toBe(raw);
   });
 
-  it('treats reading a value as the other type as a programming error', async () => {
-    const { store } = inMemoryPreferencesStore();
-    await store.writePreference('biometricOfferDeclined', true);
-    await store.writePreference('language', 'en');
-    expect(() => store.readText('biometricOfferDeclined')).toThrow(/truth value, not a text/);
-    expect(() => store.readBool('language')).toThrow(/text, not a truth value/);
+  describe('a stray stored value', () => {
+    let logged: string[];
+    beforeEach(() => {
+      logged = [];
+      setDevLogSink((line) => logged.push(line));
+    });
+    afterEach(() => setDevLogSink(undefined));
+
+    const strayRawValues = ['true', 'false', '12', 'null', '{"id":"t-1"}', '["t-1"]', 'not JSON'];
+    const textKeys = ['syncedTenantId', 'tenantName', 'posDeviceId', 'myFeatures'];
+
+    it.each(textKeys.flatMap((key) => strayRawValues.map((raw) => [key, raw] as const)))(
+      'under "%s" read as a text (%s) is absent with a log line, and stays in place',
+      (key, raw) => {
+        const { store, storage } = inMemoryPreferencesStore();
+        storage.setItem(key, raw);
+        expect(store.readText(key)).toBeUndefined();
+        expect(logged).toEqual([expect.stringContaining(`"${key}"`)]);
+        expect(storage.getItem(key)).toBe(raw);
+      },
+    );
+
+    it.each(['"yes"', '""', '12', 'not JSON'])('read as a truth value (%s) is absent with a log line', (raw) => {
+      const { store, storage } = inMemoryPreferencesStore();
+      storage.setItem('biometricOfferDeclined', raw);
+      expect(store.readBool('biometricOfferDeclined')).toBeUndefined();
+      expect(logged).toEqual([expect.stringContaining('"biometricOfferDeclined"')]);
+    });
+
+    it('does not hide a value of the expected type', async () => {
+      const { store } = inMemoryPreferencesStore();
+      await store.writePreference('biometricOfferDeclined', false);
+      await store.writePreference('tenantName', '');
+      expect(store.readBool('biometricOfferDeclined')).toBe(false);
+      expect(store.readText('tenantName')).toBe('');
+      expect(logged).toEqual([]);
+    });
   });
 
   it('keeps what an earlier store wrote to the same storage', async () => {

@@ -1,13 +1,21 @@
-import { ProgrammingError } from '../result/result';
+import { devLog } from '../logging/dev-log';
 import { BroadcastChannel, type Stream } from '../state/listenable';
 import type { PreferencesStore } from './preferences-store';
 
 type PreferenceValue = string | boolean | undefined;
 
+const logTag = 'PreferencesStore';
+
 /**
  * Preferences over the browser's local storage. Values are kept as JSON so a
  * stored boolean reads back as a boolean and a text that spells "true" stays a
  * text. Every write and removal is published on the key's change channel.
+ *
+ * Local storage is outside input: anything (an older version, another script,
+ * a person with the developer tools) may have put any value under a key. A
+ * value this store cannot decode, or of another type than the reader expects,
+ * reads as absent with a log line and never throws, so a stray value cannot
+ * stop the start-up or sync.
  */
 export class LocalStoragePreferencesStore implements PreferencesStore {
   private readonly channels = new Map<string, BroadcastChannel<PreferenceValue>>();
@@ -17,21 +25,25 @@ export class LocalStoragePreferencesStore implements PreferencesStore {
   readPreference(key: string): PreferenceValue {
     const raw = this.storage.getItem(key);
     if (raw === null) return undefined;
-    return decodePreference(raw);
+    const value = decodePreference(raw);
+    if (value === undefined) devLog(logTag, `"${key}" holds a value this store did not write — read as absent`);
+    return value;
   }
 
   readText(key: string): string | undefined {
     const value = this.readPreference(key);
-    if (value !== undefined && typeof value !== 'string') {
-      throw new ProgrammingError(`Preference "${key}" holds a truth value, not a text`);
+    if (typeof value === 'boolean') {
+      devLog(logTag, `"${key}" holds a truth value, not a text — read as absent`);
+      return undefined;
     }
     return value;
   }
 
   readBool(key: string): boolean | undefined {
     const value = this.readPreference(key);
-    if (value !== undefined && typeof value !== 'boolean') {
-      throw new ProgrammingError(`Preference "${key}" holds a text, not a truth value`);
+    if (typeof value === 'string') {
+      devLog(logTag, `"${key}" holds a text, not a truth value — read as absent`);
+      return undefined;
     }
     return value;
   }
