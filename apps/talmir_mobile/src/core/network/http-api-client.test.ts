@@ -12,6 +12,8 @@ import {
   startLocalHttpServer,
 } from '../../test-support/local-http-server';
 import { RecordingCrashReporter } from '../../test-support/recording-crash-reporter';
+import { describeError } from '../crash/crash-log';
+import { failureMessageKey, type TranslationLookup } from '../result/failure-message';
 import type { JsonValue } from './api-client';
 import { createHttpClient, type HttpClientDependencies } from './create-http-client';
 import { HttpApiClient } from './http-api-client';
@@ -55,6 +57,9 @@ const validationEnvelope = {
   },
 };
 
+/** Shows which translation key a screen would use. */
+const bracketed: TranslationLookup = { translate: (key) => `«${key}»`, hasKey: () => false };
+
 let server: LocalHttpServer;
 let reporter: RecordingCrashReporter;
 let client: HttpApiClient;
@@ -92,7 +97,7 @@ describe('HttpApiClient answers', () => {
       answerJson(200, { isSuccess: false, error: { message: 'Basket closed' } }),
       'Basket closed',
     ],
-    ['isSuccess not the boolean true', answerJson(200, { isSuccess: 'true' }), 'Unknown error'],
+    ['isSuccess not the boolean true', answerJson(200, { isSuccess: 'true' }), ''],
     ['an empty text', answerText(200, ''), ''],
     [
       'a text holding isSuccess false',
@@ -153,7 +158,7 @@ describe('HttpApiClient bad responses', () => {
       label: '403 without a body',
       handler: answerText(403, ''),
       kind: UnauthorizedFailure,
-      message: 'Request failed with status code 403',
+      message: '',
       status: 403,
       code: undefined,
       reason: undefined,
@@ -198,7 +203,7 @@ describe('HttpApiClient bad responses', () => {
       label: '502 without a body',
       handler: answerText(502, ''),
       kind: ServerFailure,
-      message: 'Request failed with status code 502',
+      message: '',
       status: 502,
       code: undefined,
       reason: 'GET /api/app/things → 502',
@@ -213,6 +218,19 @@ describe('HttpApiClient bad responses', () => {
     expect(reporter.reasons).toEqual(reason === undefined ? [] : [reason]);
     if (reason !== undefined)
       expect(reporter.errors[0]).toMatchObject({ error: failure, fatal: false, stack: failure.stackTrace });
+  });
+
+  it.each([
+    [401, 'unauthorizedErrorMessage'],
+    [403, 'unauthorizedErrorMessage'],
+    [502, 'serverErrorMessage'],
+  ])('a %i without a server message shows "%s", and reports keep the transport\'s words', async (status, shownKey) => {
+    server.setHandler(answerText(status, ''));
+    const failure = failureOf(await client.getJson('/app/things'));
+    const words = `Request failed with status code ${status}`;
+    expect(failureMessageKey(failure, bracketed)).toBe(`«${shownKey}»`);
+    expect(String(failure)).toBe(`${failure.kindName}: ${words}`);
+    if (status === 502) expect(describeError(reporter.errors[0]?.error)).toContain(words);
   });
 
   it('keys the validation messages of a 400 by member', async () => {
@@ -270,7 +288,8 @@ describe('HttpApiClient transport errors', () => {
   it('reports any other transport error as an unknown failure with method and path', async () => {
     const failure = failureOf(await client.getJson('ftp://127.0.0.1/file'));
     expect(failure).toBeInstanceOf(UnknownFailure);
-    expect(failure.message).toBe('Unsupported protocol ftp:');
+    expect(failure.message).toBe('');
+    expect(String(failure)).toBe('UnknownFailure: Unsupported protocol ftp:');
     expect(reporter.reasons).toEqual(['GET /file']);
   });
 

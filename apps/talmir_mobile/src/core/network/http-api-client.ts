@@ -7,6 +7,7 @@ import type { ApiClient, HeaderMap, JsonValue, PostOptions, QueryMap, RequestOpt
 import { envelopeDetails, envelopeMessage } from './error-envelope';
 import { requestPath } from './request-uri';
 import { isSuccessBody } from './response-body';
+import { TokenRefreshUnavailableError } from './token-refresh-outcome';
 import { failureFromTransportError } from './transport-failure';
 import { inBackground } from '../async/in-background';
 
@@ -64,6 +65,8 @@ export class HttpApiClient implements ApiClient {
       // Every method gets the same receive timeout, GET and DELETE included.
       response = await this.http.request({ ...request, timeout: this.requestTimeoutMs });
     } catch (error) {
+      // Already reported, if at all, by the refresh call that failed.
+      if (error instanceof TokenRefreshUnavailableError) return err(error.failure);
       if (isAxiosError<JsonValue | undefined>(error)) {
         const failure = failureFromTransportError(error);
         this.report(failure, reasonFor(error.config ?? request, failure));
@@ -87,10 +90,17 @@ export class HttpApiClient implements ApiClient {
   }
 }
 
-/** A 2xx answer whose body says it did not succeed; a text body is its own message. */
+/**
+ * A 2xx answer whose body says it did not succeed; a text body is its own message.
+ * A body without a message gives none to show, so the screen shows the translated server error.
+ */
 function unsuccessfulBodyFailure(body: JsonValue | undefined): ServerFailure {
   if (typeof body === 'string') return new ServerFailure(body);
-  return new ServerFailure(envelopeMessage(body) ?? 'Unknown error', { details: envelopeDetails(body) });
+  const message = envelopeMessage(body);
+  return new ServerFailure(message ?? '', {
+    details: envelopeDetails(body),
+    detail: message === undefined ? 'Unknown error' : undefined,
+  });
 }
 
 function isReported(failure: Failure): boolean {

@@ -14,11 +14,17 @@ describe('failureFromTransportError without a response', () => {
     ['ERR_CANCELED', 'canceled', NetworkFailure, 'Request was cancelled'],
     ['ERR_TLS_CERT_ALTNAME_INVALID', 'bad certificate', UnknownFailure, 'bad certificate'],
     [undefined, '', UnknownFailure, 'Unexpected network error'],
-  ])('%s "%s" is a %o with "%s"', (code, message, kind, expected) => {
+  ])('%s "%s" is a %o reading "%s" in reports', (code, message, kind, expected) => {
     const error = new AxiosError<JsonValue | undefined>(message, code);
     const failure = failureFromTransportError(error);
     expect(failure).toBeInstanceOf(kind);
-    expect(failure.message).toBe(expected);
+    expect(String(failure)).toBe(`${failure.kindName}: ${expected}`);
     expect(failure.stackTrace).toBe(error.stack);
+  });
+
+  it("gives an unknown transport error no text of its own to show: the transport's words are not for users", () => {
+    const failure = failureFromTransportError(new AxiosError<JsonValue | undefined>('bad certificate', 'CERT_BAD'));
+    expect(failure.message).toBe('');
+    expect(failure.detail).toBe('bad certificate');
   });
 });

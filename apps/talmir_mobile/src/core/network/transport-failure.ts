@@ -33,7 +33,8 @@ export function failureFromTransportError(error: AxiosError<JsonValue | undefine
   if (code === AxiosError.ERR_CANCELED) return new NetworkFailure('Request was cancelled', { stackTrace });
   if (timeoutCodes.has(code)) return new NetworkFailure('Connection timed out', { stackTrace });
   if (connectionCodes.has(code)) return new NetworkFailure(ownMessage ?? 'No internet connection', { stackTrace });
-  return new UnknownFailure(ownMessage ?? 'Unexpected network error', { stackTrace });
+  // The transport's own words are for developers: the screen shows its kind's translated text.
+  return new UnknownFailure('', { stackTrace, detail: ownMessage ?? 'Unexpected network error' });
 }
 
 function failureFromBadResponse(
@@ -43,18 +44,20 @@ function failureFromBadResponse(
   stackTrace: string | undefined,
 ): Failure {
   const envelope = readErrorEnvelope(body);
+  // Only the server's own message is for the user. Without one the message stays
+  // empty, so the screen shows its kind's translated text, and the detail keeps
+  // the transport's words ("Request failed with status code 502") for reports.
+  const message = envelope.message ?? '';
+  const detail = envelope.message === undefined ? (ownMessage ?? 'Server error') : undefined;
   if (status === 401 || status === 403) {
-    return new UnauthorizedFailure(envelope.message ?? ownMessage ?? 'Server error', {
-      statusCode: status,
-      code: envelope.code,
-      stackTrace,
-    });
+    return new UnauthorizedFailure(message, { statusCode: status, code: envelope.code, stackTrace, detail });
   }
-  if (status === 404) return new NotFoundFailure(envelope.message ?? '', { stackTrace });
-  return new ServerFailure(envelope.message ?? ownMessage ?? 'Server error', {
+  if (status === 404) return new NotFoundFailure(message, { stackTrace, detail });
+  return new ServerFailure(message, {
     statusCode: status,
     details: envelope.details,
     code: envelope.code,
     stackTrace,
+    detail,
   });
 }

@@ -3,24 +3,32 @@ import { ValueObject } from '../equality/value-equality';
 export interface FailureOptions {
   code?: string | undefined;
   stackTrace?: string | undefined;
+  /** A technical description for logs and crash reports, never shown on a screen. */
+  detail?: string | undefined;
 }
 
 /**
  * What went wrong in a data-source, repository or use-case call. Compared by
- * kind, message, code and the kind's own fields; the stack trace is carried for
- * reports but takes no part in equality, so equal failures from two call sites
- * are equal states.
+ * kind, message, code and the kind's own fields; the stack trace and the detail
+ * are carried for reports but take no part in equality, so equal failures from
+ * two call sites are equal states.
+ *
+ * The message is the text a user may see (empty when there is none, so the
+ * screen shows its kind's translated text); the detail keeps what only a
+ * developer should read, such as the transport's own words.
  */
 export abstract class Failure extends ValueObject {
   readonly message: string;
   readonly code: string | undefined;
   readonly stackTrace: string;
+  readonly detail: string | undefined;
 
   protected constructor(message: string, options: FailureOptions = {}) {
     super();
     this.message = message;
     this.code = options.code;
     this.stackTrace = options.stackTrace ?? new Error().stack ?? '';
+    this.detail = options.detail;
   }
 
   abstract get kindName(): string;
@@ -29,8 +37,9 @@ export abstract class Failure extends ValueObject {
     return [this.message, this.code];
   }
 
+  /** The text form logs and crash reports record: the message, or the detail when there is no message. */
   override toString(): string {
-    return `${this.kindName}: ${this.message}`;
+    return `${this.kindName}: ${this.message === '' ? (this.detail ?? '') : this.message}`;
   }
 }
 
