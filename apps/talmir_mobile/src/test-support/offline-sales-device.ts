@@ -97,6 +97,7 @@ export class OfflineSalesDevice {
 
   /** The process ends: it stops uploading and its database connection goes away, whatever was in flight. */
   async kill(): Promise<void> {
+    this.uploader.stopOfflineSalesUploader();
     this.sessions.clearSession();
     await this.database?.close();
   }

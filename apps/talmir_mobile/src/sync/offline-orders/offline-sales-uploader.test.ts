@@ -9,6 +9,7 @@ import { InMemorySecureStore } from '../../test-support/in-memory-secure-store';
 import type { UploadPendingOfflineOrdersParams } from './offline-orders-use-cases';
 import { type ConnectionStatus, OfflineSalesUploader } from './offline-sales-uploader';
 import { OfflineUploadResult } from './offline-upload-result';
+import { createTabLocks, processLockRequest, type TabLocks } from '../locks/tab-locks';
 
 const minute = 60_000;
 
@@ -36,7 +37,7 @@ class ScriptedDrains {
   }
 }
 
-function setUp(initial: UserSession = signedIn('t1')) {
+function setUp(initial: UserSession = signedIn('t1'), locks: TabLocks = createTabLocks(processLockRequest())) {
   const drains = new ScriptedDrains();
   const counts = new Map<string, BroadcastChannel<Result<number>>>();
   const status = new BroadcastChannel<Result<ConnectionStatus>>();
@@ -54,6 +55,7 @@ function setUp(initial: UserSession = signedIn('t1')) {
     syncStatus: { call: () => status },
     sessions,
     isTokenValid: (session) => session.token === 'valid',
+    locks,
   });
   return { drains, counts, status, sessions, uploader };
 }
@@ -219,5 +221,51 @@ describe('OfflineSalesUploader', () => {
     uploader.evaluateOfflineUpload();
     await drains.finish(ok(OfflineUploadResult.none));
     expect(logLines).toEqual(['OfflineSalesUploader: Uploaded offline sales: 2 accepted, 1 rejected']);
+  });
+
+  it('stops: releases its subscriptions and its retry timer, and runs nothing more', async () => {
+    const { drains, counts, status, sessions, uploader } = setUp();
+    drains.autoAnswer = err(new NetworkFailure('offline'));
+    uploader.startOfflineSalesUploader();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vi.getTimerCount()).toBe(1);
+
+    uploader.stopOfflineSalesUploader();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(status.hasListeners).toBe(false);
+    expect(counts.get('t1')!.hasListeners).toBe(false);
+    drains.autoAnswer = ok(OfflineUploadResult.none);
+    sessions.persistSession(signedIn('t2'));
+    status.add(ok({ connected: true }));
+    await vi.advanceTimersByTimeAsync(60 * minute);
+    expect(drains.calls).toHaveLength(1);
+
+    uploader.startOfflineSalesUploader();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(drains.calls.map((c) => c.tenantId)).toEqual(['t1', 't2']);
+  });
+
+  it('stops a drain under way before its next batch, without a retry', async () => {
+    const { drains, uploader } = setUp();
+    uploader.startOfflineSalesUploader();
+    uploader.stopOfflineSalesUploader();
+    expect(drains.calls[0]!.shouldContinue()).toBe(false);
+    await drains.finish(err(new NetworkFailure('cut')));
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("waits for another tab's drain of the same tenant, and not for another tenant's", async () => {
+    const locks = createTabLocks(processLockRequest());
+    const first = setUp(signedIn('t1'), locks);
+    const second = setUp(signedIn('t1'), locks);
+    const otherTenant = setUp(signedIn('t2'), locks);
+    first.uploader.startOfflineSalesUploader();
+    second.uploader.startOfflineSalesUploader();
+    otherTenant.uploader.startOfflineSalesUploader();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([first, second, otherTenant].map((tab) => tab.drains.calls.length)).toEqual([1, 0, 1]);
+
+    await first.drains.finish();
+    expect(second.drains.calls).toHaveLength(1);
   });
 });

@@ -9,6 +9,7 @@ import type { UploadPendingOfflineOrdersParams } from './offline-orders-use-case
 import { offlineRetryDelayMs } from './offline-retry-delay';
 import type { OfflineUploadResult } from './offline-upload-result';
 import { inBackground } from '../../core/async/in-background';
+import { tabLocks, type TabLocks } from '../locks/tab-locks';
 
 const logTag = 'OfflineSalesUploader';
 
@@ -24,12 +25,21 @@ export interface OfflineSalesUploaderDeps {
   sessions: SessionCubit;
   /** Whether the session's access token is still valid; the token check belongs to sign-in. */
   isTokenValid: (session: UserSession) => boolean;
+  /** Shared with the other tabs of the app; the browser's locks unless given. */
+  locks?: TabLocks;
+}
+
+/** The lock that makes one drain of a tenant's queue run at a time across every tab of the app. */
+export function offlineDrainLockName(tenantId: string): string {
+  return `velmo-offline-sales-drain:${tenantId}`;
 }
 
 /**
  * Drains the signed-in tenant's queue of offline sales whenever there is a
  * reason to. One drain runs at a time; any number of triggers during it cause
- * exactly one more. A failed drain is retried after 1, 2, 4, 8, 16, then 30 minutes.
+ * exactly one more, and a drain of one tenant waits while another tab drains that
+ * tenant, so no sale is sent by two tabs. A failed drain is retried after 1, 2, 4,
+ * 8, 16, then 30 minutes.
  */
 export class OfflineSalesUploader {
   private sessionSubscription: Unsubscribe | undefined;
@@ -41,21 +51,42 @@ export class OfflineSalesUploader {
   private lastConnected = false;
   private running = false;
   private rerun = false;
+  private stopped = false;
 
   constructor(private readonly deps: OfflineSalesUploaderDeps) {}
 
   startOfflineSalesUploader(): void {
+    this.stopped = false;
     this.sessionSubscription ??= this.deps.sessions.stream.subscribe(() => this.evaluateOfflineUpload());
     this.statusSubscription ??= this.deps.syncStatus.call(noParams).subscribe((status) => this.onSyncStatus(status));
     this.evaluateOfflineUpload();
   }
 
+  /**
+   * Releases the subscriptions and the retry timer. A drain under way stops before
+   * its next batch; nothing runs again until the next start.
+   */
+  stopOfflineSalesUploader(): void {
+    this.stopped = true;
+    this.sessionSubscription?.();
+    this.sessionSubscription = undefined;
+    this.statusSubscription?.();
+    this.statusSubscription = undefined;
+    this.pendingSubscription?.();
+    this.pendingSubscription = undefined;
+    this.watchedTenant = undefined;
+    this.lastConnected = false;
+    this.cancelRetryTimer();
+  }
+
   evaluateOfflineUpload(): void {
+    if (this.stopped) return;
     this.watchPendingForTenant();
     if (this.currentUploadTenant() !== undefined) this.startLoop();
   }
 
   currentUploadTenant(): string | undefined {
+    if (this.stopped) return undefined;
     const session = this.deps.sessions.state;
     if (session.userId === undefined || session.tenantId === undefined) return undefined;
     return this.deps.isTokenValid(session) ? session.tenantId : undefined;
@@ -87,10 +118,11 @@ export class OfflineSalesUploader {
 
   async runOfflineUploadOnce(tenantId: string): Promise<boolean> {
     try {
-      const result = await this.deps.upload.call({
-        shouldContinue: () => this.currentUploadTenant() === tenantId,
-        tenantId,
-      });
+      const shouldContinue = () => this.currentUploadTenant() === tenantId;
+      const locks = this.deps.locks ?? tabLocks;
+      const result = await locks.runExclusive(offlineDrainLockName(tenantId), () =>
+        this.deps.upload.call({ shouldContinue, tenantId }),
+      );
       if (!result.isOk) {
         devLog(logTag, `Offline sales kept for later: ${result.failure.toString()}`);
         return false;
@@ -106,6 +138,7 @@ export class OfflineSalesUploader {
   }
 
   scheduleOfflineRetry(): void {
+    if (this.stopped) return;
     const delayMs = offlineRetryDelayMs(this.failedRuns);
     this.failedRuns += 1;
     devLog(logTag, `Retrying offline sales in ${Math.floor(delayMs / 60_000)} min`);
