@@ -1,5 +1,6 @@
 import { token } from '../../core/di/container';
-import { type ApiClient, pathSegment } from '../../core/network/api-client';
+import type { ApiClient } from '../../core/network/api-client';
+import { pathSegment } from '../../core/network/path-segment';
 import { UnknownFailure } from '../../core/result/failure';
 import { err, ok, type Result } from '../../core/result/result';
 import { tenantLookupFromJson, type TenantLookupResult } from './tenant-lookup-result';
@@ -15,7 +16,10 @@ export class TenantLookupRemoteDataSourceImpl implements TenantLookupRemoteDataS
 
   async findTenantByName(name: string): Promise<Result<TenantLookupResult | undefined>> {
     // The name is one path segment: a "/" or "?" typed by the user cannot reach another endpoint.
-    const answer = await this.api.getJson(`/abp/multi-tenancy/tenants/by-name/${pathSegment(name)}`);
+    // A name that cannot be one ("." or "..") names no tenant, so nothing is asked.
+    const segment = pathSegment(name);
+    if (!segment.isOk) return ok(undefined);
+    const answer = await this.api.getJson(`/abp/multi-tenancy/tenants/by-name/${segment.value}`);
     if (!answer.isOk) return err(answer.failure);
     try {
       return ok(tenantLookupFromJson(answer.value));

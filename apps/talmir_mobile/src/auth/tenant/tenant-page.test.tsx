@@ -106,6 +106,15 @@ describe('TenantPage', () => {
     expect(page.errorLine()).toBe(page.t('tenantNotFound'));
   });
 
+  it.each(['.', ' .. '])('answers "tenantNotFound" for the name "%s" without asking the backend', async (name) => {
+    const page = await openTenantPage();
+    page.type(name);
+    await page.tapNext();
+    expect(page.api.calls).toEqual([]);
+    expect(page.errorLine()).toBe(page.t('tenantNotFound'));
+    expect(page.storage.getItem('tenantName')).toBeNull();
+  });
+
   it('refuses a name of blanks with the required text and sends nothing', async () => {
     const page = await openTenantPage();
     page.type('   ');
