@@ -105,4 +105,38 @@ describe('WebCryptoSecureStore', () => {
     const reader = new WebCryptoSecureStore(name);
     expect([await reader.read('pin_salt'), await reader.read('pin_hash')]).toEqual(['salt', 'hash']);
   });
+
+  it.each([
+    ['before the write', 'before'],
+    ['while the value is being encrypted', 'during'],
+  ] as const)('writes a readable value when the key store was cleared %s', async (_name, when) => {
+    const name = freshDatabaseName();
+    let clearDuringEncrypt = false;
+    const clearKeys = async () => {
+      const db = await rawDatabase(name);
+      await db.clear('keys');
+      db.close();
+    };
+    // Clears the key store between the key's look-up and the entry's storing.
+    const encrypt = async (...args: Parameters<SubtleCrypto['encrypt']>) => {
+      if (clearDuringEncrypt) await clearKeys();
+      return crypto.subtle.encrypt(...args);
+    };
+    const subtle = new Proxy(crypto.subtle, {
+      get: (target, property) => {
+        if (property === 'encrypt') return encrypt;
+        const member: unknown = Reflect.get(target, property);
+        return typeof member === 'function' ? member.bind(target) : member;
+      },
+    });
+    const store = new WebCryptoSecureStore(name, subtle);
+    await store.write('pin_salt', 'salt');
+
+    if (when === 'before') await clearKeys();
+    clearDuringEncrypt = when === 'during';
+    await store.write('user_session', 'after the clear');
+
+    expect(await store.read('user_session')).toBe('after the clear');
+    expect(await new WebCryptoSecureStore(name).read('user_session')).toBe('after the clear');
+  });
 });

@@ -32,7 +32,6 @@ export class SecureValueUnreadableError extends Error {
  */
 export class WebCryptoSecureStore implements SecureStore {
   private database: Promise<IDBPDatabase<SecureStoreSchema>> | undefined;
-  private masterKey: Promise<CryptoKey> | undefined;
 
   constructor(
     private readonly databaseName: string = defaultSecureStoreDatabaseName,
@@ -57,8 +56,14 @@ export class WebCryptoSecureStore implements SecureStore {
     }
   }
 
+  /**
+   * The key is looked up afresh for every write, and the entry is stored in one
+   * transaction with a check of the key store: when the key was cleared since it
+   * was looked up, the key this value is encrypted under is put back with it, so
+   * a write that succeeds can always be read again.
+   */
   async write(key: string, value: string): Promise<void> {
-    const masterKey = await this.loadOrCreateMasterKey();
+    const masterKey = await this.findOrAddMasterKey();
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(ivLength));
     const data = await this.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: encode(key) },
@@ -66,7 +71,13 @@ export class WebCryptoSecureStore implements SecureStore {
       encode(value),
     );
     const db = await this.openDatabase();
-    await db.put('entries', { iv, data }, key);
+    const tx = db.transaction(['keys', 'entries'], 'readwrite');
+    const store = async (): Promise<void> => {
+      const keys = tx.objectStore('keys');
+      if ((await keys.count(masterKeyId)) === 0) await keys.add(masterKey, masterKeyId);
+      await tx.objectStore('entries').put({ iv, data }, key);
+    };
+    await Promise.all([store(), tx.done]);
   }
 
   async delete(key: string): Promise<void> {
@@ -85,14 +96,6 @@ export class WebCryptoSecureStore implements SecureStore {
       throw error;
     });
     return this.database;
-  }
-
-  private loadOrCreateMasterKey(): Promise<CryptoKey> {
-    this.masterKey ??= this.findOrAddMasterKey().catch((error: unknown) => {
-      this.masterKey = undefined;
-      throw error;
-    });
-    return this.masterKey;
   }
 
   /**
