@@ -5,6 +5,7 @@ import { BroadcastChannel } from '../core/state/listenable';
 import type { UseCase } from '../core/usecase/use-case';
 import type { CommonPowerSyncDatabase } from '@powersync/common';
 import { localSchema } from '../sync/database/local-schema';
+import { createTabLocks, processLockRequest } from '../sync/locks/tab-locks';
 import { SyncDatabase } from '../sync/database/sync-database';
 import type { OfflineOrder } from '../sync/offline-orders/offline-order';
 import { OfflineOrdersLocalDataSourceImpl } from '../sync/offline-orders/offline-orders-local-data-source-impl';
@@ -86,6 +87,8 @@ export class OfflineSalesDevice {
       syncStatus: { call: () => this.status },
       sessions: this.sessions,
       isTokenValid: (session) => session.token !== undefined,
+      // Each device is its own process: its locks are its own, and go with it when it is killed.
+      locks: createTabLocks(processLockRequest()),
     });
   }
 

@@ -129,6 +129,22 @@ describe('OfflineOrdersRepositoryImpl drain', () => {
     ]);
   });
 
+  it('marks a lone sale refused with 400 as rejected instead of keeping it back', async () => {
+    await queue('A');
+    const remote = new ScriptedRemote([badRequest('BadTender', 'tender refused')]);
+    expect(await drain(remote)).toEqual(ok(new OfflineUploadResult(0, 1)));
+    expect(remote.sent).toEqual([['A']]);
+    expect(await states()).toEqual([
+      {
+        order_number: 'A',
+        state: 'rejected',
+        reject_code: 'BadTender',
+        reject_message: 'tender refused',
+        missing_ids: '[]',
+      },
+    ]);
+  });
+
   it.each([
     [
       'every single order is refused with 400 too',
@@ -136,7 +152,6 @@ describe('OfflineOrdersRepositoryImpl drain', () => {
       [badRequest(), badRequest(), badRequest(), badRequest()],
       4,
     ],
-    ['a batch of one is refused with 400', ['A'], [badRequest()], 1],
     ['the backend fails with 500', ['A', 'B'], [failWith(new ServerFailure('down', { statusCode: 500 }))], 1],
     ['the network is down', ['A', 'B'], [failWith(new NetworkFailure('offline'))], 1],
     [

@@ -68,10 +68,11 @@ export class OfflineOrdersRepositoryImpl implements OfflineOrdersRepository {
   ): Promise<Result<OfflineUploadResult>> {
     const answer = await this.remote.importOfflineOrders(batch, tenantId);
     if (answer.isOk) return this.applyImportResponse(answer.value, tenantId, batch);
-    if (isBadRequest(answer.failure) && batch.length > 1) {
-      return this.uploadOfflineOrdersOneByOne(batch, tenantId, shouldContinue);
-    }
-    return err(answer.failure);
+    if (!isBadRequest(answer.failure)) return err(answer.failure);
+    if (batch.length > 1) return this.uploadOfflineOrdersOneByOne(batch, tenantId, shouldContinue);
+    // A lone sale refused is refused on its own: kept back, it would be retried forever.
+    const rejections = batch.map((order) => rejectionOf(order, answer.failure));
+    return this.applyImportResponse(new OfflineImportResponse([], rejections), tenantId, batch);
   }
 
   async uploadOfflineOrdersOneByOne(
@@ -92,7 +93,7 @@ export class OfflineOrdersRepositoryImpl implements OfflineOrdersRepository {
         total = total.plus(applied.value);
         someAnswerOk = true;
       } else if (isBadRequest(answer.failure)) {
-        rejections.push(new OfflineOrderRejection(order.orderNumber, answer.failure.code, answer.failure.message));
+        rejections.push(rejectionOf(order, answer.failure));
         lastBadRequest = answer.failure;
       } else {
         return err(answer.failure);
@@ -136,6 +137,10 @@ export class OfflineOrdersRepositoryImpl implements OfflineOrdersRepository {
     }
     return ok(new OfflineUploadResult(0, rows.length));
   }
+}
+
+function rejectionOf(order: OfflineOrder, failure: Failure): OfflineOrderRejection {
+  return new OfflineOrderRejection(order.orderNumber, failure.code, failure.message);
 }
 
 function isBadRequest(failure: Failure): boolean {
