@@ -183,7 +183,7 @@ export class PowerSyncService implements SyncService {
         active: true,
         connected: status.connected,
         connecting: status.connecting,
-        downloading: isReceiving(status),
+        downloading: isReceiving(status, error !== undefined),
         uploading: status.dataFlowStatus.uploading ?? false,
         lastSyncedAt: status.lastSyncedAt,
         error: error === undefined ? undefined : errorText(error),
@@ -200,10 +200,12 @@ export class PowerSyncService implements SyncService {
 /**
  * The client reports itself connected before its first checkpoint arrives, with no download
  * under way yet; until one full sync has completed, a connected client is still receiving the
- * tenant's data, and the indicator must not say synced over an empty database.
+ * tenant's data, and the indicator must not say synced over an empty database. A client that
+ * reports an error is not receiving, unless it says so itself: the error must show.
  */
-function isReceiving(status: SyncStatus): boolean {
-  return (status.dataFlowStatus.downloading ?? false) || (status.connected && status.hasSynced !== true);
+function isReceiving(status: SyncStatus, hasError: boolean): boolean {
+  if (status.dataFlowStatus.downloading ?? false) return true;
+  return status.connected && status.hasSynced !== true && !hasError;
 }
 
 export const SyncServiceToken = token<SyncService>('SyncService');
