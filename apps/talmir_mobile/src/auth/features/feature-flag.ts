@@ -1,5 +1,6 @@
 import { ValueObject } from '../../core/equality/value-equality';
-import { AuthRecordFormatError, jsonObject, optionalBool, optionalText } from '../sign-in/data/record-json';
+import { asArray, asObject, optionalBool, optionalText } from '../../core/json/json-fields';
+import { signInJson, signInRecord } from '../sign-in/data/sign-in-json';
 
 /** One tenant feature and whether it is switched on for the signed-in user. */
 export class FeatureFlag extends ValueObject {
@@ -16,11 +17,11 @@ export class FeatureFlag extends ValueObject {
   }
 }
 
-const record = 'FeatureFlag';
+const record = signInRecord('FeatureFlag');
 
 /** Absent keys read as "", "" and switched off; a key of another type is an error. */
 export function featureFlagFromJson(value: unknown): FeatureFlag {
-  const json = jsonObject(value, 'A feature flag');
+  const json = asObject(value, 'A feature flag', signInJson);
   return new FeatureFlag(
     optionalText(json, 'name', record) ?? '',
     optionalText(json, 'displayName', record) ?? '',
@@ -34,6 +35,5 @@ export function featureFlagToJson(flag: FeatureFlag): { name: string; displayNam
 
 /** The flags of a JSON array; anything but an array is an error. */
 export function featureFlagsFromJsonArray(value: unknown, what: string): readonly FeatureFlag[] {
-  if (!Array.isArray(value)) throw new AuthRecordFormatError(`${what} is not a list`);
-  return value.map(featureFlagFromJson);
+  return asArray(value, what, signInJson).map(featureFlagFromJson);
 }

@@ -1,3 +1,5 @@
+import { JsonFormatError } from '../../core/json/json-format-error';
+import { asObject, type JsonRecord, optionalBool, optionalText, optionalTextList } from '../../core/json/json-fields';
 import { UserRole, userRoles } from './user-role';
 import { UserSession } from './user-session';
 
@@ -43,69 +45,42 @@ export function identityOnly(session: UserSession): UserSession {
   return new UserSession({ userName: session.userName, email: session.email, tenantId: session.tenantId });
 }
 
-export class StoredSessionFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'StoredSessionFormatError';
-  }
-}
+const stored: JsonRecord = { record: userSessionKey };
 
 /**
  * Reads the stored text. Answers undefined when nothing should be restored (no
- * role and no user name); throws `StoredSessionFormatError` for broken data.
+ * role and no user name); throws a `JsonFormatError` for broken data.
  */
 export function userSessionFromStoredText(text: string): UserSession | undefined {
   let decoded: unknown;
   try {
     decoded = JSON.parse(text);
   } catch {
-    throw new StoredSessionFormatError('user_session is not JSON');
+    throw new JsonFormatError(`${userSessionKey} is not JSON`);
   }
-  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-    throw new StoredSessionFormatError('user_session is not an object');
-  }
-  const json = decoded as Record<string, unknown>;
-  const roleText = optionalText(json, 'role');
+  const json = asObject(decoded, userSessionKey, stored);
+  const roleText = optionalText(json, 'role', stored);
   if (roleText === undefined) {
-    const userName = optionalText(json, 'userName');
+    const userName = optionalText(json, 'userName', stored);
     if (userName === undefined) return undefined;
-    return new UserSession({ userName, email: optionalText(json, 'email'), tenantId: optionalText(json, 'tenantId') });
+    return new UserSession({
+      userName,
+      email: optionalText(json, 'email', stored),
+      tenantId: optionalText(json, 'tenantId', stored),
+    });
   }
   const role = userRoles.find((r) => r === roleText) ?? UserRole.cashier;
   return new UserSession({
-    userId: optionalText(json, 'userId'),
-    userName: optionalText(json, 'userName'),
-    email: optionalText(json, 'email'),
-    fullName: optionalText(json, 'fullName'),
-    tenantId: optionalText(json, 'tenantId'),
+    userId: optionalText(json, 'userId', stored),
+    userName: optionalText(json, 'userName', stored),
+    email: optionalText(json, 'email', stored),
+    fullName: optionalText(json, 'fullName', stored),
+    tenantId: optionalText(json, 'tenantId', stored),
     role,
-    roleName: optionalText(json, 'roleName'),
-    token: optionalText(json, 'token'),
-    manageAllAccounts: optionalBool(json, 'manageAllAccounts') ?? true,
-    locationIds: optionalTextList(json, 'locationIds') ?? [],
-    selectedLocationId: optionalText(json, 'selectedLocationId'),
+    roleName: optionalText(json, 'roleName', stored),
+    token: optionalText(json, 'token', stored),
+    manageAllAccounts: optionalBool(json, 'manageAllAccounts', stored) ?? true,
+    locationIds: optionalTextList(json, 'locationIds', stored) ?? [],
+    selectedLocationId: optionalText(json, 'selectedLocationId', stored),
   });
-}
-
-function optionalText(json: Record<string, unknown>, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new StoredSessionFormatError(`${key} is not a text`);
-  return value;
-}
-
-function optionalBool(json: Record<string, unknown>, key: string): boolean | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw new StoredSessionFormatError(`${key} is not a truth value`);
-  return value;
-}
-
-function optionalTextList(json: Record<string, unknown>, key: string): string[] | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value) || !value.every((v) => typeof v === 'string')) {
-    throw new StoredSessionFormatError(`${key} is not a list of texts`);
-  }
-  return value as string[];
 }

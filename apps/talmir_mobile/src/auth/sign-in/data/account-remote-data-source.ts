@@ -1,18 +1,20 @@
 import { token } from '../../../core/di/container';
 import { type ApiClient, type JsonValue, pathSegment } from '../../../core/network/api-client';
-import { errorText, UnauthorizedFailure, UnknownFailure } from '../../../core/result/failure';
-import { err, ok, type Result } from '../../../core/result/result';
-import { type AuthSession, authSessionFromJson } from './auth-session';
-import { type LoginPinInfo, loginPinInfoFromJson } from './login-pin-info';
-import { type LoginRequest, LoginRequestMapper } from './login-request';
 import {
-  AuthRecordFormatError,
+  asObject,
   isJsonObject,
-  jsonObject,
+  listOrEmpty,
   optionalText,
   optionalTextList,
   requiredText,
-} from './record-json';
+} from '../../../core/json/json-fields';
+import { readJson } from '../../../core/json/read-json';
+import { UnauthorizedFailure, UnknownFailure } from '../../../core/result/failure';
+import { err, type Result } from '../../../core/result/result';
+import { type AuthSession, authSessionFromJson } from './auth-session';
+import { type LoginPinInfo, loginPinInfoFromJson } from './login-pin-info';
+import { type LoginRequest, LoginRequestMapper } from './login-request';
+import { signInJson, signInRecord } from './sign-in-json';
 import { type TokenResponse, tokenResponseFromJson } from './token-response';
 
 export const refreshTokenPath = '/app/account/refresh-token';
@@ -50,11 +52,7 @@ export class AccountRemoteDataSourceImpl implements AccountRemoteDataSource {
     if (!isJsonObject(json)) return err(new UnknownFailure('The refresh-token answer is not an object'));
     const errorDescription = json['errorDescription'];
     if (typeof errorDescription === 'string') return err(new UnauthorizedFailure(errorDescription));
-    try {
-      return ok(tokenResponseFromJson(json));
-    } catch (error) {
-      return err(new UnknownFailure(errorText(error)));
-    }
+    return readJson(() => tokenResponseFromJson(json));
   }
 
   /** Every 2xx answer is read, whatever its "isSuccess": its status tells the outcomes apart. */
@@ -63,30 +61,34 @@ export class AccountRemoteDataSourceImpl implements AccountRemoteDataSource {
       ignoreSuccessFlag: true,
     });
     return readAnswer(answer, (json) => {
-      const envelope = jsonObject(json, 'The login answer');
-      const data = jsonObject(envelope['data'], 'The login answer\'s "data"');
-      return authSessionFromJson(data, optionalText(envelope, 'message', 'The login answer'));
+      const envelope = asObject(json, 'The login answer', signInJson);
+      const data = asObject(envelope['data'], 'The login answer\'s "data"', signInJson);
+      return authSessionFromJson(data, optionalText(envelope, 'message', signInRecord('The login answer')));
     });
   }
 
   async fetchAssignableRoles(accessToken: string): Promise<Result<readonly string[]>> {
     const answer = await this.api.getJson(assignableRolesPath, undefined, bearer(accessToken));
     return readAnswer(answer, (json) => {
-      const items = optionalList(jsonObject(json, 'The assignable-roles answer'), 'items');
-      return items.map((item) => requiredText(jsonObject(item, 'An assignable role'), 'name', 'AssignableRole'));
+      const items = listOrEmpty(asObject(json, 'The assignable-roles answer', signInJson), 'items', signInJson);
+      return items.map((item) =>
+        requiredText(asObject(item, 'An assignable role', signInJson), 'name', signInRecord('AssignableRole')),
+      );
     });
   }
 
   async fetchLoginPinStatus(accessToken: string): Promise<Result<LoginPinInfo>> {
     const answer = await this.api.getJson(loginPinStatusPath, undefined, bearer(accessToken));
-    return readAnswer(answer, (json) => loginPinInfoFromJson(jsonObject(json, 'The login-PIN answer')));
+    return readAnswer(answer, (json) => loginPinInfoFromJson(asObject(json, 'The login-PIN answer', signInJson)));
   }
 
   async fetchUserLocationIds(accessToken: string, userId: string): Promise<Result<readonly string[]>> {
     const answer = await this.api.getJson(userForEditPath(userId), undefined, bearer(accessToken));
     return readAnswer(
       answer,
-      (json) => optionalTextList(jsonObject(json, 'The user answer'), 'locationIds', 'UserForEdit') ?? [],
+      (json) =>
+        optionalTextList(asObject(json, 'The user answer', signInJson), 'locationIds', signInRecord('UserForEdit')) ??
+        [],
     );
   }
 }
@@ -97,17 +99,5 @@ function bearer(accessToken: string): Record<string, string> {
 
 /** A failed call stays that failure; an answer of the wrong shape becomes one carrying the reading error. */
 function readAnswer<T>(answer: Result<JsonValue | undefined>, read: (json: JsonValue | undefined) => T): Result<T> {
-  if (!answer.isOk) return err(answer.failure);
-  try {
-    return ok(read(answer.value));
-  } catch (error) {
-    return err(new UnknownFailure(errorText(error)));
-  }
-}
-
-function optionalList(json: Readonly<Record<string, unknown>>, key: string): readonly unknown[] {
-  const value = json[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new AuthRecordFormatError(`"${key}" must be a list`);
-  return value;
+  return answer.isOk ? readJson(() => read(answer.value)) : err(answer.failure);
 }

@@ -2,7 +2,8 @@ import { token } from '../../../core/di/container';
 import { type Result, runGuarded } from '../../../core/result/result';
 import type { SecureStore } from '../../../core/storage/secure-store';
 import { type AuthSession, authSessionFromJson, authSessionToJson } from './auth-session';
-import { jsonObject } from './record-json';
+import { asObject } from '../../../core/json/json-fields';
+import { signInJson } from './sign-in-json';
 
 export const authSessionKey = 'auth_session';
 export const tokenExpiresAtKey = 'token_expires_at';
@@ -47,7 +48,7 @@ export class SecureAuthLocalDataSource implements AuthLocalDataSource {
     return runGuarded(async () => {
       const text = await this.secureStore.read(authSessionKey);
       if (text === undefined) return undefined;
-      return authSessionFromJson(jsonObject(JSON.parse(text), authSessionKey), undefined);
+      return authSessionFromJson(asObject(JSON.parse(text), authSessionKey, signInJson), undefined);
     });
   }
 

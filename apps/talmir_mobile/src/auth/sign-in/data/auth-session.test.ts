@@ -4,7 +4,7 @@ import { ApprovalMethod } from './approval-method';
 import { AuthSession, authSessionFromJson, authSessionToJson } from './auth-session';
 import { Gender } from './gender';
 import { LoginStatus } from './login-status';
-import { AuthRecordFormatError } from './record-json';
+import { JsonFormatError } from '../../../core/json/json-format-error';
 import { tokenResponseFromJson, tokenResponseToJson } from './token-response';
 import { userProfileFromJson, userProfileToJson } from './user-profile';
 
@@ -39,7 +39,7 @@ describe('authSessionFromJson', () => {
     ['profileInfo.identityUser', { profileInfo: userProfileJson({ identityUser: 'user-1' }) }],
     ['profileInfo.locationIds', { profileInfo: userProfileJson({ locationIds: [1, 2] }) }],
   ])('fails with a format error for a bad %s', (_name, change) => {
-    expect(() => authSessionFromJson(loginResultJson(change), undefined)).toThrow(AuthRecordFormatError);
+    expect(() => authSessionFromJson(loginResultJson(change), undefined)).toThrow(JsonFormatError);
   });
 
   it('survives storage without its message, its PIN set-up flag and the profile-only fields', () => {

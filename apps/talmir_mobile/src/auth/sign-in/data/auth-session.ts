@@ -1,6 +1,8 @@
 import { ValueObject } from '../../../core/equality/value-equality';
 import { LoginStatus, parseLoginStatus } from './login-status';
-import { isJsonObject, type JsonObject, masked, optionalBool, optionalText } from './record-json';
+import { isJsonObject, type JsonObject, optionalBool, optionalText } from '../../../core/json/json-fields';
+import { masked } from './masked-secret';
+import { signInRecord } from './sign-in-json';
 import { TokenResponse, tokenResponseFromJson, tokenResponseToJson } from './token-response';
 import { UserProfile, userProfileFromJson, userProfileToJson } from './user-profile';
 
@@ -54,7 +56,7 @@ export class AuthSession extends ValueObject {
   }
 }
 
-const record = 'AuthSession';
+const record = signInRecord('AuthSession');
 
 /** A "tokenResponse" or "profileInfo" that is not an object reads as absent. */
 export function authSessionFromJson(json: JsonObject, message: string | undefined): AuthSession {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { identityUserJson } from '../../../test-support/sign-in-fixtures';
 import { identityUserFromJson, identityUserToJson } from './identity-user';
-import { AuthRecordFormatError } from './record-json';
+import { JsonFormatError } from '../../../core/json/json-format-error';
 
 describe('identityUserFromJson', () => {
   it('reads absent defaults: name "", isDeleted false, roleNames absent', () => {
@@ -19,7 +19,7 @@ describe('identityUserFromJson', () => {
     ['userName as number', { userName: 12 }],
     ['roleNames with a number', { roleNames: ['Cashier', 3] }],
   ])('fails with a format error for %s', (_name, change) => {
-    expect(() => identityUserFromJson(identityUserJson(change))).toThrow(AuthRecordFormatError);
+    expect(() => identityUserFromJson(identityUserJson(change))).toThrow(JsonFormatError);
   });
 
   it('writes "tenantId" always and the optional keys only when present, in field order', () => {

@@ -5,9 +5,10 @@ import {
   optionalText,
   optionalTextList,
   requiredBool,
-  requiredInteger,
+  requiredSafeInteger,
   requiredText,
-} from './record-json';
+} from '../../../core/json/json-fields';
+import { signInRecord } from './sign-in-json';
 
 export interface IdentityUserFields {
   id: string;
@@ -148,7 +149,7 @@ export class IdentityUser extends ValueObject {
   }
 }
 
-const record = 'IdentityUser';
+const record = signInRecord('IdentityUser');
 
 export function identityUserFromJson(json: JsonObject): IdentityUser {
   const audit: Partial<Record<(typeof auditKeys)[number], string>> = {};
@@ -170,7 +171,7 @@ export function identityUserFromJson(json: JsonObject): IdentityUser {
     isLockedOut: requiredBool(json, 'isLockedOut', record),
     lockoutEnd: optionalText(json, 'lockoutEnd', record),
     shouldChangePasswordOnNextLogin: requiredBool(json, 'shouldChangePasswordOnNextLogin', record),
-    accessFailedCount: requiredInteger(json, 'accessFailedCount', record),
+    accessFailedCount: requiredSafeInteger(json, 'accessFailedCount', record),
     isExternal: requiredBool(json, 'isExternal', record),
     isDeleted: optionalBool(json, 'isDeleted', record) ?? false,
     roleNames: optionalTextList(json, 'roleNames', record),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LoginPinStatus } from './login-pin-status';
 import { LoginPinInfo, loginPinInfoFromJson } from './login-pin-info';
-import { AuthRecordFormatError } from './record-json';
+import { JsonFormatError } from '../../../core/json/json-format-error';
 
 describe('loginPinInfoFromJson', () => {
   it('reads status, expiry and attempts', () => {
@@ -40,6 +40,6 @@ describe('loginPinInfoFromJson', () => {
     ['an expiry that is a number', { expiresAt: 1700000000 }],
     ['attempts as text', { remainingAttempts: '3' }],
   ])('fails with a format error for %s', (_name, json) => {
-    expect(() => loginPinInfoFromJson(json)).toThrow(AuthRecordFormatError);
+    expect(() => loginPinInfoFromJson(json)).toThrow(JsonFormatError);
   });
 });

@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
 import { ValueObject } from '../../../core/equality/value-equality';
 import { type LoginPinStatus, parseLoginPinStatus } from './login-pin-status';
-import { type JsonObject, optionalInteger, optionalText } from './record-json';
+import { type JsonObject, optionalSafeInteger, optionalText } from '../../../core/json/json-fields';
+import { signInRecord } from './sign-in-json';
 
 export interface LoginPinInfoFields {
   status: LoginPinStatus;
@@ -27,7 +28,7 @@ export class LoginPinInfo extends ValueObject {
   }
 }
 
-const record = 'LoginPinInfo';
+const record = signInRecord('LoginPinInfo');
 
 /** "expiresAt" must be a text when present; one that is not an ISO 8601 date-time reads as absent. */
 export function loginPinInfoFromJson(json: JsonObject): LoginPinInfo {
@@ -36,6 +37,6 @@ export function loginPinInfoFromJson(json: JsonObject): LoginPinInfo {
   return new LoginPinInfo({
     status: parseLoginPinStatus(optionalText(json, 'status', record)),
     expiresAt: expiresAt?.isValid === true ? expiresAt.toJSDate() : undefined,
-    remainingAttempts: optionalInteger(json, 'remainingAttempts', record) ?? 0,
+    remainingAttempts: optionalSafeInteger(json, 'remainingAttempts', record) ?? 0,
   });
 }

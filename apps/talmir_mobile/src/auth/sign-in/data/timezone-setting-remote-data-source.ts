@@ -2,7 +2,7 @@ import { token } from '../../../core/di/container';
 import type { ApiClient, JsonValue } from '../../../core/network/api-client';
 import { err, ok, type Result } from '../../../core/result/result';
 import { unspecifiedTimezone } from '../../../core/settings/timezone-cubit';
-import { isJsonObject } from './record-json';
+import { isJsonObject } from '../../../core/json/json-fields';
 
 export const timezoneSettingPath = '/setting-management/timezone';
 

@@ -1,5 +1,7 @@
 import { ValueObject } from '../../../core/equality/value-equality';
-import { type JsonObject, masked, optionalInteger, optionalText, requiredText } from './record-json';
+import { type JsonObject, optionalSafeInteger, optionalText, requiredText } from '../../../core/json/json-fields';
+import { masked } from './masked-secret';
+import { signInRecord } from './sign-in-json';
 
 export interface TokenResponseFields {
   accessToken: string;
@@ -40,7 +42,7 @@ export class TokenResponse extends ValueObject {
   }
 }
 
-const record = 'TokenResponse';
+const record = signInRecord('TokenResponse');
 
 export function tokenResponseFromJson(json: JsonObject): TokenResponse {
   return new TokenResponse({
@@ -48,7 +50,7 @@ export function tokenResponseFromJson(json: JsonObject): TokenResponse {
     tokenType: requiredText(json, 'tokenType', record),
     refreshToken: optionalText(json, 'refreshToken', record),
     errorDescription: optionalText(json, 'errorDescription', record),
-    expiresIn: optionalInteger(json, 'expiresIn', record),
+    expiresIn: optionalSafeInteger(json, 'expiresIn', record),
   });
 }
 

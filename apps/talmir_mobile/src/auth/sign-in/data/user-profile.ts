@@ -3,15 +3,16 @@ import { ApprovalMethod, parseApprovalMethod } from './approval-method';
 import { type Gender, parseGender } from './gender';
 import { IdentityUser, identityUserFromJson, identityUserToJson } from './identity-user';
 import {
+  asObject,
   type JsonObject,
-  jsonObject,
   optionalBool,
   optionalText,
   optionalTextForm,
   optionalTextList,
   requiredBool,
   requiredText,
-} from './record-json';
+} from '../../../core/json/json-fields';
+import { signInJson, signInRecord } from './sign-in-json';
 
 export interface UserProfileFields {
   identityUserId: string;
@@ -86,13 +87,13 @@ export class UserProfile extends ValueObject {
   }
 }
 
-const record = 'UserProfile';
+const record = signInRecord('UserProfile');
 
 export function userProfileFromJson(json: JsonObject): UserProfile {
   const genderText = optionalTextForm(json, 'gender');
   return new UserProfile({
     identityUserId: requiredText(json, 'identityUserId', record),
-    identityUser: identityUserFromJson(jsonObject(json['identityUser'], `${record}.identityUser`)),
+    identityUser: identityUserFromJson(asObject(json['identityUser'], 'UserProfile.identityUser', signInJson)),
     approvalMethod: parseApprovalMethod(optionalTextForm(json, 'approvalMethod')),
     manageAllAccounts: requiredBool(json, 'manageAllAccounts', record),
     gender: genderText === undefined ? undefined : parseGender(genderText),

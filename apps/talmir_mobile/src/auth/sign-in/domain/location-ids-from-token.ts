@@ -1,5 +1,6 @@
 import type { AuthSession } from '../data/auth-session';
-import { AuthRecordFormatError, isJsonObject } from '../data/record-json';
+import { asObject, optionalText } from '../../../core/json/json-fields';
+import { signInJson } from '../data/sign-in-json';
 
 const locationIdsClaim = 'LocationIds';
 const base64Alphabets = /^[A-Za-z0-9+/_-]*$/;
@@ -17,10 +18,8 @@ export function locationIdsFromToken(session: AuthSession): readonly string[] {
   if (segments.length !== 3) return [];
   const payload = decodePayload(segments[1] ?? '');
   if (payload === undefined) return [];
-  if (!isJsonObject(payload)) throw new AuthRecordFormatError('The access token payload is not an object');
-  const claim = payload[locationIdsClaim];
-  if (claim === undefined || claim === null) return [];
-  if (typeof claim !== 'string') throw new AuthRecordFormatError(`The token claim "${locationIdsClaim}" is not text`);
+  const claim = optionalText(asObject(payload, 'The access token payload', signInJson), locationIdsClaim, signInJson);
+  if (claim === undefined) return [];
   return claim
     .split(',')
     .map((piece) => piece.trim())

@@ -1,5 +1,5 @@
 import { ValueObject } from '../../../core/equality/value-equality';
-import { masked } from '../data/record-json';
+import { masked } from '../data/masked-secret';
 import type { UserRole } from '../../session/user-role';
 import type { AuthSession } from '../data/auth-session';
 

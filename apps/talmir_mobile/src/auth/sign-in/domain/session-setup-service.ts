@@ -13,7 +13,8 @@ import { UserSession } from '../../session/user-session';
 import type { AuthRepository } from '../data/auth-repository';
 import type { AuthSession } from '../data/auth-session';
 import type { PushTokenRemoteDataSource } from '../data/push-token-remote-data-source';
-import { AuthRecordFormatError } from '../data/record-json';
+import { JsonFormatError } from '../../../core/json/json-format-error';
+import { signInFormatErrorName } from '../data/sign-in-json';
 import type { TimezoneSettingRemoteDataSource } from '../data/timezone-setting-remote-data-source';
 import type { UserProfile } from '../data/user-profile';
 import { locationIdsFromToken } from './location-ids-from-token';
@@ -46,8 +47,8 @@ export class SessionSetupService {
   async setUpSignedInSession(session: AuthSession): Promise<void> {
     const profile = session.profileInfo;
     const accessToken = session.tokenResponse?.accessToken;
-    if (profile === undefined) throw new AuthRecordFormatError('The sign-in has no profile');
-    if (accessToken === undefined) throw new AuthRecordFormatError('The sign-in has no token');
+    if (profile === undefined) throw new JsonFormatError('The sign-in has no profile', signInFormatErrorName);
+    if (accessToken === undefined) throw new JsonFormatError('The sign-in has no token', signInFormatErrorName);
 
     const role = resolveUserRole(profile.identityUser);
     const locationIds = await this.locationIdsFor(role, session, profile, accessToken);
