@@ -14,6 +14,7 @@ import { parseTranslationCsv } from '../../src/core/l10n/translation-csv';
 import { ApiClientToken } from '../../src/core/network/api-client';
 import { createHttpClient } from '../../src/core/network/create-http-client';
 import { HttpApiClient } from '../../src/core/network/http-api-client';
+import { refusedRefresh } from '../../src/core/network/token-refresh-outcome';
 import { initPreferencesStore } from '../../src/core/storage/local-storage-preferences-store';
 import { PreferencesStoreToken } from '../../src/core/storage/preferences-store';
 import { WebCryptoSecureStore } from '../../src/core/storage/web-crypto-secure-store';
@@ -26,13 +27,13 @@ import {
 import { localSchema } from '../../src/sync/database/local-schema';
 import { SyncDatabaseToken } from '../../src/sync/database/sync-database';
 import { OfflineOrdersLocalDataSourceToken } from '../../src/sync/offline-orders/offline-orders-local-data-source';
-import { registerOfflineOrdersModule } from '../../src/sync/offline-orders/offline-orders-module';
 import { OfflineSalesUploaderToken } from '../../src/sync/offline-orders/offline-sales-uploader';
 import { SyncServiceToken } from '../../src/sync/service/sync-service';
 import { SyncSessionManager } from '../../src/sync/service/sync-session-manager';
 import { SyncBannerCubitToken } from '../../src/sync/status/sync-banner-cubit';
 import { SyncStatusIndicator } from '../../src/sync/status/sync-status-indicator';
-import { registerSyncModule } from '../../src/sync/sync-module';
+import { registerCheckoutModule } from '../../src/wiring/register-checkout-module';
+import { registerSyncModule } from '../../src/wiring/register-sync-module';
 import { offlineOrderFixture } from '../../src/test-support/offline-order-fixtures';
 import type { ProbeOfflineSale, ProbeSyncSession, VelmoSyncProbe } from './probe-api';
 
@@ -57,7 +58,7 @@ export function createSyncProbe(apiConfig: ApiConfig): VelmoSyncProbe {
       viewedTenantId: () => sessions.state.tenantId,
       sessionTenantId: () => sessions.state.tenantId,
       onUnauthorized: () => undefined,
-      refreshAccessToken: () => Promise.resolve(undefined),
+      refreshAccessToken: () => Promise.resolve(refusedRefresh),
       showUnauthorizedDialog: () => undefined,
       language: () => undefined,
       queryTenantId: () => sessions.state.tenantId,
@@ -68,7 +69,7 @@ export function createSyncProbe(apiConfig: ApiConfig): VelmoSyncProbe {
       (c) => new SessionSyncCredentialsSource(sessions, preferences, c.resolve(FetchSyncCredentialsUseCaseToken)),
     );
     registerSyncModule(container);
-    registerOfflineOrdersModule(container, { isTokenValid: (s) => isSessionTokenValid(s) });
+    registerCheckoutModule(container, { isTokenValid: (s) => isSessionTokenValid(s) });
 
     renderIndicator(container);
     const manager = new SyncSessionManager(container.resolve(SyncServiceToken), sessions, preferences, (s) =>

@@ -7,13 +7,13 @@ import { CrashReporterToken, resolveCrashReporter } from '../core/crash/crash-re
 import { FirebaseCrashReporter } from '../core/crash/firebase-crash-reporter';
 import { DeviceInfoService, DeviceInfoServiceToken } from '../core/device/device-info-service';
 import type { Container } from '../core/di/container';
+import { lazy, ready, registerRows } from '../core/di/registration-row';
 import { currentAlertDialogContext, type AlertDialogContext } from '../core/dialogs/alert-dialog-host';
 import { AppEventBus, AppEventBusToken } from '../core/events/app-event-bus';
 import { BasketSessionResetToken } from '../core/session-hooks/basket-session-reset';
 import { FirebaseBootstrap, FirebaseBootstrapToken } from '../core/firebase/firebase-bootstrap';
 import { PushTokenService, PushTokenServiceToken } from '../core/firebase/push-token-service';
 import { AppLocalizationsDelegate } from '../core/l10n/app-localizations-delegate';
-import { registerTranslationServices } from '../core/l10n/translation-services';
 import { translationStore } from '../core/l10n/translation-store';
 import { ApiClientToken } from '../core/network/api-client';
 import { createHttpClient } from '../core/network/create-http-client';
@@ -31,14 +31,14 @@ import { TenantScope, TenantScopeToken } from '../core/tenant/tenant-scope';
 import { BasketSessionCubit, BasketSessionCubitToken } from '../selling/basket-session/basket-session-cubit';
 import { FetchSyncCredentialsUseCaseToken } from '../sync/credentials/sync-credentials-repository';
 import { SessionSyncCredentialsSource, SyncCredentialsSourceToken } from '../sync/credentials/sync-credentials-source';
-import { registerOfflineOrdersModule } from '../sync/offline-orders/offline-orders-module';
 import { OfflineSalesUploaderToken } from '../sync/offline-orders/offline-sales-uploader';
-import { SyncDatabaseOpenerToken } from '../sync/service/sync-database-opener';
 import { SyncServiceToken } from '../sync/service/sync-service';
 import { SyncSessionManager, SyncSessionManagerToken } from '../sync/service/sync-session-manager';
-import { registerSyncModule } from '../sync/sync-module';
 import { SyncUploaderRegistryToken } from '../sync/upload/sync-uploader-registry';
+import { registerAdministrationModule } from './register-administration-module';
 import { registerAuthModule } from './register-auth-module';
+import { registerCheckoutModule } from './register-checkout-module';
+import { registerSyncModule } from './register-sync-module';
 import type { StartupEnvironment } from './startup-environment';
 import { supplyRoutePages } from './supply-route-pages';
 import { inBackground } from '../core/async/in-background';
@@ -65,18 +65,21 @@ export async function configureDependencies(container: Container, env: StartupEn
   const tenantScope = new TenantScope();
   const language = new LanguageCubit(preferences);
   const timezone = new TimezoneCubit(preferences);
-  container.registerSingleton(PreferencesStoreToken, preferences);
-  container.registerSingleton(SecureStoreToken, secureStore);
-  container.registerSingleton(AppRouterToken, router);
-  container.registerSingleton(AppEventBusToken, eventBus);
-  container.registerSingleton(SessionCubitToken, session);
   const basketSession = new BasketSessionCubit();
-  container.registerSingleton(BasketSessionCubitToken, basketSession);
-  container.registerSingleton(BasketSessionResetToken, basketSession);
-  container.registerSingleton(TenantScopeToken, tenantScope);
-  container.registerSingleton(PermissionsCubitToken, new PermissionsCubit());
-  container.registerSingleton(LanguageCubitToken, language);
-  container.registerSingleton(TimezoneCubitToken, timezone);
+  registerRows(container, [
+    ready(1, PreferencesStoreToken, preferences),
+    ready(2, SecureStoreToken, secureStore),
+    ready(3, AppRouterToken, router),
+    ready(4, AppEventBusToken, eventBus),
+    ready(5, SessionCubitToken, session),
+    ready(6, BasketSessionCubitToken, basketSession),
+    // The same basket-selection holder, found by the sign-in's reset hook.
+    ready(7, BasketSessionResetToken, basketSession),
+    ready(8, TenantScopeToken, tenantScope),
+    ready(9, PermissionsCubitToken, new PermissionsCubit()),
+    ready(10, LanguageCubitToken, language),
+    ready(11, TimezoneCubitToken, timezone),
+  ]);
 
   const presenter = new UnauthorizedDialogPresenter<AlertDialogContext>(currentAlertDialogContext, (dialog) => {
     const texts = new AppLocalizationsDelegate(translationStore).localizationsFor(language.state);
@@ -95,14 +98,18 @@ export async function configureDependencies(container: Container, env: StartupEn
     language: () => (language.state === '' ? undefined : language.state),
     queryTenantId: () => (session.state.role === UserRole.host ? undefined : session.state.tenantId),
   });
-  container.registerLazySingleton(
-    ApiClientToken,
-    () =>
-      new HttpApiClient(http, {
-        crashReporter: () => resolveCrashReporter(container),
-        requestTimeoutMs: env.apiConfig.receiveTimeoutMs,
-      }),
-  );
+  registerRows(container, [
+    lazy(
+      12,
+      ApiClientToken,
+      [],
+      () =>
+        new HttpApiClient(http, {
+          crashReporter: () => resolveCrashReporter(container),
+          requestTimeoutMs: env.apiConfig.receiveTimeoutMs,
+        }),
+    ),
+  ]);
 
   registerAuthModule(container);
 
@@ -110,40 +117,31 @@ export async function configureDependencies(container: Container, env: StartupEn
   await timezone.loadTimezonePreference();
   await container.resolve(TokenRefresherToken).startTokenRefreshWatch();
 
-  container.registerSingleton(FirebaseBootstrapToken, new FirebaseBootstrap(secureStore, env.firebasePlatform));
-  container.registerLazySingleton(
-    PushTokenServiceToken,
-    (c) => new PushTokenService(c.resolve(FirebaseBootstrapToken)),
-  );
-  container.registerLazySingleton(
-    CrashReporterToken,
-    (c) => new FirebaseCrashReporter(c.resolve(FirebaseBootstrapToken)),
-  );
-  container.registerLazySingleton(DeviceInfoServiceToken, () => new DeviceInfoService());
-  container.registerLazySingleton(
-    SyncCredentialsSourceToken,
-    (c) =>
-      new SessionSyncCredentialsSource(
-        c.resolve(SessionCubitToken),
-        c.resolve(PreferencesStoreToken),
-        c.resolve(FetchSyncCredentialsUseCaseToken),
-      ),
-  );
+  registerRows(container, [
+    ready(13, FirebaseBootstrapToken, new FirebaseBootstrap(secureStore, env.firebasePlatform)),
+    lazy(14, PushTokenServiceToken, [FirebaseBootstrapToken], (firebase) => new PushTokenService(firebase)),
+    lazy(15, CrashReporterToken, [FirebaseBootstrapToken], (firebase) => new FirebaseCrashReporter(firebase)),
+    lazy(16, DeviceInfoServiceToken, [], () => new DeviceInfoService()),
+    lazy(
+      17,
+      SyncCredentialsSourceToken,
+      [SessionCubitToken, PreferencesStoreToken, FetchSyncCredentialsUseCaseToken],
+      (sessions, preferencesStore, fetchCredentials) =>
+        new SessionSyncCredentialsSource(sessions, preferencesStore, fetchCredentials),
+    ),
+  ]);
 
   // Sync lives outside sign-in, so it is given the sign-in's token check.
   const isTokenValid = (s: UserSession) => isSessionTokenValid(s);
-  if (env.syncDatabaseOpener !== undefined) {
-    container.registerSingleton(SyncDatabaseOpenerToken, env.syncDatabaseOpener);
-  }
-  registerSyncModule(container);
-  registerOfflineOrdersModule(container, { isTokenValid });
+  registerSyncModule(container, env.syncDatabaseOpener);
+  registerCheckoutModule(container, { isTokenValid });
   const syncSessions = new SyncSessionManager(container.resolve(SyncServiceToken), session, preferences, isTokenValid);
-  container.registerSingleton(SyncSessionManagerToken, syncSessions);
+  registerRows(container, [ready(18, SyncSessionManagerToken, syncSessions)]);
   await syncSessions.startSyncSession();
 
   container.resolve(OfflineSalesUploaderToken).startOfflineSalesUploader();
 
-  registerTranslationServices(container, {
+  registerAdministrationModule(container, {
     bundle: env.translationBundle,
     supportDirectory: env.supportDirectory,
     hasValidSessionToken: () => isTokenValid(session.state),

@@ -61,159 +61,161 @@ import {
 } from '../auth/tenant/tenant-use-cases';
 import { TokenRefresher, TokenRefresherToken } from '../auth/token/token-refresher';
 import type { Container } from '../core/di/container';
+import { factory, lazy, registerRows } from '../core/di/registration-row';
 import { ApiClientToken } from '../core/network/api-client';
 import { PreferencesStoreToken } from '../core/storage/preferences-store';
 import { SecureStoreToken } from '../core/storage/secure-store';
 
-/** The authentication data sources, repositories, use cases and services: lazy singletons. */
+/**
+ * The authentication data sources, repositories, use cases and services (lazy
+ * singletons), at their places in the module's list; the holders of the sign-in
+ * pages and the time-zone call of the session set-up follow the list.
+ */
 export function registerAuthModule(container: Container): void {
-  container.registerLazySingleton(
-    AccountRemoteDataSourceToken,
-    (c) => new AccountRemoteDataSourceImpl(c.resolve(ApiClientToken)),
-  );
-  container.registerLazySingleton(
-    AuthLocalDataSourceToken,
-    (c) => new SecureAuthLocalDataSource(c.resolve(SecureStoreToken)),
-  );
-  container.registerLazySingleton(
-    AuthRepositoryToken,
-    (c) => new AuthRepositoryImpl(c.resolve(AccountRemoteDataSourceToken), c.resolve(AuthLocalDataSourceToken)),
-  );
-  container.registerLazySingleton(
-    TokenRefresherToken,
-    (c) =>
-      new TokenRefresher(
-        c.resolve(AuthRepositoryToken),
-        c.resolve(SessionCubitToken),
-        c.resolve(AuthLocalDataSourceToken),
-      ),
-  );
-
-  container.registerLazySingleton(
-    TenantLookupRemoteDataSourceToken,
-    (c) => new TenantLookupRemoteDataSourceImpl(c.resolve(ApiClientToken)),
-  );
-  container.registerLazySingleton(
-    TenantSessionRepositoryToken,
-    (c) => new TenantSessionRepositoryImpl(c.resolve(TenantLookupRemoteDataSourceToken)),
-  );
-  container.registerLazySingleton(
-    FindTenantByNameUseCaseToken,
-    (c) => new FindTenantByNameUseCase(c.resolve(TenantSessionRepositoryToken)),
-  );
-  container.registerLazySingleton(
-    SaveTenantNameUseCaseToken,
-    (c) => new SaveTenantNameUseCase(c.resolve(PreferencesStoreToken)),
-  );
-  container.registerLazySingleton(
-    GetStoredTenantNameUseCaseToken,
-    (c) => new GetStoredTenantNameUseCase(c.resolve(PreferencesStoreToken)),
-  );
-  container.registerLazySingleton(HasPinUseCaseToken, (c) => new HasPinUseCase(c.resolve(SecureStoreToken)));
-  container.registerFactory(
-    SplashCubitToken,
-    (c) =>
-      new SplashCubit(
-        c.resolve(GetStoredTenantNameUseCaseToken),
-        c.resolve(HasPinUseCaseToken),
-        c.resolve(SessionCubitToken),
-      ),
-  );
-  container.registerFactory(
-    TenantCubitToken,
-    (c) => new TenantCubit(c.resolve(FindTenantByNameUseCaseToken), c.resolve(SaveTenantNameUseCaseToken)),
-  );
-
-  registerPasswordSignIn(container);
-  registerFeatureFlags(container);
-}
-
-/** The password sign-in, its completion and the session set-up after it. */
-function registerPasswordSignIn(container: Container): void {
-  container.registerLazySingleton(
-    TimezoneSettingRemoteDataSourceToken,
-    (c) => new TimezoneSettingRemoteDataSourceImpl(c.resolve(ApiClientToken)),
-  );
-  container.registerLazySingleton(
-    PushTokenRemoteDataSourceToken,
-    (c) => new PushTokenRemoteDataSourceImpl(c.resolve(ApiClientToken)),
-  );
-  container.registerLazySingleton(
-    SessionSetupServiceToken,
-    (c) =>
-      new SessionSetupService({
-        sessionCubit: c.resolve(SessionCubitToken),
-        repository: c.resolve(AuthRepositoryToken),
-        timezoneCubit: c.resolve(TimezoneCubitToken),
-        timezoneSetting: c.resolve(TimezoneSettingRemoteDataSourceToken),
-        pushTokens: c.resolve(PushTokenServiceToken),
-        pushTokenRemote: c.resolve(PushTokenRemoteDataSourceToken),
-        eventBus: c.resolve(AppEventBusToken),
-        basketReset: () => optionalBasketSessionReset(c),
-        crashReporter: () => resolveCrashReporter(c),
-      }),
-  );
-  container.registerLazySingleton(
-    LocalSignInDataCleanerToken,
-    (c) =>
-      new LocalSignInDataCleaner(
-        c.resolve(FeaturesRepositoryToken),
-        c.resolve(AuthRepositoryToken),
-        c.resolve(SecureStoreToken),
-        c.resolve(PreferencesStoreToken),
-      ),
-  );
-  container.registerLazySingleton(
-    CompleteSignInUseCaseToken,
-    (c) =>
-      new CompleteSignInUseCase(
-        c.resolve(SessionCubitToken),
-        c.resolve(AuthRepositoryToken),
-        c.resolve(LocalSignInDataCleanerToken),
-        c.resolve(SessionSetupServiceToken),
-      ),
-  );
-  container.registerLazySingleton(LoginUseCaseToken, (c) => new LoginUseCase(c.resolve(AuthRepositoryToken)));
-  container.registerLazySingleton(
-    ResolveLoginStepUseCaseToken,
-    (c) => new ResolveLoginStepUseCase(c.resolve(CompleteSignInUseCaseToken)),
-  );
-  container.registerFactory(
-    LoginCubitToken,
-    (c) => new LoginCubit(c.resolve(LoginUseCaseToken), c.resolve(ResolveLoginStepUseCaseToken)),
-  );
-}
-
-/** The tenant's feature flags: one holder for the app, following the session. */
-function registerFeatureFlags(container: Container): void {
-  container.registerLazySingleton(
-    FeaturesRemoteDataSourceToken,
-    (c) => new FeaturesRemoteDataSourceImpl(c.resolve(ApiClientToken)),
-  );
-  container.registerLazySingleton(
-    FeaturesLocalDataSourceToken,
-    (c) => new PreferencesFeaturesLocalDataSource(c.resolve(PreferencesStoreToken)),
-  );
-  container.registerLazySingleton(
-    FeaturesRepositoryToken,
-    (c) =>
-      new FeaturesRepositoryImpl(c.resolve(FeaturesRemoteDataSourceToken), c.resolve(FeaturesLocalDataSourceToken)),
-  );
-  container.registerLazySingleton(
-    FetchMyFeaturesUseCaseToken,
-    (c) => new FetchMyFeaturesUseCase(c.resolve(FeaturesRepositoryToken)),
-  );
-  container.registerLazySingleton(
-    LoadCachedFeaturesUseCaseToken,
-    (c) => new LoadCachedFeaturesUseCase(c.resolve(FeaturesRepositoryToken)),
-  );
-  container.registerLazySingleton(
-    FeatureFlagsCubitToken,
-    (c) =>
-      new FeatureFlagsCubit(
-        c.resolve(FetchMyFeaturesUseCaseToken),
-        c.resolve(LoadCachedFeaturesUseCaseToken),
-        c.resolve(SessionCubitToken),
-      ),
-  );
+  registerRows(container, [
+    lazy(2, AuthLocalDataSourceToken, [SecureStoreToken], (store) => new SecureAuthLocalDataSource(store)),
+    lazy(3, AccountRemoteDataSourceToken, [ApiClientToken], (api) => new AccountRemoteDataSourceImpl(api)),
+    lazy(
+      4,
+      AuthRepositoryToken,
+      [AccountRemoteDataSourceToken, AuthLocalDataSourceToken],
+      (remote, local) => new AuthRepositoryImpl(remote, local),
+    ),
+    lazy(
+      5,
+      TokenRefresherToken,
+      [AuthRepositoryToken, SessionCubitToken, AuthLocalDataSourceToken],
+      (repository, sessions, local) => new TokenRefresher(repository, sessions, local),
+    ),
+    lazy(6, LoginUseCaseToken, [AuthRepositoryToken], (repository) => new LoginUseCase(repository)),
+    lazy(
+      9,
+      FindTenantByNameUseCaseToken,
+      [TenantSessionRepositoryToken],
+      (repository) => new FindTenantByNameUseCase(repository),
+    ),
+    lazy(
+      10,
+      SaveTenantNameUseCaseToken,
+      [PreferencesStoreToken],
+      (preferences) => new SaveTenantNameUseCase(preferences),
+    ),
+    lazy(
+      11,
+      GetStoredTenantNameUseCaseToken,
+      [PreferencesStoreToken],
+      (preferences) => new GetStoredTenantNameUseCase(preferences),
+    ),
+    lazy(
+      35,
+      SessionSetupServiceToken,
+      [
+        SessionCubitToken,
+        AuthRepositoryToken,
+        TimezoneCubitToken,
+        TimezoneSettingRemoteDataSourceToken,
+        PushTokenServiceToken,
+        PushTokenRemoteDataSourceToken,
+        AppEventBusToken,
+      ],
+      (sessionCubit, repository, timezoneCubit, timezoneSetting, pushTokens, pushTokenRemote, eventBus) =>
+        new SessionSetupService({
+          sessionCubit,
+          repository,
+          timezoneCubit,
+          timezoneSetting,
+          pushTokens,
+          pushTokenRemote,
+          eventBus,
+          // Looked up when used: the crash reporter is registered after this module.
+          basketReset: () => optionalBasketSessionReset(container),
+          crashReporter: () => resolveCrashReporter(container),
+        }),
+    ),
+    lazy(
+      36,
+      CompleteSignInUseCaseToken,
+      [SessionCubitToken, AuthRepositoryToken, LocalSignInDataCleanerToken, SessionSetupServiceToken],
+      (sessions, repository, cleaner, setup) => new CompleteSignInUseCase(sessions, repository, cleaner, setup),
+    ),
+    lazy(
+      37,
+      ResolveLoginStepUseCaseToken,
+      [CompleteSignInUseCaseToken],
+      (completeSignIn) => new ResolveLoginStepUseCase(completeSignIn),
+    ),
+    lazy(39, HasPinUseCaseToken, [SecureStoreToken], (store) => new HasPinUseCase(store)),
+    lazy(
+      48,
+      FeaturesLocalDataSourceToken,
+      [PreferencesStoreToken],
+      (preferences) => new PreferencesFeaturesLocalDataSource(preferences),
+    ),
+    lazy(49, FeaturesRemoteDataSourceToken, [ApiClientToken], (api) => new FeaturesRemoteDataSourceImpl(api)),
+    lazy(
+      50,
+      FeaturesRepositoryToken,
+      [FeaturesRemoteDataSourceToken, FeaturesLocalDataSourceToken],
+      (remote, local) => new FeaturesRepositoryImpl(remote, local),
+    ),
+    lazy(
+      51,
+      FetchMyFeaturesUseCaseToken,
+      [FeaturesRepositoryToken],
+      (repository) => new FetchMyFeaturesUseCase(repository),
+    ),
+    lazy(
+      52,
+      LoadCachedFeaturesUseCaseToken,
+      [FeaturesRepositoryToken],
+      (repository) => new LoadCachedFeaturesUseCase(repository),
+    ),
+    lazy(
+      53,
+      FeatureFlagsCubitToken,
+      [FetchMyFeaturesUseCaseToken, LoadCachedFeaturesUseCaseToken, SessionCubitToken],
+      (fetchFeatures, loadCached, sessions) => new FeatureFlagsCubit(fetchFeatures, loadCached, sessions),
+    ),
+    lazy(59, PushTokenRemoteDataSourceToken, [ApiClientToken], (api) => new PushTokenRemoteDataSourceImpl(api)),
+    lazy(70, TenantLookupRemoteDataSourceToken, [ApiClientToken], (api) => new TenantLookupRemoteDataSourceImpl(api)),
+    lazy(
+      71,
+      TenantSessionRepositoryToken,
+      [TenantLookupRemoteDataSourceToken],
+      (remote) => new TenantSessionRepositoryImpl(remote),
+    ),
+    // After the module's own list: the time-zone call (until the administration
+    // module has it), the sign-in's local clean-up and the sign-in pages' holders.
+    lazy(
+      92,
+      TimezoneSettingRemoteDataSourceToken,
+      [ApiClientToken],
+      (api) => new TimezoneSettingRemoteDataSourceImpl(api),
+    ),
+    lazy(
+      93,
+      LocalSignInDataCleanerToken,
+      [FeaturesRepositoryToken, AuthRepositoryToken, SecureStoreToken, PreferencesStoreToken],
+      (features, repository, store, preferences) =>
+        new LocalSignInDataCleaner(features, repository, store, preferences),
+    ),
+    factory(
+      94,
+      SplashCubitToken,
+      [GetStoredTenantNameUseCaseToken, HasPinUseCaseToken, SessionCubitToken],
+      (storedTenantName, hasPin, sessions) => new SplashCubit(storedTenantName, hasPin, sessions),
+    ),
+    factory(
+      95,
+      TenantCubitToken,
+      [FindTenantByNameUseCaseToken, SaveTenantNameUseCaseToken],
+      (findTenant, saveTenant) => new TenantCubit(findTenant, saveTenant),
+    ),
+    factory(
+      96,
+      LoginCubitToken,
+      [LoginUseCaseToken, ResolveLoginStepUseCaseToken],
+      (login, resolveStep) => new LoginCubit(login, resolveStep),
+    ),
+  ]);
 }

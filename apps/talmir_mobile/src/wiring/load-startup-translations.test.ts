@@ -1,17 +1,17 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
-import { Container } from '../di/container';
-import { ApiClientToken } from '../network/api-client';
-import { PreferencesStoreToken } from '../storage/preferences-store';
-import { FakeApiClient } from '../../test-support/fake-api-client';
-import { inMemoryPreferencesStore } from '../../test-support/in-memory-preferences-store';
-import { IndexedDbSupportDirectory } from './indexed-db-support-directory';
-import { LanguagesCubitToken } from './languages-cubit';
-import { loadStartupTranslations } from './load-startup-translations';
-import { registerTranslationServices } from './translation-services';
-import { translationStore } from './translation-store';
+import { Container } from '../core/di/container';
+import { ApiClientToken } from '../core/network/api-client';
+import { PreferencesStoreToken } from '../core/storage/preferences-store';
+import { FakeApiClient } from '../test-support/fake-api-client';
+import { inMemoryPreferencesStore } from '../test-support/in-memory-preferences-store';
+import { IndexedDbSupportDirectory } from '../core/l10n/indexed-db-support-directory';
+import { LanguagesCubitToken } from '../core/l10n/languages-cubit';
+import { loadStartupTranslations } from '../core/l10n/load-startup-translations';
+import { registerAdministrationModule } from './register-administration-module';
+import { translationStore } from '../core/l10n/translation-store';
 
-const directory = new URL('../../../../../packages/talmir_l10n/assets/translations/', import.meta.url);
+const directory = new URL('../../../../packages/talmir_l10n/assets/translations/', import.meta.url);
 
 describe('loadStartupTranslations', () => {
   it('fills en, ar and es from the packaged files through the registered services', async () => {
@@ -19,7 +19,7 @@ describe('loadStartupTranslations', () => {
     const api = new FakeApiClient();
     container.registerSingleton(ApiClientToken, api);
     container.registerSingleton(PreferencesStoreToken, inMemoryPreferencesStore().store);
-    registerTranslationServices(container, {
+    registerAdministrationModule(container, {
       bundle: { loadPackagedText: (code) => readFile(new URL(`${code}.csv`, directory), 'utf8') },
       supportDirectory: new IndexedDbSupportDirectory('startup-translations-test'),
       hasValidSessionToken: () => false,

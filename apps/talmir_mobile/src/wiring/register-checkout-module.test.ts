@@ -1,27 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SessionCubit, SessionCubitToken } from '../../auth/session/session-cubit';
-import { UserSession } from '../../auth/session/user-session';
-import { Container, type Token } from '../../core/di/container';
-import { ApiClientToken } from '../../core/network/api-client';
-import { ok } from '../../core/result/result';
-import { FakeApiClient } from '../../test-support/fake-api-client';
-import { InMemorySecureStore } from '../../test-support/in-memory-secure-store';
-import { NodeSyncDatabases } from '../../test-support/node-sync-database';
-import { offlineOrderFixture } from '../../test-support/offline-order-fixtures';
-import { SyncCredentialsSourceToken } from '../credentials/sync-credentials-source';
-import { SyncDatabaseToken } from '../database/sync-database';
-import { SyncDatabaseOpenerToken } from '../service/sync-database-opener';
-import { SyncServiceToken } from '../service/sync-service';
-import { registerSyncModule } from '../sync-module';
-import { OfflineOrdersLocalDataSourceToken } from './offline-orders-local-data-source';
-import { registerOfflineOrdersModule } from './offline-orders-module';
-import { importOfflineOrdersPath, OfflineOrdersRemoteDataSourceToken } from './offline-orders-remote-data-source';
-import { OfflineOrdersRepositoryToken } from './offline-orders-repository';
+import { SessionCubit, SessionCubitToken } from '../auth/session/session-cubit';
+import { UserSession } from '../auth/session/user-session';
+import { Container, type Token } from '../core/di/container';
+import { ApiClientToken } from '../core/network/api-client';
+import { ok } from '../core/result/result';
+import { FakeApiClient } from '../test-support/fake-api-client';
+import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
+import { NodeSyncDatabases } from '../test-support/node-sync-database';
+import { offlineOrderFixture } from '../test-support/offline-order-fixtures';
+import { SyncCredentialsSourceToken } from '../sync/credentials/sync-credentials-source';
+import { SyncDatabaseToken } from '../sync/database/sync-database';
+import { SyncServiceToken } from '../sync/service/sync-service';
+import { registerSyncModule } from './register-sync-module';
+import { OfflineOrdersLocalDataSourceToken } from '../sync/offline-orders/offline-orders-local-data-source';
+import { registerCheckoutModule } from './register-checkout-module';
+import {
+  importOfflineOrdersPath,
+  OfflineOrdersRemoteDataSourceToken,
+} from '../sync/offline-orders/offline-orders-remote-data-source';
+import { OfflineOrdersRepositoryToken } from '../sync/offline-orders/offline-orders-repository';
 import {
   UploadPendingOfflineOrdersUseCaseToken,
   WatchPendingOfflineCountUseCaseToken,
-} from './offline-orders-use-cases';
-import { OfflineSalesUploaderToken } from './offline-sales-uploader';
+} from '../sync/offline-orders/offline-orders-use-cases';
+import { OfflineSalesUploaderToken } from '../sync/offline-orders/offline-sales-uploader';
 
 const moduleTokens: readonly Token<unknown>[] = [
   OfflineOrdersLocalDataSourceToken,
@@ -32,7 +34,7 @@ const moduleTokens: readonly Token<unknown>[] = [
   OfflineSalesUploaderToken,
 ];
 
-describe('registerOfflineOrdersModule', () => {
+describe('registerCheckoutModule', () => {
   let databases: NodeSyncDatabases;
   beforeEach(() => {
     databases = new NodeSyncDatabases();
@@ -46,11 +48,8 @@ describe('registerOfflineOrdersModule', () => {
     container.registerSingleton(ApiClientToken, api);
     container.registerSingleton(SessionCubitToken, sessions);
     container.registerSingleton(SyncCredentialsSourceToken, { fetchSessionSyncCredentials: async () => ok(undefined) });
-    container.registerSingleton(SyncDatabaseOpenerToken, {
-      open: async (fileName, schema) => databases.open(fileName, schema),
-    });
-    registerSyncModule(container);
-    registerOfflineOrdersModule(container, { isTokenValid: (session) => session.token !== undefined });
+    registerSyncModule(container, { open: async (fileName, schema) => databases.open(fileName, schema) });
+    registerCheckoutModule(container, { isTokenValid: (session) => session.token !== undefined });
     return { container, api, sessions };
   }
 
