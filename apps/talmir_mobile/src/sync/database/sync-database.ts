@@ -15,6 +15,12 @@ export interface WatchedRowsListener {
   onError(error: Error): void;
 }
 
+/** Reads and writes inside one write transaction of the local database. */
+export interface LocalTransaction {
+  queryRows(sql: string, parameters: readonly SqlParameter[]): Promise<LocalRow[]>;
+  execute(sql: string, parameters: readonly SqlParameter[]): Promise<void>;
+}
+
 export const syncDatabaseStateError =
   'SyncDatabase queried while inactive — guard the call with isActive and fall back to the remote data source.';
 
@@ -48,6 +54,21 @@ export class SyncDatabase {
 
   async executeSyncSql(sql: string, parameters: readonly SqlParameter[] = []): Promise<void> {
     await this.requireSyncDatabase().execute(sql, [...parameters]);
+  }
+
+  /**
+   * Runs `body` as one write transaction: no other write comes between its reads and
+   * its writes, and an error inside rolls all of it back.
+   */
+  async writeLocalTransaction<T>(body: (transaction: LocalTransaction) => Promise<T>): Promise<T> {
+    return this.requireSyncDatabase().writeTransaction((tx) =>
+      body({
+        queryRows: (sql, parameters) => tx.getAll<LocalRow>(sql, [...parameters]),
+        execute: async (sql, parameters) => {
+          await tx.execute(sql, [...parameters]);
+        },
+      }),
+    );
   }
 
   /**

@@ -67,6 +67,14 @@ describe('OfflineOrdersLocalDataSourceImpl', () => {
     expect(!again.isOk && again.failure).toBeInstanceOf(ValidationFailure);
   });
 
+  it('queues one sale of two overlapping calls with one order number, and refuses the other', async () => {
+    const [first, second] = await Promise.all(
+      ['t1', 't1'].map((tenant) => source.queueOfflineOrder(offlineOrderFixture('A'), tenant, new Date())),
+    );
+    expect([first!.isOk, second!.isOk].sort()).toEqual([false, true]);
+    expect(await pendingNumbers('t1')).toEqual(['A']);
+  });
+
   it('deletes the listed sales of the tenant only', async () => {
     await queue('t1', 'A', '2024-01-01T00:00:00Z');
     await queue('t1', 'B', '2024-01-01T00:00:00Z');

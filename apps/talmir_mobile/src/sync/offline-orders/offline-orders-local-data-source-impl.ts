@@ -27,6 +27,8 @@ const markUnreadableSql =
   "UPDATE offline_orders SET state = 'rejected', reject_code = ?, reject_message = ?, missing_ids = '[]' " +
   'WHERE tenant_id = ? AND id = ?';
 
+const findQueuedSql = 'SELECT 1 AS found FROM offline_orders WHERE tenant_id = ? AND order_number = ?';
+
 const queueSql =
   'INSERT INTO offline_orders (id, tenant_id, order_number, state, payload, queued_at, reject_code, ' +
   "reject_message, missing_ids) VALUES (?, ?, ?, 'pending', ?, ?, NULL, NULL, NULL)";
@@ -90,27 +92,31 @@ export class OfflineOrdersLocalDataSourceImpl implements OfflineOrdersLocalDataS
     return new PendingCountStream(this.database, tenantId);
   }
 
-  /** Queues a sale as the uploader expects it; an order number already queued for the tenant is refused. */
+  /**
+   * Queues a sale as the uploader expects it; an order number already queued for the
+   * tenant is refused. The check and the insert are one write transaction, so two
+   * overlapping calls (two tabs, or two calls in one) cannot both queue one number.
+   */
   async queueOfflineOrder(order: OfflineOrder, tenantId: string, queuedAt: Date): Promise<Result<void>> {
-    const existing = await guarded(() =>
-      this.database.queryLocalRows('SELECT 1 AS found FROM offline_orders WHERE tenant_id = ? AND order_number = ?', [
-        tenantId,
-        order.orderNumber,
-      ]),
+    const queued = await guarded(() =>
+      this.database.writeLocalTransaction(async (transaction) => {
+        const existing = await transaction.queryRows(findQueuedSql, [tenantId, order.orderNumber]);
+        if (existing.length > 0) return false;
+        await transaction.execute(queueSql, [
+          crypto.randomUUID(),
+          tenantId,
+          order.orderNumber,
+          JSON.stringify(offlineOrderToPayload(order)),
+          queuedAt.toISOString(),
+        ]);
+        return true;
+      }),
     );
-    if (!existing.isOk) return err(existing.failure);
-    if (existing.value.length > 0) {
+    if (!queued.isOk) return err(queued.failure);
+    if (!queued.value) {
       return err(new ValidationFailure(`An offline sale numbered ${order.orderNumber} is already queued.`));
     }
-    return guarded(() =>
-      this.database.executeSyncSql(queueSql, [
-        crypto.randomUUID(),
-        tenantId,
-        order.orderNumber,
-        JSON.stringify(offlineOrderToPayload(order)),
-        queuedAt.toISOString(),
-      ]),
-    );
+    return okVoid();
   }
 }
 
