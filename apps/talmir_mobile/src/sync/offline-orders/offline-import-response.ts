@@ -1,5 +1,6 @@
 import { ValueObject } from '../../core/equality/value-equality';
-import { asList, asObject, JsonFormatError, optionalText } from './json-fields';
+import { asObject, listOrEmpty, optionalText } from '../../core/json/json-fields';
+import { JsonFormatError } from '../../core/json/json-format-error';
 
 export class OfflineOrderRejection extends ValueObject {
   readonly missingIds: readonly string[];
@@ -24,7 +25,7 @@ export class OfflineOrderRejection extends ValueObject {
       optionalText(json, 'orderNumber') ?? '',
       optionalText(json, 'code'),
       optionalText(json, 'message'),
-      asList(json, 'missingIds').map((id) => textItem(id, 'missingIds')),
+      listOrEmpty(json, 'missingIds').map((id) => textItem(id, 'missingIds')),
     );
   }
 
@@ -56,13 +57,13 @@ export class OfflineImportResponse extends ValueObject {
   /** Throws `JsonFormatError` when the body is not an object or a list holds the wrong kind. */
   static fromJson(value: unknown): OfflineImportResponse {
     const json = asObject(value, 'The offline import answer');
-    const imported = asList(json, 'imported').map(
+    const imported = listOrEmpty(json, 'imported').map(
       (entry) => optionalText(asObject(entry, 'An imported entry'), 'orderNumber') ?? '',
     );
-    const skipped = asList(json, 'skipped').map((entry) => textItem(entry, 'skipped'));
+    const skipped = listOrEmpty(json, 'skipped').map((entry) => textItem(entry, 'skipped'));
     return new OfflineImportResponse(
       [...imported, ...skipped],
-      asList(json, 'rejected').map((entry) => OfflineOrderRejection.fromJson(entry)),
+      listOrEmpty(json, 'rejected').map((entry) => OfflineOrderRejection.fromJson(entry)),
     );
   }
 

@@ -1,13 +1,13 @@
 import {
-  asList,
   asObject,
   type JsonObject,
+  listOrEmpty,
   optionalBool,
   optionalInteger,
   optionalNumber,
   optionalText,
   requiredText,
-} from './json-fields';
+} from '../../core/json/json-fields';
 import { OfflineOrder, OfflineSale, OfflineSaleLine } from './offline-order';
 import { formatOrderDate, parseOrderDate } from './order-date-text';
 
@@ -61,7 +61,7 @@ export function offlineOrderFromJson(value: unknown): OfflineOrder {
   const json = asObject(value, 'The offline order');
   const sale = new OfflineSale({
     orderDate: parseOrderDate(requiredText(json, 'orderDate')),
-    items: asList(json, 'items').map((line, index) => lineFromJson(asObject(line, `Line ${index + 1}`))),
+    items: listOrEmpty(json, 'items').map((line, index) => lineFromJson(asObject(line, `Line ${index + 1}`))),
     subTotal: optionalNumber(json, 'subTotal') ?? 0,
     discount: optionalNumber(json, 'discount') ?? 0,
     tax: optionalNumber(json, 'tax') ?? 0,

@@ -1,7 +1,7 @@
 import { token } from '../../core/di/container';
 import type { ApiClient } from '../../core/network/api-client';
-import { UnknownFailure, errorStack, errorText } from '../../core/result/failure';
-import { err, ok, type Result } from '../../core/result/result';
+import { readJson } from '../../core/json/read-json';
+import { err, type Result } from '../../core/result/result';
 import { OfflineImportResponse } from './offline-import-response';
 import type { OfflineOrder } from './offline-order';
 import { offlineOrderToPayload } from './offline-order-json';
@@ -26,11 +26,8 @@ export class OfflineOrdersRemoteDataSourceImpl implements OfflineOrdersRemoteDat
       { headers: { __tenant: tenantId } },
     );
     if (!answer.isOk) return err(answer.failure);
-    try {
-      return ok(OfflineImportResponse.fromJson(answer.value));
-    } catch (error) {
-      // The orders may have been imported; they stay queued and the backend skips them next time.
-      return err(new UnknownFailure(errorText(error), { stackTrace: errorStack(error) }));
-    }
+    // An unreadable answer fails the upload: the orders may have been imported, so they stay
+    // queued and the backend skips them next time.
+    return readJson(() => OfflineImportResponse.fromJson(answer.value));
   }
 }

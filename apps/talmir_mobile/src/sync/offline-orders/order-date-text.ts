@@ -1,4 +1,4 @@
-import { JsonFormatError } from './json-fields';
+import { JsonFormatError } from '../../core/json/json-format-error';
 import { OrderDate } from './offline-order';
 
 // Date, optional time with seconds and a fraction, optional zone; without a zone the time is local.
