@@ -6,7 +6,7 @@ import { answerError } from './errors';
 export function apiKeyMiddleware(appKey: string): MiddlewareHandler<DemoEnv> {
   return async (c, next) => {
     if (c.req.header('X-API-Key') !== appKey) {
-      return answerError(c, 401, 'InvalidApiKey', 'The X-API-Key header is missing or wrong.');
+      return answerError(c, 401, 'InvalidApiKey', { id: 'apiKeyInvalid' });
     }
     return next();
   };

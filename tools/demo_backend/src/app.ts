@@ -3,7 +3,7 @@ import { cors } from 'hono/cors';
 import { apiKeyMiddleware } from './api-key';
 import type { DemoApp, DemoContext, DemoEnv } from './context';
 import { demoModules } from './demo-modules';
-import { answerValidationError, errorEnvelope } from './errors';
+import { answerError, answerValidationError } from './errors';
 import { BadInputError } from './json-input';
 import type { DemoModule } from './module';
 import { prepareModules } from './module-setup';
@@ -52,11 +52,16 @@ export function createDemoApp(ctx: DemoContext, options: AppOptions): DemoApp {
   app.use('/api/*', apiKeyMiddleware(ctx.config.appKey));
   for (const module of modules) module.register(app, ctx);
 
-  app.notFound((c) => c.json(errorEnvelope('NotFound', `No endpoint answers ${c.req.method} ${c.req.path}.`), 404));
+  // Routing is not the user's business: an unknown route answers a plain "not found", and its method
+  // and path go to the console only.
+  app.notFound((c) => {
+    console.warn(`Demo backend: no endpoint answers ${c.req.method} ${c.req.path}`);
+    return answerError(c, 404, 'NotFound', { id: 'notFound' });
+  });
   app.onError((error, c) => {
-    if (error instanceof BadInputError) return answerValidationError(c, error.members, error.message);
+    if (error instanceof BadInputError) return answerValidationError(c, error.members, error.userMessage);
     console.error('Demo backend error:', error);
-    return c.json(errorEnvelope('InternalError', 'An internal error occurred during your request!'), 500);
+    return answerError(c, 500, 'InternalError', { id: 'internalError' });
   });
   return app;
 }

@@ -1,5 +1,7 @@
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { callerLanguage } from './messages/caller-language';
+import { localize, type UserMessage } from './messages/user-messages';
 
 /** The backend's error body: {"error":{"code","message"}}. */
 export interface ErrorEnvelope {
@@ -10,13 +12,15 @@ export function errorEnvelope(code: string, message: string): ErrorEnvelope {
   return { error: { code, message } };
 }
 
-export function answerError(c: Context, status: ContentfulStatusCode, code: string, message: string): Response {
-  return c.json(errorEnvelope(code, message), status);
+/** An error answer whose message is in the caller's language. */
+export function answerError(c: Context, status: ContentfulStatusCode, code: string, message: UserMessage): Response {
+  return c.json(errorEnvelope(code, localize(message, callerLanguage(c))), status);
 }
 
-export function answerValidationError(c: Context, members: readonly string[], message: string): Response {
+export function answerValidationError(c: Context, members: readonly string[], message: UserMessage): Response {
+  const text = localize(message, callerLanguage(c));
   return c.json(
-    { error: { code: 'Validation', message, validationErrors: [{ message, members: [...members] }] } },
+    { error: { code: 'Validation', message: text, validationErrors: [{ message: text, members: [...members] }] } },
     400,
   );
 }

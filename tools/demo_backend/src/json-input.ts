@@ -1,14 +1,15 @@
 import type { Context } from 'hono';
+import { localize, type UserMessage } from './messages/user-messages';
 
 export type JsonObject = Record<string, unknown>;
 
-/** Thrown for a request body that does not have the expected shape; answered as 400. */
+/** Thrown for a request body that does not have the expected shape; answered as 400 in the caller's language. */
 export class BadInputError extends Error {
   constructor(
-    message: string,
+    readonly userMessage: UserMessage,
     readonly members: string[] = [],
   ) {
-    super(message);
+    super(localize(userMessage, 'en'));
   }
 }
 
@@ -17,24 +18,25 @@ export async function readJsonObject(c: Context): Promise<JsonObject> {
   try {
     body = await c.req.json();
   } catch {
-    throw new BadInputError('The request body must be a JSON object.');
+    throw new BadInputError({ id: 'bodyNotJsonObject' });
   }
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new BadInputError('The request body must be a JSON object.');
+    throw new BadInputError({ id: 'bodyNotJsonObject' });
   }
   return body as JsonObject;
 }
 
 export function requiredText(body: JsonObject, key: string): string {
   const value = body[key];
-  if (typeof value !== 'string' || value.trim() === '') throw new BadInputError(`The field ${key} is required.`, [key]);
+  if (typeof value !== 'string' || value.trim() === '')
+    throw new BadInputError({ id: 'fieldRequired', field: key }, [key]);
   return value;
 }
 
 export function optionalText(body: JsonObject, key: string): string | undefined {
   const value = body[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new BadInputError(`The field ${key} must be a text.`, [key]);
+  if (typeof value !== 'string') throw new BadInputError({ id: 'fieldNotText', field: key }, [key]);
   return value;
 }
 
@@ -42,7 +44,7 @@ export function optionalInteger(body: JsonObject, key: string, min: number, max:
   const value = body[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
-    throw new BadInputError(`The field ${key} must be a whole number from ${min} to ${max}.`, [key]);
+    throw new BadInputError({ id: 'fieldNotWholeNumber', field: key, min, max }, [key]);
   }
   return value;
 }
@@ -50,7 +52,7 @@ export function optionalInteger(body: JsonObject, key: string, min: number, max:
 export function optionalBoolean(body: JsonObject, key: string): boolean | undefined {
   const value = body[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw new BadInputError(`The field ${key} must be true or false.`, [key]);
+  if (typeof value !== 'boolean') throw new BadInputError({ id: 'fieldNotBoolean', field: key }, [key]);
   return value;
 }
 
@@ -65,7 +67,7 @@ export function queryInteger(
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
   if (!Number.isInteger(value) || value < min || value > max) {
-    throw new BadInputError(`The query parameter ${name} must be a whole number from ${min} to ${max}.`, [name]);
+    throw new BadInputError({ id: 'queryNotWholeNumber', name, min, max }, [name]);
   }
   return value;
 }

@@ -1,7 +1,7 @@
 import type { MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { DemoEnv } from './context';
-import { errorEnvelope } from './errors';
+import { answerError } from './errors';
 import type { TestSwitches } from './switches';
 
 /** Records every request, then applies the offline, delay and failure switches to it. */
@@ -19,8 +19,11 @@ export function switchMiddleware(switches: TestSwitches): MiddlewareHandler<Demo
     if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     const failure = switches.takeFailure(c.req.method, path);
     if (failure !== undefined) {
-      const body = failure.body ?? errorEnvelope('TestFailure', `Failed on purpose with status ${failure.status}.`);
-      return c.json(body, failure.status as ContentfulStatusCode);
+      const status = failure.status as ContentfulStatusCode;
+      // A body of null answers with no body at all, as a proxy in front of a server may.
+      if (failure.body === null) return c.body(null, status);
+      if (failure.body !== undefined) return c.json(failure.body, status);
+      return answerError(c, status, 'TestFailure', { id: 'failedOnPurpose', status: failure.status });
     }
     return next();
   };

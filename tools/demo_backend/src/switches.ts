@@ -12,6 +12,7 @@ export interface FailureRule {
   readonly method: string | undefined;
   readonly pathPrefix: string;
   readonly status: number;
+  /** The answer's JSON body; null answers without a body, undefined with the usual error envelope. */
   readonly body: unknown;
   /** How many more requests fail; undefined fails until cleared. */
   remaining: number | undefined;

@@ -104,7 +104,7 @@ export function requireUser(c: Context<DemoEnv>): VerifiedUser | Response {
   const header = c.req.header('Authorization') ?? '';
   const match = /^Bearer\s+(\S+)$/i.exec(header);
   const user = match?.[1] === undefined ? undefined : c.get('demo').tokens.verifyAccessToken(match[1]);
-  return user ?? answerError(c, 401, 'Unauthorized', 'The access token is missing, invalid or expired.');
+  return user ?? answerError(c, 401, 'Unauthorized', { id: 'accessTokenInvalid' });
 }
 
 /**
@@ -115,7 +115,7 @@ export function requireTenant(c: Context<DemoEnv>, user: VerifiedUser): string |
   const header = c.req.header('__tenant')?.trim() || undefined;
   if (user.tenantId === undefined) return header;
   if (header !== undefined && header.toLowerCase() !== user.tenantId.toLowerCase()) {
-    return answerError(c, 403, 'Forbidden', 'You are not allowed to act on another tenant.');
+    return answerError(c, 403, 'Forbidden', { id: 'otherTenantForbidden' });
   }
   return user.tenantId;
 }

@@ -2,6 +2,8 @@ import type { Context } from 'hono';
 import type { DemoEnv } from '../context';
 import { answerError } from '../errors';
 import { optionalText, readJsonObject, requiredText } from '../json-input';
+import { callerLanguage } from '../messages/caller-language';
+import { localize } from '../messages/user-messages';
 import type { DemoModule } from '../module';
 import { findUserById, type UserRecord } from '../tenancy/user-records';
 import { requireTenant, requireUser, type TokenService } from '../tokens';
@@ -38,11 +40,12 @@ export const accountModule: DemoModule = {
         tenantIdHeader: c.req.header('__tenant'),
       });
       if (outcome.status === 'Failed') {
+        const message = localize(outcome.message, callerLanguage(c));
         return c.json({
           isSuccess: false,
           data: { status: outcome.status, isLoginPinSetupRequired: false },
-          message: outcome.message,
-          error: { code: outcome.code, message: outcome.message },
+          message,
+          error: { code: outcome.code, message },
         });
       }
       const { user } = outcome;
@@ -85,5 +88,5 @@ function issueFor(tokens: TokenService, user: UserRecord) {
 }
 
 function refused(c: Context<DemoEnv>): Response {
-  return answerError(c, 401, 'InvalidRefreshToken', 'The refresh token is invalid, expired or already used.');
+  return answerError(c, 401, 'InvalidRefreshToken', { id: 'refreshTokenInvalid' });
 }

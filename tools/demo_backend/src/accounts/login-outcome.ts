@@ -1,4 +1,5 @@
 import type { Database } from '../database';
+import type { UserMessage } from '../messages/user-messages';
 import { verifyPassword } from '../passwords';
 import { findTenantById, findTenantByName, findUserByLogin, type UserRecord } from '../tenancy/user-records';
 
@@ -13,19 +14,19 @@ export interface LoginAttempt {
 /** The status text of the login answer and what goes with it. New statuses get a member here. */
 export type LoginOutcome =
   | { readonly status: 'Success'; readonly user: UserRecord }
-  | { readonly status: 'Failed'; readonly code: string; readonly message: string };
+  | { readonly status: 'Failed'; readonly code: string; readonly message: UserMessage };
 
-export const invalidCredentialsMessage = 'Invalid username or password!';
+const invalidCredentials: UserMessage = { id: 'invalidCredentials' };
 
 /** The one place that decides how a sign-in ends. */
 export function decideLoginOutcome(db: Database, attempt: LoginAttempt): LoginOutcome {
   const tenant = resolveTenant(db, attempt);
-  if (tenant === 'unknown') return failed('InvalidCredentials', invalidCredentialsMessage);
-  if (tenant !== undefined && !tenant.isActive) return failed('TenantNotActive', 'The tenant is not active.');
+  if (tenant === 'unknown') return failed('InvalidCredentials', invalidCredentials);
+  if (tenant !== undefined && !tenant.isActive) return failed('TenantNotActive', { id: 'tenantNotActive' });
 
   const user = findUserByLogin(db, tenant?.id, attempt.login.trim());
   if (user === undefined || !verifyPassword(attempt.password, user.passwordHash)) {
-    return failed('InvalidCredentials', invalidCredentialsMessage);
+    return failed('InvalidCredentials', invalidCredentials);
   }
   return { status: 'Success', user };
 }
@@ -40,6 +41,6 @@ function resolveTenant(db: Database, attempt: LoginAttempt) {
   return undefined;
 }
 
-function failed(code: string, message: string): LoginOutcome {
+function failed(code: string, message: UserMessage): LoginOutcome {
   return { status: 'Failed', code, message };
 }

@@ -58,7 +58,7 @@ export const languagesModule: DemoModule = {
       const skip = queryInteger(queryValue(c, 'SkipCount'), 'SkipCount', 0, 0, Number.MAX_SAFE_INTEGER);
       const take = queryInteger(queryValue(c, 'MaxResultCount'), 'MaxResultCount', 10, 1, maxLanguageTextsPage);
       if (!hasResource(ctx.db, resourceName)) {
-        throw new BadInputError(`There is no localization resource named ${resourceName}.`, ['ResourceName']);
+        throw new BadInputError({ id: 'unknownTextResource', name: resourceName }, ['ResourceName']);
       }
       const totalCount = countBaseTexts(ctx.db, resourceName, baseCulture);
       const items = selectPage(ctx.db, resourceName, baseCulture, targetCulture, skip, take).map((row) => ({
@@ -76,7 +76,7 @@ export const languagesModule: DemoModule = {
 
 function requiredQuery(c: Context<DemoEnv>, name: string): string {
   const value = queryValue(c, name);
-  if (value === undefined) throw new BadInputError(`The query parameter ${name} is required.`, [name]);
+  if (value === undefined) throw new BadInputError({ id: 'queryRequired', name }, [name]);
   return value;
 }
 

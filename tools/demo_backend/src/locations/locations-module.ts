@@ -31,7 +31,7 @@ export const locationsModule: DemoModule = {
 
       const queryTenant = queryValue(c, 'TenantId');
       if (user.tenantId !== undefined && queryTenant?.toLowerCase() !== user.tenantId.toLowerCase()) {
-        return answerError(c, 403, 'Forbidden', 'TenantId must name your own tenant.');
+        return answerError(c, 403, 'Forbidden', { id: 'ownTenantOnly' });
       }
       const tenantId = queryTenant ?? headerTenant;
       const skip = queryInteger(c.req.query('SkipCount') ?? c.req.query('skipCount'), 'SkipCount', 0, 0, 1_000_000);

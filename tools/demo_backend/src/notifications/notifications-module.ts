@@ -108,7 +108,7 @@ export const notificationsModule: DemoModule = {
       if (user instanceof Response) return user;
       const pushToken = c.req.query('token')?.trim() ?? '';
       if (pushToken === '' || pushToken.length > maxPushTokenLength) {
-        return answerValidationError(c, ['token'], `The push token must be 1 to ${maxPushTokenLength} characters.`);
+        return answerValidationError(c, ['token'], { id: 'pushTokenLength', max: maxPushTokenLength });
       }
       ctx.db
         .prepare(

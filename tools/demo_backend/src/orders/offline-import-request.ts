@@ -1,3 +1,5 @@
+import { localize, type UserMessage } from '../messages/user-messages';
+
 /** One sale of an offline import, as the app sends it. */
 export interface ImportedOrder {
   readonly orderNumber: string;
@@ -13,10 +15,10 @@ export interface ImportedOrder {
 
 export class ImportRequestError extends Error {
   constructor(
-    message: string,
+    readonly userMessage: UserMessage,
     readonly members: string[],
   ) {
-    super(message);
+    super(localize(userMessage, 'en'));
     this.name = 'ImportRequestError';
   }
 }
@@ -24,17 +26,17 @@ export class ImportRequestError extends Error {
 /** Reads {"orders": [...]}; any malformed order refuses the whole request, as a real validator would. */
 export function parseImportRequest(body: unknown): ImportedOrder[] {
   const orders = isObject(body) ? body['orders'] : undefined;
-  if (!Array.isArray(orders)) throw new ImportRequestError('The body must hold a list "orders".', ['orders']);
+  if (!Array.isArray(orders)) throw new ImportRequestError({ id: 'ordersListMissing' }, ['orders']);
   return orders.map((order, index) => parseOrder(order, `orders[${index}]`));
 }
 
 function parseOrder(value: unknown, at: string): ImportedOrder {
-  if (!isObject(value)) throw new ImportRequestError(`${at} is not an object.`, [at]);
+  if (!isObject(value)) throw new ImportRequestError({ id: 'entryNotObject', at }, [at]);
   const items = value['items'];
-  if (!Array.isArray(items)) throw new ImportRequestError(`${at}.items is not a list.`, [`${at}.items`]);
+  if (!Array.isArray(items)) throw new ImportRequestError({ id: 'entryNotList', at: `${at}.items` }, [`${at}.items`]);
   const orderDate = text(value, 'orderDate', at);
   if (Number.isNaN(Date.parse(orderDate)))
-    throw new ImportRequestError(`${at}.orderDate is not a date.`, [`${at}.orderDate`]);
+    throw new ImportRequestError({ id: 'entryNotDate', at: `${at}.orderDate` }, [`${at}.orderDate`]);
   return {
     orderNumber: text(value, 'orderNumber', at),
     locationId: text(value, 'locationId', at),
@@ -44,7 +46,7 @@ function parseOrder(value: unknown, at: string): ImportedOrder {
     total: number(value, 'total', at),
     items: items.map((item, i) => {
       const line = `${at}.items[${i}]`;
-      if (!isObject(item)) throw new ImportRequestError(`${line} is not an object.`, [line]);
+      if (!isObject(item)) throw new ImportRequestError({ id: 'entryNotObject', at: line }, [line]);
       return { productId: text(item, 'productId', line), qty: number(item, 'qty', line) };
     }),
     body: JSON.stringify(value),
@@ -58,14 +60,14 @@ function isObject(value: unknown): value is Record<string, unknown> {
 function text(json: Record<string, unknown>, key: string, at: string): string {
   const value = json[key];
   if (typeof value !== 'string' || value === '')
-    throw new ImportRequestError(`${at}.${key} must be a text.`, [`${at}.${key}`]);
+    throw new ImportRequestError({ id: 'entryNotText', at: `${at}.${key}` }, [`${at}.${key}`]);
   return value;
 }
 
 function number(json: Record<string, unknown>, key: string, at: string): number {
   const value = json[key];
   if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new ImportRequestError(`${at}.${key} must be a number.`, [`${at}.${key}`]);
+    throw new ImportRequestError({ id: 'entryNotNumber', at: `${at}.${key}` }, [`${at}.${key}`]);
   }
   return value;
 }

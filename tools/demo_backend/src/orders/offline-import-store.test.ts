@@ -29,7 +29,7 @@ describe('offline order import', () => {
   });
 
   const run = (tenant: string, ...orders: unknown[]) =>
-    importOrders(db, references, tenant, parseImportRequest({ orders }));
+    importOrders(db, references, tenant, parseImportRequest({ orders }), 'en');
   const count = () => (db.prepare('SELECT COUNT(*) AS n FROM imported_orders').get() as { n: number }).n;
 
   it('imports new orders, skips numbers the tenant already has, and imports the same number for another tenant', () => {

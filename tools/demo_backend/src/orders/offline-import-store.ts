@@ -1,4 +1,6 @@
 import type { Database } from '../database';
+import type { AnswerLanguage } from '../messages/caller-language';
+import { localize } from '../messages/user-messages';
 import type { ImportedOrder } from './offline-import-request';
 
 /** What an import checks against the tenant's own data. */
@@ -61,6 +63,7 @@ export function importOrders(
   references: ImportReferences,
   tenantId: string,
   orders: readonly ImportedOrder[],
+  language: AnswerLanguage,
 ): ImportAnswer {
   const exists = db.prepare('SELECT 1 FROM imported_orders WHERE tenant_id = ? AND order_number = ?');
   const insertOrder = db.prepare(
@@ -77,7 +80,7 @@ export function importOrders(
         answer.skipped.push(order.orderNumber);
         continue;
       }
-      const rejection = rejectionOf(references, tenantId, order);
+      const rejection = rejectionOf(references, tenantId, order, language);
       if (rejection) {
         answer.rejected.push(rejection);
         continue;
@@ -107,12 +110,13 @@ function rejectionOf(
   references: ImportReferences,
   tenantId: string,
   order: ImportedOrder,
+  language: AnswerLanguage,
 ): ImportRejection | undefined {
   if (!references.locationExists(tenantId, order.locationId)) {
     return {
       orderNumber: order.orderNumber,
       code: 'Orders:UnknownLocation',
-      message: 'The order names a location the tenant does not have.',
+      message: localize({ id: 'orderUnknownLocation' }, language),
       missingIds: [order.locationId],
     };
   }
@@ -121,7 +125,7 @@ function rejectionOf(
   return {
     orderNumber: order.orderNumber,
     code: 'Orders:MissingProducts',
-    message: 'The order names products the tenant does not have.',
+    message: localize({ id: 'orderMissingProducts' }, language),
     missingIds: missing,
   };
 }

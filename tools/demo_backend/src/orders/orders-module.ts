@@ -1,4 +1,5 @@
 import { answerError, answerValidationError } from '../errors';
+import { callerLanguage } from '../messages/caller-language';
 import type { DemoModule } from '../module';
 import { requireTenant, requireUser } from '../tokens';
 import { ImportRequestError, parseImportRequest } from './offline-import-request';
@@ -23,18 +24,18 @@ export const ordersModule: DemoModule = {
       if (user instanceof Response) return user;
       const tenantId = requireTenant(c, user);
       if (tenantId instanceof Response) return tenantId;
-      if (tenantId === undefined) return answerError(c, 403, 'Forbidden', 'Offline orders belong to a tenant.');
+      if (tenantId === undefined) return answerError(c, 403, 'Forbidden', { id: 'offlineOrdersNeedTenant' });
       let body: unknown;
       try {
         body = await c.req.json();
       } catch {
-        return answerValidationError(c, ['orders'], 'The request body must be JSON.');
+        return answerValidationError(c, ['orders'], { id: 'bodyNotJson' });
       }
       try {
         const orders = parseImportRequest(body);
-        return c.json(importOrders(ctx.db, databaseReferences(ctx.db), tenantId, orders));
+        return c.json(importOrders(ctx.db, databaseReferences(ctx.db), tenantId, orders, callerLanguage(c)));
       } catch (error) {
-        if (error instanceof ImportRequestError) return answerValidationError(c, error.members, error.message);
+        if (error instanceof ImportRequestError) return answerValidationError(c, error.members, error.userMessage);
         throw error;
       }
     });

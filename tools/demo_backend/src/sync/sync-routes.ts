@@ -46,10 +46,10 @@ export function registerSyncRoutes<E extends Env>(app: Hono<E>, deps: SyncRouteD
 
   app.get('/api/app/power-sync/credentials', (c) => {
     const caller = deps.callerOf(c.req.header('Authorization'));
-    if (caller === undefined) return answerError(c, 401, 'Unauthorized', 'Sign in to get sync credentials.');
+    if (caller === undefined) return answerError(c, 401, 'Unauthorized', { id: 'syncSignInRequired' });
     const posDeviceId = c.req.query('posDeviceId') ?? null;
     if (posDeviceId !== null && !/^[\w-]{1,64}$/.test(posDeviceId)) {
-      return answerError(c, 400, 'Talmir:InvalidPosDevice', 'The POS device id is not valid.');
+      return answerError(c, 400, 'Talmir:InvalidPosDevice', { id: 'invalidPosDevice' });
     }
     const exp = Math.floor(Date.now() / 1000) + lifetime;
     const token = deps.tokens.sign({ tenantId: caller.tenantId, userId: caller.userId, posDeviceId, exp });

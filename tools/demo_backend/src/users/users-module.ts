@@ -18,7 +18,7 @@ export const usersModule: DemoModule = {
       const caller = requireUser(c);
       if (caller instanceof Response) return caller;
       const user = findUserById(ctx.db, caller.userId);
-      if (user === undefined) return answerError(c, 401, 'Unauthorized', 'The user of this token no longer exists.');
+      if (user === undefined) return answerError(c, 401, 'Unauthorized', { id: 'tokenUserGone' });
       return c.json({ items: [{ name: user.roleName }] });
     });
 
@@ -26,8 +26,8 @@ export const usersModule: DemoModule = {
       const caller = requireUser(c);
       if (caller instanceof Response) return caller;
       const user = findUserById(ctx.db, c.req.param('id'));
-      if (user === undefined) return answerError(c, 404, 'EntityNotFound', 'There is no user with this id.');
-      if (!mayRead(caller, user)) return answerError(c, 403, 'Forbidden', 'You are not allowed to read this user.');
+      if (user === undefined) return answerError(c, 404, 'EntityNotFound', { id: 'userNotFound' });
+      if (!mayRead(caller, user)) return answerError(c, 403, 'Forbidden', { id: 'readUserForbidden' });
       return c.json(userForEditJson(ctx.db, user));
     });
   },
