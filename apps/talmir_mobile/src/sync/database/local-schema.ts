@@ -1,30 +1,4 @@
-import { column, Schema, Table, type BaseColumnType } from '@powersync/common';
-
-type ColumnKind = 'T' | 'I' | 'R';
-
-const columnTypes: Readonly<Record<ColumnKind, BaseColumnType<string | number | null>>> = {
-  T: column.text,
-  I: column.integer,
-  R: column.real,
-};
-
-interface TableSpec {
-  columns: string;
-  indexes?: Readonly<Record<string, readonly string[]>>;
-  localOnly?: boolean;
-}
-
-// Columns are written as "name K" pairs so the declared order stays readable at a glance.
-function table(spec: TableSpec): Table {
-  const columns: Record<string, BaseColumnType<string | number | null>> = {};
-  for (const entry of spec.columns.split(',')) {
-    const [name, kind] = entry.trim().split(/\s+/) as [string, ColumnKind];
-    columns[name] = columnTypes[kind];
-  }
-  const indexes: Record<string, string[]> = {};
-  for (const [name, indexed] of Object.entries(spec.indexes ?? {})) indexes[name] = [...indexed];
-  return new Table(columns, { indexes, localOnly: spec.localOnly ?? false });
-}
+import { column, Schema, Table } from '@powersync/common';
 
 /** The synced tables, in the order the sync service knows them. */
 export const syncedTableNames = [
@@ -43,55 +17,186 @@ export type SyncedTableName = (typeof syncedTableNames)[number];
 
 export const offlineOrdersTable = 'offline_orders';
 
+const products = new Table(
+  {
+    tenant_id: column.text,
+    creation_time: column.text,
+    is_deleted: column.integer,
+    brand_id: column.text,
+    category_id: column.text,
+    selling_name: column.text,
+    description: column.text,
+    upc: column.text,
+    lupcs: column.text,
+    manufacture_part_no: column.text,
+    product_type: column.integer,
+    product_status: column.integer,
+    cost: column.real,
+    price: column.real,
+    pricing_mode: column.integer,
+    pricing_effective_date: column.text,
+    taxable: column.integer,
+    weight: column.real,
+    weight_unit: column.integer,
+    volume: column.real,
+    volume_unit: column.integer,
+    selling_mode: column.integer,
+    is_sold_by_weight: column.integer,
+    pack_size: column.integer,
+    pack_pricing_method: column.integer,
+    fixed_pack_price: column.real,
+    calculated_pack_price: column.real,
+    discount_percentage: column.real,
+    discount_fixed_amount: column.real,
+    is_max_qty_enabled: column.integer,
+    max_qty: column.integer,
+    is_max_weight_enabled: column.integer,
+    max_weight: column.real,
+    container_deposit_amount: column.real,
+    container_deposit_name: column.text,
+    last_modification_time: column.text,
+  },
+  { indexes: { products_category: ['category_id'], products_upc: ['upc'] } },
+);
+
+const categories = new Table(
+  {
+    tenant_id: column.text,
+    creation_time: column.text,
+    is_deleted: column.integer,
+    department_id: column.text,
+    parent_id: column.text,
+    name: column.text,
+    description: column.text,
+  },
+  { indexes: { categories_parent: ['parent_id'] } },
+);
+
+const brands = new Table({
+  tenant_id: column.text,
+  is_deleted: column.integer,
+  brand_name: column.text,
+});
+
+const departments = new Table({
+  tenant_id: column.text,
+  is_deleted: column.integer,
+  name: column.text,
+});
+
+const productImages = new Table(
+  {
+    tenant_id: column.text,
+    is_deleted: column.integer,
+    product_id: column.text,
+    url: column.text,
+    creation_time: column.text,
+  },
+  { indexes: { product_images_product: ['product_id'] } },
+);
+
+const posQuickItems = new Table(
+  {
+    tenant_id: column.text,
+    is_deleted: column.integer,
+    pos_device_id: column.text,
+    product_id: column.text,
+    sort_order: column.integer,
+  },
+  { indexes: { pos_quick_items_device: ['pos_device_id'] } },
+);
+
+const locations = new Table({
+  tenant_id: column.text,
+  is_deleted: column.integer,
+  name: column.text,
+  is_active: column.integer,
+  city_tax_name: column.text,
+  city_tax_percent: column.real,
+  is_city_tax_enabled: column.integer,
+  state_tax_name: column.text,
+  state_tax_percent: column.real,
+  is_state_tax_enabled: column.integer,
+  cash_discount_enabled: column.integer,
+  cash_discount_percent: column.real,
+  credit_surcharge_enabled: column.integer,
+  credit_surcharge_percent: column.real,
+  age_restriction: column.integer,
+});
+
+const locationConfigurations = new Table(
+  {
+    tenant_id: column.text,
+    is_deleted: column.integer,
+    location_id: column.text,
+    configuration_type: column.integer,
+    entity_type: column.integer,
+    entity_id: column.text,
+    is_enabled: column.integer,
+  },
+  { indexes: { location_configurations_store: ['location_id'] } },
+);
+
+const offlineOrders = new Table(
+  {
+    tenant_id: column.text,
+    order_number: column.text,
+    state: column.text,
+    payload: column.text,
+    queued_at: column.text,
+    reject_code: column.text,
+    reject_message: column.text,
+    missing_ids: column.text,
+  },
+  { indexes: { offline_orders_queue: ['tenant_id', 'state'] }, localOnly: true },
+);
+
+const customers = new Table(
+  {
+    tenant_id: column.text,
+    is_deleted: column.integer,
+    name: column.text,
+    surname: column.text,
+    phone_number: column.text,
+    email: column.text,
+    location_id: column.text,
+    consent_given: column.integer,
+    creation_time: column.text,
+  },
+  { indexes: { customers_location: ['location_id'] } },
+);
+
+/** Local changes the app gave up sending, kept so that none is lost without a trace. */
+const setAsideChanges = new Table(
+  {
+    table_name: column.text,
+    row_id: column.text,
+    operation: column.text,
+    data: column.text,
+    reason: column.text,
+    set_aside_at: column.text,
+  },
+  { localOnly: true },
+);
+
 /**
  * The whole local database: nine tables the sync service fills and offline_orders,
  * which only the app writes. Every table also has the text row key "id".
  */
 export const localSchema = new Schema({
-  products: table({
-    columns:
-      'tenant_id T, creation_time T, is_deleted I, brand_id T, category_id T, selling_name T, description T, upc T, ' +
-      'lupcs T, manufacture_part_no T, product_type I, product_status I, cost R, price R, pricing_mode I, ' +
-      'pricing_effective_date T, taxable I, weight R, weight_unit I, volume R, volume_unit I, selling_mode I, ' +
-      'is_sold_by_weight I, pack_size I, pack_pricing_method I, fixed_pack_price R, calculated_pack_price R, ' +
-      'discount_percentage R, discount_fixed_amount R, is_max_qty_enabled I, max_qty I, is_max_weight_enabled I, ' +
-      'max_weight R, container_deposit_amount R, container_deposit_name T, last_modification_time T',
-    indexes: { products_category: ['category_id'], products_upc: ['upc'] },
-  }),
-  categories: table({
-    columns: 'tenant_id T, creation_time T, is_deleted I, department_id T, parent_id T, name T, description T',
-    indexes: { categories_parent: ['parent_id'] },
-  }),
-  brands: table({ columns: 'tenant_id T, is_deleted I, brand_name T' }),
-  departments: table({ columns: 'tenant_id T, is_deleted I, name T' }),
-  product_images: table({
-    columns: 'tenant_id T, is_deleted I, product_id T, url T, creation_time T',
-    indexes: { product_images_product: ['product_id'] },
-  }),
-  pos_quick_items: table({
-    columns: 'tenant_id T, is_deleted I, pos_device_id T, product_id T, sort_order I',
-    indexes: { pos_quick_items_device: ['pos_device_id'] },
-  }),
-  locations: table({
-    columns:
-      'tenant_id T, is_deleted I, name T, is_active I, city_tax_name T, city_tax_percent R, is_city_tax_enabled I, ' +
-      'state_tax_name T, state_tax_percent R, is_state_tax_enabled I, cash_discount_enabled I, ' +
-      'cash_discount_percent R, credit_surcharge_enabled I, credit_surcharge_percent R, age_restriction I',
-  }),
-  location_configurations: table({
-    columns: 'tenant_id T, is_deleted I, location_id T, configuration_type I, entity_type I, entity_id T, is_enabled I',
-    indexes: { location_configurations_store: ['location_id'] },
-  }),
-  offline_orders: table({
-    columns:
-      'tenant_id T, order_number T, state T, payload T, queued_at T, reject_code T, reject_message T, missing_ids T',
-    indexes: { offline_orders_queue: ['tenant_id', 'state'] },
-    localOnly: true,
-  }),
-  customers: table({
-    columns:
-      'tenant_id T, is_deleted I, name T, surname T, phone_number T, email T, location_id T, consent_given I, ' +
-      'creation_time T',
-    indexes: { customers_location: ['location_id'] },
-  }),
+  products,
+  categories,
+  brands,
+  departments,
+  product_images: productImages,
+  pos_quick_items: posQuickItems,
+  locations,
+  location_configurations: locationConfigurations,
+  offline_orders: offlineOrders,
+  customers,
+  set_aside_changes: setAsideChanges,
 });
+
+/** The row of each local table as the database gives it: every column may be null, "id" never. */
+export type LocalSchemaRows = (typeof localSchema)['types'];
+export type OfflineOrderRow = LocalSchemaRows['offline_orders'];

@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import savedSchema from './local-schema-json.fixture.json';
+import { localSchema, offlineOrdersTable, syncedTableNames } from './local-schema';
+
+describe('localSchema', () => {
+  // The fixture is the schema as the database last received it: any change to a table,
+  // column, column type, index or local-only flag shows here and needs a migration thought.
+  it('gives the sync client the same schema as the saved one', () => {
+    expect(JSON.parse(JSON.stringify(localSchema.toJSON()))).toEqual(savedSchema);
+  });
+
+  it('names every table of the schema as synced or as the local offline orders', () => {
+    const names = localSchema.tables.map((table) => table.name);
+    expect([...names].sort()).toEqual([...syncedTableNames, offlineOrdersTable].sort());
+  });
+});
