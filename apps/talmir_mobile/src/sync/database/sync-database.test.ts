@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeSyncDatabases } from '../../test-support/node-sync-database';
-import { localSchema, syncedTableNames } from './local-schema';
+import { localSchema, type OfflineOrderRow, syncedTableNames } from './local-schema';
 import { SyncDatabase, syncDatabaseStateError, type LocalRow } from './sync-database';
 
 describe('SyncDatabase', () => {
@@ -42,7 +42,7 @@ describe('SyncDatabase', () => {
       'INSERT INTO offline_orders (id, tenant_id, order_number, state, payload, queued_at) VALUES (?, ?, ?, ?, ?, ?)',
       ['r1', 't1', 'N-1', 'pending', '{}', '2024-01-01T00:00:00.000Z'],
     );
-    const rows = await holder.queryLocalRows(
+    const rows = await holder.queryLocalRows<Pick<OfflineOrderRow, 'id' | 'order_number' | 'reject_code'>>(
       'SELECT id, order_number, reject_code FROM offline_orders WHERE tenant_id = ?',
       ['t1'],
     );

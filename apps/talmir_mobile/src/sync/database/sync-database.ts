@@ -48,8 +48,12 @@ export class SyncDatabase {
     return this.database;
   }
 
-  async queryLocalRows(sql: string, parameters: readonly SqlParameter[] = []): Promise<LocalRow[]> {
-    return this.requireSyncDatabase().getAll<LocalRow>(sql, [...parameters]);
+  /** `R` names the selected columns, best picked from the schema's row types (`LocalSchemaRows`). */
+  async queryLocalRows<R extends LocalRow = LocalRow>(
+    sql: string,
+    parameters: readonly SqlParameter[] = [],
+  ): Promise<R[]> {
+    return this.requireSyncDatabase().getAll<R>(sql, [...parameters]);
   }
 
   async executeSyncSql(sql: string, parameters: readonly SqlParameter[] = []): Promise<void> {

@@ -3,7 +3,7 @@ import { CacheFailure, ValidationFailure } from '../../core/result/failure';
 import { ok, type Result } from '../../core/result/result';
 import { offlineOrderFixture } from '../../test-support/offline-order-fixtures';
 import { NodeSyncDatabases } from '../../test-support/node-sync-database';
-import { localSchema } from '../database/local-schema';
+import { localSchema, type OfflineOrderRow } from '../database/local-schema';
 import { SyncDatabase, syncDatabaseStateError } from '../database/sync-database';
 import { OfflineOrderRejection } from './offline-import-response';
 import { OfflineOrdersLocalDataSourceImpl } from './offline-orders-local-data-source-impl';
@@ -31,8 +31,13 @@ describe('OfflineOrdersLocalDataSourceImpl', () => {
     );
   }
 
-  async function rows(): Promise<unknown[]> {
-    return holder.queryLocalRows(
+  type StoredRow = Pick<
+    OfflineOrderRow,
+    'tenant_id' | 'order_number' | 'state' | 'reject_code' | 'reject_message' | 'missing_ids'
+  >;
+
+  async function rows(): Promise<StoredRow[]> {
+    return holder.queryLocalRows<StoredRow>(
       'SELECT tenant_id, order_number, state, reject_code, reject_message, missing_ids FROM offline_orders ORDER BY tenant_id, order_number',
     );
   }
@@ -80,7 +85,7 @@ describe('OfflineOrdersLocalDataSourceImpl', () => {
     await queue('t1', 'B', '2024-01-01T00:00:00Z');
     await queue('t2', 'A', '2024-01-01T00:00:00Z');
     expect(await source.deleteOfflineOrders(['A', 'missing'], 't1')).toEqual(ok(undefined));
-    expect((await rows()).map((r) => (r as { order_number: string }).order_number)).toEqual(['B', 'A']);
+    expect((await rows()).map((r) => r.order_number)).toEqual(['B', 'A']);
   });
 
   it('marks a rejection with its code, message and missing ids, "[]" when there are none', async () => {

@@ -1,6 +1,7 @@
 import { CacheFailure, ValidationFailure } from '../../core/result/failure';
 import { err, ok, okVoid, type Result } from '../../core/result/result';
 import type { Listener, Stream, Unsubscribe } from '../../core/state/listenable';
+import type { OfflineOrderRow } from '../database/local-schema';
 import type { LocalRow, SyncDatabase } from '../database/sync-database';
 import type { OfflineOrderRejection } from './offline-import-response';
 import type { OfflineOrder } from './offline-order';
@@ -42,7 +43,7 @@ export class OfflineOrdersLocalDataSourceImpl implements OfflineOrdersLocalDataS
 
   readPendingOfflineOrders(tenantId: string): Promise<Result<PendingOfflineBatch>> {
     return guarded(async () => {
-      const rows = await this.database.queryLocalRows(readPendingSql, [tenantId, offlineBatchSize]);
+      const rows = await this.database.queryLocalRows<PendingRow>(readPendingSql, [tenantId, offlineBatchSize]);
       const orders: OfflineOrder[] = [];
       const unreadable: UnreadableOfflineOrder[] = [];
       for (const row of rows) {
@@ -165,8 +166,10 @@ function pendingOf(rows: readonly LocalRow[]): number {
   return typeof value === 'number' ? value : 0;
 }
 
-function readRow(row: LocalRow): OfflineOrder | Error {
-  const payload = row['payload'];
+type PendingRow = Pick<OfflineOrderRow, 'id' | 'order_number' | 'payload'>;
+
+function readRow(row: PendingRow): OfflineOrder | Error {
+  const payload = row.payload;
   if (typeof payload !== 'string') return new Error('it has no payload');
   try {
     return offlineOrderFromJson(JSON.parse(payload));
@@ -175,10 +178,10 @@ function readRow(row: LocalRow): OfflineOrder | Error {
   }
 }
 
-function unreadableRow(row: LocalRow, reason: Error): UnreadableOfflineOrder {
-  const orderNumber = row['order_number'];
+function unreadableRow(row: PendingRow, reason: Error): UnreadableOfflineOrder {
+  const orderNumber = row.order_number;
   return {
-    rowId: String(row['id']),
+    rowId: row.id,
     orderNumber: typeof orderNumber === 'string' ? orderNumber : undefined,
     reason: reason.message,
   };
