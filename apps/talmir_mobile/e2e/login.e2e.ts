@@ -361,3 +361,34 @@ describe('the home shell', () => {
     await page.screenshot({ path: '/tmp/home-tablet-ar.png' });
   });
 });
+
+describe("failures in the user's language", () => {
+  it("shows the backend's Arabic answer to a wrong password in the Arabic app", async () => {
+    const page = await openLogin({ language: 'ar' });
+    await signIn(page, 'cashier@velmo.demo', 'not the password', 'ar');
+    const response = await fetch(`${world.backend.apiBaseUrl}${loginPath.slice('/api'.length)}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-API-Key': 'velmo-demo-app-key', 'Accept-Language': 'ar' },
+      body: JSON.stringify({ email: 'cashier@velmo.demo', password: 'not the password', tenantName: 'velmo-demo' }),
+    });
+    const { message } = (await response.json()) as { message: string };
+    const errorLine = loginScreen(page, 'ar').errorLine;
+    await expect.poll(() => errorLine.textContent()).toBe(message);
+    expect(message).toMatch(/[\u0600-\u06FF]/);
+    const [request] = await world.switches.requestsTo(loginPath, 'POST');
+    expect(request?.headers['accept-language']).toBe('ar');
+    await page.close();
+  });
+
+  it.each<Language>(['en', 'ar'])(
+    'shows the translated server error for a 502 without a body, in %s',
+    async (language) => {
+      await world.switches.fail(loginPath, { method: 'POST', status: 502, body: null });
+      const page = await openLogin({ language });
+      await signIn(page, 'cashier@velmo.demo', 'Cashier123!', language);
+      const errorLine = loginScreen(page, language).errorLine;
+      await expect.poll(() => errorLine.textContent()).toBe(t('serverErrorMessage', language));
+      await page.close();
+    },
+  );
+});
