@@ -9,6 +9,7 @@ import type { Result } from '../../src/core/result/result';
 import { WebCryptoSecureStore } from '../../src/core/storage/web-crypto-secure-store';
 import type { ProbeAnswer, ProbeSession, VelmoProbe } from './probe-api';
 import { createSyncProbe } from './probe-sync';
+import { refusedRefresh } from '../../src/core/network/token-refresh-outcome';
 
 const userSessionKey = 'user_session';
 
@@ -20,7 +21,7 @@ async function createProbe(): Promise<VelmoProbe> {
     viewedTenantId: () => session.tenantId,
     sessionTenantId: () => session.tenantId,
     onUnauthorized: () => undefined,
-    refreshAccessToken: () => Promise.resolve(undefined),
+    refreshAccessToken: () => Promise.resolve(refusedRefresh),
     showUnauthorizedDialog: () => undefined,
     language: () => session.language,
     queryTenantId: () => session.tenantId,
@@ -45,6 +46,7 @@ async function createProbe(): Promise<VelmoProbe> {
       await sessionCubit.flushWrites();
     },
     readStoredSession: () => secureStore.read(userSessionKey),
+    writeSecureValue: (key, value) => secureStore.write(key, value),
     dumpStorage,
   };
 }

@@ -1,3 +1,5 @@
+import type { TokenRefreshOutcome } from '../core/network/token-refresh-outcome';
+
 /**
  * A single-flight token refresher that counts: `calls` is how often a refresh
  * was asked for, `refreshes` how often one actually ran. Concurrent callers
@@ -6,11 +8,11 @@
 export class CountingTokenRefresher {
   calls = 0;
   refreshes = 0;
-  private running: Promise<string | undefined> | undefined;
+  private running: Promise<TokenRefreshOutcome> | undefined;
 
-  constructor(private readonly refresh: () => Promise<string | undefined>) {}
+  constructor(private readonly refresh: () => Promise<TokenRefreshOutcome>) {}
 
-  refreshAccessToken(): Promise<string | undefined> {
+  refreshAccessToken(): Promise<TokenRefreshOutcome> {
     this.calls += 1;
     if (this.running === undefined) {
       this.refreshes += 1;

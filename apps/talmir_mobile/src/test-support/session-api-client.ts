@@ -2,6 +2,7 @@ import type { SessionCubit } from '../auth/session/session-cubit';
 import { apiConfigFromEnv } from '../core/config/api-config';
 import { createHttpClient } from '../core/network/create-http-client';
 import { HttpApiClient, type HttpApiClientOptions } from '../core/network/http-api-client';
+import { refusedRefresh } from '../core/network/token-refresh-outcome';
 
 /**
  * The real backend client signed in as the session holder's current session:
@@ -20,7 +21,7 @@ export function sessionApiClient(
       viewedTenantId: () => undefined,
       sessionTenantId: () => sessions.state.tenantId,
       onUnauthorized: () => undefined,
-      refreshAccessToken: async () => undefined,
+      refreshAccessToken: async () => refusedRefresh,
       showUnauthorizedDialog: () => undefined,
       language: () => undefined,
       queryTenantId: () => undefined,

@@ -14,6 +14,9 @@ import { InMemorySecureStore } from '../../test-support/in-memory-secure-store';
 import { loginResultJson, tokenResponseJson } from '../../test-support/sign-in-fixtures';
 import { TokenRefresher } from './token-refresher';
 import type { JsonValue } from '../../core/network/api-client';
+import { refreshedWith, refreshUnavailable, refusedRefresh } from '../../core/network/token-refresh-outcome';
+import { systemRefreshClock } from './refresh-clock';
+import type { RefreshLock } from './refresh-lock';
 
 const signedIn = new UserSession({
   userId: 'user-1',
@@ -38,7 +41,7 @@ afterEach(() => {
 });
 
 /** A signed-in user whose stored login expires `expiresIn` seconds from now. */
-async function setUp(options: { expiresIn: number; session?: UserSession; storedUser?: string }) {
+async function setUp(options: { expiresIn: number; session?: UserSession; storedUser?: string; lock?: RefreshLock }) {
   const api = new FakeApiClient();
   const store = new InMemorySecureStore();
   const local = new SecureAuthLocalDataSource(store);
@@ -54,9 +57,30 @@ async function setUp(options: { expiresIn: number; session?: UserSession; stored
     new AuthRepositoryImpl(new AccountRemoteDataSourceImpl(api), local),
     cubit,
     local,
+    systemRefreshClock,
+    options.lock,
   );
   const posts = () => api.callsTo('POST', refreshTokenPath);
   return { api, store, cubit, refresher, posts };
+}
+
+/** A second tab of the same browser: its own session holder and refresher over the shared store and backend. */
+async function anotherTab(api: FakeApiClient, store: InMemorySecureStore, lock: RefreshLock) {
+  const local = new SecureAuthLocalDataSource(store);
+  const cubit = new SessionCubit(store);
+  await cubit.restoreSession();
+  const repository = new AuthRepositoryImpl(new AccountRemoteDataSourceImpl(api), local);
+  return { cubit, refresher: new TokenRefresher(repository, cubit, local, systemRefreshClock, lock) };
+}
+
+/** One lock shared by the tabs of a test, as Web Locks are shared by the tabs of an origin. */
+function sharedLock(): RefreshLock {
+  let tail: Promise<unknown> = Promise.resolve();
+  return <T>(refresh: () => Promise<T>) => {
+    const run = tail.then(refresh);
+    tail = run.catch(() => undefined);
+    return run;
+  };
 }
 
 function newTokens(accessToken: string, expiresIn: number | undefined) {
@@ -140,15 +164,15 @@ describe('TokenRefresher.refreshAccessToken', () => {
     const callers = [refresher.refreshAccessToken(), refresher.refreshAccessToken(), refresher.refreshAccessToken()];
     await settle();
     answer(ok(JSON.parse(JSON.stringify(newTokens('access-2', 3600))) as JsonValue));
-    expect(await Promise.all(callers)).toEqual(['access-2', 'access-2', 'access-2']);
+    expect(await Promise.all(callers)).toEqual(Array(3).fill(refreshedWith('access-2')));
     expect(posts()).toHaveLength(1);
   });
 
   it('never sends a refused refresh token again', async () => {
     const { api, cubit, refresher, posts } = await setUp({ expiresIn: 3600 });
     api.answer('POST', refreshTokenPath, err(new UnauthorizedFailure('Unauthorized', { statusCode: 401 })));
-    expect(await refresher.refreshAccessToken()).toBeUndefined();
-    expect(await refresher.refreshAccessToken()).toBeUndefined();
+    expect(await refresher.refreshAccessToken()).toEqual(refusedRefresh);
+    expect(await refresher.refreshAccessToken()).toEqual(refusedRefresh);
     expect(posts()).toHaveLength(1);
     expect(cubit.state).toEqual(signedIn);
     expect(logLines).toEqual(['TokenRefresh: Token refresh failed (UnauthorizedFailure: Unauthorized)']);
@@ -157,14 +181,18 @@ describe('TokenRefresher.refreshAccessToken', () => {
   it.each<[string, Failure]>([
     ['a network failure', new NetworkFailure('No internet connection')],
     ['a server failure', new ServerFailure('Server error', { statusCode: 503 })],
-  ])('sends the same refresh token again after %s', async (_name, failure) => {
-    const { api, refresher, posts } = await setUp({ expiresIn: 3600 });
-    api.answer('POST', refreshTokenPath, err(failure));
-    api.answerJson('POST', refreshTokenPath, newTokens('access-2', 3600));
-    expect(await refresher.refreshAccessToken()).toBeUndefined();
-    expect(await refresher.refreshAccessToken()).toBe('access-2');
-    expect(posts().map((call) => call.body)).toEqual([{ refreshToken: 'refresh-1' }, { refreshToken: 'refresh-1' }]);
-  });
+  ])(
+    'answers %s as a refresh that could not be made, and sends the same refresh token again',
+    async (_name, failure) => {
+      const { api, cubit, refresher, posts } = await setUp({ expiresIn: 3600 });
+      api.answer('POST', refreshTokenPath, err(failure));
+      api.answerJson('POST', refreshTokenPath, newTokens('access-2', 3600));
+      expect(await refresher.refreshAccessToken()).toEqual(refreshUnavailable(failure));
+      expect(cubit.state).toEqual(signedIn);
+      expect(await refresher.refreshAccessToken()).toEqual(refreshedWith('access-2'));
+      expect(posts().map((call) => call.body)).toEqual([{ refreshToken: 'refresh-1' }, { refreshToken: 'refresh-1' }]);
+    },
+  );
 
   it('answers the token but leaves an identity-only session without it', async () => {
     const identityOnly = new UserSession({
@@ -175,7 +203,7 @@ describe('TokenRefresher.refreshAccessToken', () => {
     });
     const { api, cubit, refresher, posts } = await setUp({ expiresIn: 3600, session: identityOnly });
     api.answerJson('POST', refreshTokenPath, newTokens('access-2', 3600));
-    expect(await refresher.refreshAccessToken()).toBe('access-2');
+    expect(await refresher.refreshAccessToken()).toEqual(refreshedWith('access-2'));
     expect(posts()).toHaveLength(1);
     expect(cubit.state).toEqual(identityOnly);
   });
@@ -185,14 +213,14 @@ describe('TokenRefresher.refreshAccessToken', () => {
     ['another tenant', { session: signedIn.copyWith({ tenantId: 'tenant-2' }) }],
   ])('sends nothing when the stored login belongs to %s', async (_name, options) => {
     const { refresher, posts } = await setUp({ expiresIn: 3600, ...options });
-    expect(await refresher.refreshAccessToken()).toBeUndefined();
+    expect(await refresher.refreshAccessToken()).toEqual(refusedRefresh);
     expect(posts()).toHaveLength(0);
   });
 
   it('sends nothing without a stored login', async () => {
     const { store, refresher, posts } = await setUp({ expiresIn: 3600 });
     store.values.delete('auth_session');
-    expect(await refresher.refreshAccessToken()).toBeUndefined();
+    expect(await refresher.refreshAccessToken()).toEqual(refusedRefresh);
     expect(posts()).toHaveLength(0);
   });
 });
@@ -224,20 +252,43 @@ describe('TokenRefresher when the stored login cannot be read', () => {
     return new TokenRefresher(repository, cubit, local);
   }
 
-  it('answers none to every caller when the read raises an error', async () => {
+  it('answers every caller with a refresh that could not be made when the read raises an error', async () => {
     const refresher = refresherOver(() => Promise.reject(new Error('storage unavailable')));
-    expect(await Promise.all([refresher.refreshAccessToken(), refresher.refreshAccessToken()])).toEqual([
-      undefined,
-      undefined,
+    const outcomes = await Promise.all([refresher.refreshAccessToken(), refresher.refreshAccessToken()]);
+    expect(outcomes.map((outcome) => outcome.kind === 'unavailable' && outcome.failure.message)).toEqual([
+      'Error: storage unavailable',
+      'Error: storage unavailable',
     ]);
   });
 
-  it('passes a fault in the code to the caller that started the refresh, and answers none to the others', async () => {
+  it('passes a fault in the code to the caller that started the refresh, and answers the others', async () => {
     const refresher = refresherOver(() => Promise.reject(new TypeError('boom')));
     const starter = refresher.refreshAccessToken();
     const waiter = refresher.refreshAccessToken();
     await expect(starter).rejects.toThrow(TypeError);
-    expect(await waiter).toBeUndefined();
+    expect((await waiter).kind).toBe('unavailable');
     expect(await refresher.refreshAccessToken().catch(() => 'raised again')).toBe('raised again');
+  });
+});
+
+describe('TokenRefresher in two tabs', () => {
+  it('refreshes once while the other tab waits, and the waiting tab takes over the stored token', async () => {
+    const lock = sharedLock();
+    const first = await setUp({ expiresIn: 3600, lock });
+    const second = await anotherTab(first.api, first.store, lock);
+    let answer: (result: Result<JsonValue | undefined>) => void = () => undefined;
+    // The refresh token is single-use: a second request with it is refused.
+    first.api.answer(
+      'POST',
+      refreshTokenPath,
+      new Promise((resolve) => (answer = resolve)),
+      err(new UnauthorizedFailure('The refresh token is invalid, expired or already used.', { statusCode: 401 })),
+    );
+    const outcomes = Promise.all([first.refresher.refreshAccessToken(), second.refresher.refreshAccessToken()]);
+    await settle();
+    answer(ok(JSON.parse(JSON.stringify(newTokens('access-2', 3600))) as JsonValue));
+    expect(await outcomes).toEqual([refreshedWith('access-2'), refreshedWith('access-2')]);
+    expect(first.posts()).toHaveLength(1);
+    expect([first.cubit.state.token, second.cubit.state.token]).toEqual(['access-2', 'access-2']);
   });
 });

@@ -1,12 +1,19 @@
 import { token } from '../../core/di/container';
 import { devLog } from '../../core/logging/dev-log';
-import { UnauthorizedFailure } from '../../core/result/failure';
+import {
+  refreshedWith,
+  refreshUnavailable,
+  refusedRefresh,
+  type TokenRefreshOutcome,
+} from '../../core/network/token-refresh-outcome';
+import { UnauthorizedFailure, UnknownFailure, errorStack, errorText } from '../../core/result/failure';
 import { isProgrammingError } from '../../core/result/result';
 import type { SessionCubit } from '../session/session-cubit';
 import type { UserSession } from '../session/user-session';
 import type { AuthLocalDataSource } from '../sign-in/data/auth-local-data-source';
 import type { AuthRepository } from '../sign-in/data/auth-repository';
 import { type RefreshClock, systemRefreshClock } from './refresh-clock';
+import { crossTabRefreshLock, type RefreshLock } from './refresh-lock';
 import { storedSessionMatchesSession } from './stored-session-matches-session';
 import { inBackground } from '../../core/async/in-background';
 
@@ -16,12 +23,14 @@ const logTag = 'TokenRefresh';
 /**
  * Keeps the access token fresh: 60 s before the stored expiry, and on demand
  * after a 401. At most one refresh request is in flight; every caller meanwhile
- * shares its answer. A refresh token the backend refused is never sent again.
- * It only answers a new token or none: what a "none" means is the caller's call.
+ * shares its answer, and across tabs one refresh runs at a time. A refresh
+ * token the backend refused is never sent again. It answers a new token, a
+ * refusal, or the failure that kept it from refreshing; it never reduces the
+ * session itself.
  */
 export class TokenRefresher {
   private refreshing = false;
-  private pendingResult: Promise<string | undefined> | undefined;
+  private pendingResult: Promise<TokenRefreshOutcome> | undefined;
   private lastRefusedRefreshToken: string | undefined;
   private cancelTimer: (() => void) | undefined;
   private watching = false;
@@ -38,6 +47,7 @@ export class TokenRefresher {
     private readonly sessionCubit: SessionCubit,
     private readonly local: AuthLocalDataSource,
     private readonly clock: RefreshClock = systemRefreshClock,
+    private readonly lock: RefreshLock = crossTabRefreshLock,
   ) {}
 
   /** At start-up a token already due is left for the first 401 to refresh. */
@@ -74,23 +84,23 @@ export class TokenRefresher {
     this.cancelTimer = undefined;
   }
 
-  /** The new access token, or undefined when there is none to be had. */
-  async refreshAccessToken(): Promise<string | undefined> {
+  async refreshAccessToken(): Promise<TokenRefreshOutcome> {
     if (this.refreshing && this.pendingResult !== undefined) return this.pendingResult;
     this.refreshing = true;
-    let release: (accessToken: string | undefined) => void = () => undefined;
+    let release: (outcome: TokenRefreshOutcome) => void = () => undefined;
     this.pendingResult = new Promise((resolve) => {
       release = resolve;
     });
     try {
-      const accessToken = await this.requestNewAccessToken();
-      release(accessToken);
-      return accessToken;
+      const outcome = await this.lock(() => this.requestNewAccessToken());
+      release(outcome);
+      return outcome;
     } catch (error) {
       // Waiting callers always get an answer; only a fault in the code itself reaches this caller.
-      release(undefined);
+      const outcome = refreshUnavailable(new UnknownFailure(errorText(error), { stackTrace: errorStack(error) }));
+      release(outcome);
       if (isProgrammingError(error)) throw error;
-      return undefined;
+      return outcome;
     } finally {
       this.refreshing = false;
       this.pendingResult = undefined;
@@ -105,24 +115,36 @@ export class TokenRefresher {
     await this.scheduleProactiveRefresh(session.token === this.lastRefreshedAccessToken);
   }
 
-  private async requestNewAccessToken(): Promise<string | undefined> {
+  /** Runs under the cross-tab lock, so the stored login read here is the latest any tab wrote. */
+  private async requestNewAccessToken(): Promise<TokenRefreshOutcome> {
     const stored = await this.repository.readStoredAuthSession();
     const storedSession = stored.isOk ? stored.value : undefined;
     const refreshToken = storedSession?.tokenResponse?.refreshToken;
-    if (storedSession === undefined || refreshToken === undefined) return undefined;
-    if (refreshToken === this.lastRefusedRefreshToken) return undefined;
-    if (!storedSessionMatchesSession(storedSession, this.sessionCubit.state)) return undefined;
+    if (storedSession === undefined || refreshToken === undefined) return refusedRefresh;
+    if (!storedSessionMatchesSession(storedSession, this.sessionCubit.state)) return refusedRefresh;
+    // Another tab refreshed while this one waited: its token is stored and the
+    // refresh token this tab knew is spent, so the stored token is taken over.
+    const storedAccessToken = storedSession.tokenResponse?.accessToken;
+    const sessionToken = this.sessionCubit.state.token;
+    if (storedAccessToken !== undefined && sessionToken !== undefined && storedAccessToken !== sessionToken) {
+      this.applyRefreshedAccessToken(storedAccessToken);
+      return refreshedWith(storedAccessToken);
+    }
+    if (refreshToken === this.lastRefusedRefreshToken) return refusedRefresh;
 
     const answer = await this.repository.refreshTokenRequest(refreshToken);
     if (!answer.isOk) {
-      // Only a refusal marks the token; after a network or server failure it is tried again.
-      if (answer.failure instanceof UnauthorizedFailure) this.lastRefusedRefreshToken = refreshToken;
       devLog(logTag, 'Token refresh failed', answer.failure);
-      return undefined;
+      // Only a refusal marks the token and ends the session; after a network
+      // or server failure the same token is tried again and the session stays.
+      if (!(answer.failure instanceof UnauthorizedFailure)) return refreshUnavailable(answer.failure);
+      this.lastRefusedRefreshToken = refreshToken;
+      return refusedRefresh;
     }
     const accessToken = answer.value.tokenResponse?.accessToken;
-    if (accessToken !== undefined) this.applyRefreshedAccessToken(accessToken);
-    return accessToken;
+    if (accessToken === undefined) return refusedRefresh;
+    this.applyRefreshedAccessToken(accessToken);
+    return refreshedWith(accessToken);
   }
 
   /** A session reduced to its identity (no role) is not given the token. */

@@ -46,7 +46,7 @@ export function createHttpClient(config: ApiConfig, deps: HttpClientDependencies
     refreshAccessToken: deps.refreshAccessToken,
     http,
   });
-  const forbidden = new ForbiddenInterceptor(deps.showUnauthorizedDialog);
+  const forbidden = new ForbiddenInterceptor(deps.showUnauthorizedDialog, config.baseUrl);
   const language = new AcceptLanguageInterceptor(deps.language);
   const tenantQuery = new TenantQueryInterceptor(deps.queryTenantId);
 

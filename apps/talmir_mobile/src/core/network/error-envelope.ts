@@ -19,7 +19,7 @@ export function readErrorEnvelope(body: JsonValue | undefined): ErrorEnvelope {
 
 export function envelopeMessage(body: JsonValue | undefined): string | undefined {
   if (body === undefined || body === null || body === '') return undefined;
-  if (!isObject(body)) return typeof body === 'string' ? body : JSON.stringify(body);
+  if (!isObject(body)) return typeof body === 'string' ? body : textForm(body);
   const error = body['error'];
   if (isObject(error)) {
     const validationMessages = entries(error['validationErrors'])
@@ -51,6 +51,18 @@ export function envelopeDetails(body: JsonValue | undefined): ReadonlyMap<string
     }
   }
   return new Map([...byMember].map(([member, messages]) => [member, messages.join(', ')]));
+}
+
+/**
+ * The JSON text of a list or number. A body nested too deeply (or too large)
+ * to be written out has no message, rather than failing the whole call.
+ */
+function textForm(body: JsonValue): string | undefined {
+  try {
+    return JSON.stringify(body);
+  } catch {
+    return undefined;
+  }
 }
 
 function entries(value: JsonValue | undefined): JsonObject[] {

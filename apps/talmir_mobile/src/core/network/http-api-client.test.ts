@@ -17,13 +17,14 @@ import { failureMessageKey, type TranslationLookup } from '../result/failure-mes
 import type { JsonValue } from './api-client';
 import { createHttpClient, type HttpClientDependencies } from './create-http-client';
 import { HttpApiClient } from './http-api-client';
+import { refusedRefresh } from './token-refresh-outcome';
 
 const signedOut: HttpClientDependencies = {
   sessionToken: () => undefined,
   viewedTenantId: () => undefined,
   sessionTenantId: () => undefined,
   onUnauthorized: () => undefined,
-  refreshAccessToken: async () => undefined,
+  refreshAccessToken: async () => refusedRefresh,
   showUnauthorizedDialog: () => undefined,
   language: () => undefined,
   queryTenantId: () => undefined,

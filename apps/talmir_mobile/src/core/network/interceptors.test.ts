@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiConfigFromEnv } from '../config/api-config';
-import { type Failure, UnauthorizedFailure } from '../result/failure';
+import { type Failure, NetworkFailure, ServerFailure, UnauthorizedFailure, UnknownFailure } from '../result/failure';
 import type { Result } from '../result/result';
 import { CountingTokenRefresher } from '../../test-support/counting-token-refresher';
 import {
@@ -14,6 +14,7 @@ import {
 import type { JsonValue } from './api-client';
 import { createHttpClient } from './create-http-client';
 import { HttpApiClient } from './http-api-client';
+import { refreshedWith, refreshUnavailable, refusedRefresh } from './token-refresh-outcome';
 import { UnauthorizedDialogPresenter } from './unauthorized-dialog-presenter';
 
 interface World {
@@ -172,6 +173,10 @@ describe('TenantId query', () => {
     ['GET', '/app/orders', {}, ''],
     ['DELETE', '/app/products', {}, ''],
     ['POST', '/file/list', {}, 'TenantId=own-t'],
+    ['GET', '/app/products?tenantId=', {}, 'TenantId=own-t'],
+    ['GET', '/app/products?Filter=a&TENANTID=&b=1', { tenantId: '' }, 'Filter=a&b=1&TenantId=own-t'],
+    ['GET', '/app/products?tenantId=other', {}, 'tenantId=other'],
+    ['GET', '/app/products?tenantId=other', { TenantId: '' }, 'tenantId=other&TenantId='],
   ])('%s %s with %o sends "%s"', async (method, path, query, expected) => {
     if (method === 'GET') await client.getJson(path, query);
     else if (method === 'DELETE') await client.deleteJson(path, query);
@@ -196,10 +201,12 @@ async function untilRequests(count: number): Promise<void> {
   while (server.requests.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
+const fresh = refreshedWith('fresh');
+
 describe('401', () => {
   it('refreshes once and re-sends the request with the new token and the same headers', async () => {
     server.setHandler(acceptsOnlyFreshToken);
-    refresher = new CountingTokenRefresher(async () => 'fresh');
+    refresher = new CountingTokenRefresher(async () => fresh);
     const result = await client.getJson('/app/products', { Filter: 'milk' });
     expect(result.isOk && result.value).toEqual({ ok: true });
     expect(refresher.calls).toBe(1);
@@ -214,7 +221,7 @@ describe('401', () => {
     server.setHandler(acceptsOnlyFreshToken);
     refresher = new CountingTokenRefresher(async () => {
       await untilRequests(3);
-      return 'fresh';
+      return fresh;
     });
     const results = await Promise.all(
       ['/app/orders', '/app/customers', '/app/locations'].map((p) => client.getJson(p)),
@@ -226,26 +233,79 @@ describe('401', () => {
     expect(unauthorizedCalls).toBe(0);
   });
 
-  it.each([
-    ['the refresh yields nothing', async () => undefined],
-    ['the refresh fails', async () => Promise.reject(new Error('offline'))],
-  ])('resets the session and fails with 401 when %s', async (_label, refresh) => {
+  it('resets the session and fails with 401 when the refresh is refused', async () => {
     server.setHandler(acceptsOnlyFreshToken);
-    refresher = new CountingTokenRefresher(refresh);
+    refresher = new CountingTokenRefresher(async () => refusedRefresh);
     const failure = failureOf(await client.getJson('/app/orders'));
     expect(failure).toEqual(new UnauthorizedFailure('Token expired', { statusCode: 401 }));
     expect(unauthorizedCalls).toBe(1);
     expect(server.requests).toHaveLength(1);
   });
 
+  it.each([
+    [
+      'the refresh cannot reach the server',
+      async () => refreshUnavailable(new NetworkFailure('No internet connection')),
+      NetworkFailure,
+      'No internet connection',
+    ],
+    ['the refresher raises', async () => Promise.reject(new Error('offline')), UnknownFailure, 'Error: offline'],
+  ])('keeps the session and fails with what stopped it when %s', async (_label, refresh, kind, message) => {
+    server.setHandler(acceptsOnlyFreshToken);
+    refresher = new CountingTokenRefresher(refresh);
+    const failure = failureOf(await client.getJson('/app/orders'));
+    expect(failure).toBeInstanceOf(kind);
+    expect(failure.message).toBe(message);
+    expect(unauthorizedCalls).toBe(0);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('keeps the session when the re-sent request meets a server error, and fails with it', async () => {
+    server.setHandler((request, res) =>
+      request.headers['authorization'] === 'Bearer fresh'
+        ? answerJson(500, { error: { message: 'Database down' } })(request, res)
+        : answerJson(401, {})(request, res),
+    );
+    refresher = new CountingTokenRefresher(async () => fresh);
+    const failure = failureOf(await client.getJson('/app/orders'));
+    expect(failure).toBeInstanceOf(ServerFailure);
+    expect([failure.message, (failure as ServerFailure).statusCode]).toEqual(['Database down', 500]);
+    expect(unauthorizedCalls).toBe(0);
+  });
+
+  it('re-sends a late 401 of an old token with the current one, without a second refresh', async () => {
+    let refreshed: () => void = () => undefined;
+    const refreshDone = new Promise<void>((resolve) => (refreshed = resolve));
+    let oldTokenAnswers = 0;
+    server.setHandler(async (request, res) => {
+      if (request.headers['authorization'] === 'Bearer fresh') return answerJson(200, { ok: true })(request, res);
+      // The first 401 starts the refresh; the others come back only once it has finished.
+      oldTokenAnswers += 1;
+      if (oldTokenAnswers > 1) await refreshDone;
+      return answerJson(401, {})(request, res);
+    });
+    refresher = new CountingTokenRefresher(async () => {
+      world.token = 'fresh';
+      refreshed();
+      return fresh;
+    });
+    const results = await Promise.all(
+      ['/app/orders', '/app/customers', '/app/locations'].map((p) => client.getJson(p)),
+    );
+    expect(results.every((r) => r.isOk)).toBe(true);
+    expect(refresher.refreshes).toBe(1);
+    expect(server.requests.filter((r) => r.headers['authorization'] === 'Bearer fresh')).toHaveLength(3);
+    expect(unauthorizedCalls).toBe(0);
+  });
+
   it('re-sends at most once when the new token is refused too', async () => {
     server.setHandler(answerJson(401, {}));
-    refresher = new CountingTokenRefresher(async () => 'fresh');
+    refresher = new CountingTokenRefresher(async () => fresh);
     const failure = failureOf(await client.getJson('/app/orders'));
     expect(failure).toBeInstanceOf(UnauthorizedFailure);
     expect(server.requests).toHaveLength(2);
     expect(refresher.calls).toBe(1);
-    expect(unauthorizedCalls).toBe(2);
+    expect(unauthorizedCalls).toBe(1);
   });
 
   it.each([
@@ -253,7 +313,7 @@ describe('401', () => {
     ['a request without Authorization', () => ((world.token = undefined), client.getJson('/app/orders'))],
   ])('does not refresh for %s but resets the session', async (_label, call) => {
     server.setHandler(answerJson(401, {}));
-    refresher = new CountingTokenRefresher(async () => 'fresh');
+    refresher = new CountingTokenRefresher(async () => fresh);
     const failure = failureOf(await call());
     expect((failure as UnauthorizedFailure).statusCode).toBe(401);
     expect(refresher.calls).toBe(0);
@@ -262,7 +322,7 @@ describe('401', () => {
 
   it('passes a 401 from another host on untouched', async () => {
     otherHost.setHandler(answerJson(401, {}));
-    refresher = new CountingTokenRefresher(async () => 'fresh');
+    refresher = new CountingTokenRefresher(async () => fresh);
     await client.getJson(`${otherHost.origin}/files/x`, undefined, { Authorization: 'Bearer outside' });
     expect(refresher.calls).toBe(0);
     expect(unauthorizedCalls).toBe(0);
@@ -302,11 +362,39 @@ describe('403', () => {
     },
   );
 
+  it.each([
+    '/app/orders/import-offline/2024',
+    '/app/orders/import-offline-report',
+    '/app/reports/app/power-sync/credentials',
+  ])('shows one on %s, which only contains a quiet path', async (path) => {
+    server.setHandler(answerText(403, ''));
+    await client.getJson(path);
+    expect(dialogs).toHaveLength(1);
+  });
+
   it('shows none without a navigator', async () => {
     world.context = undefined;
     server.setHandler(answerText(403, ''));
     await client.getJson('/app/orders');
     expect(dialogs).toEqual([]);
     expect(presenter.isDialogShown).toBe(false);
+  });
+});
+
+/** A JSON body of lists nested `depth` deep. */
+function deeplyNested(depth: number): string {
+  return `${'['.repeat(depth)}${']'.repeat(depth)}`;
+}
+
+describe('deeply nested error bodies', () => {
+  it.each([
+    [500, ServerFailure],
+    [401, UnauthorizedFailure],
+    [403, UnauthorizedFailure],
+  ])('a %i answers a failure, not an exception', async (status, kind) => {
+    server.setHandler(answerText(status, deeplyNested(20_000), 'application/json'));
+    refresher = new CountingTokenRefresher(async () => refusedRefresh);
+    const failure = failureOf(await client.getJson('/app/orders'));
+    expect(failure).toBeInstanceOf(kind);
   });
 });

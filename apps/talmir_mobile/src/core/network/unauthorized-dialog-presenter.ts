@@ -1,12 +1,16 @@
 import { devLog } from '../logging/dev-log';
 import { inBackground } from '../async/in-background';
 
-/** Paths whose 403 is expected and handled by their callers. */
-const silentForbiddenPaths = [
+/**
+ * Paths (relative to the API's base) whose 403 is expected and handled by
+ * their callers. Only these exact paths are quiet: a longer path that merely
+ * contains one still shows the dialog.
+ */
+const silentForbiddenPaths: ReadonlySet<string> = new Set([
   '/permission-management/permissions',
   '/app/power-sync/credentials',
   '/app/orders/import-offline',
-];
+]);
 
 /**
  * Shows at most one "not permitted" dialog at a time, however many 403 answers
@@ -29,8 +33,9 @@ export class UnauthorizedDialogPresenter<Context> {
     return this.shown;
   }
 
+  /** @param path the request's path relative to the API's base, such as "/app/orders". */
   showUnauthorizedDialog(message: string | undefined, path: string): void {
-    if (silentForbiddenPaths.some((silent) => path.includes(silent))) return;
+    if (silentForbiddenPaths.has(path)) return;
     if (message !== undefined && message !== '') return;
     if (this.shown) return;
     const context = this.navigatorContext();
