@@ -21,6 +21,14 @@ import {
 } from '../sync/service/sync-database-config';
 import { SyncDatabaseOpenerToken, type SyncDatabaseOpener } from '../sync/service/sync-database-opener';
 import { PowerSyncService, SyncServiceToken } from '../sync/service/sync-service';
+import {
+  CountSetAsideChangesUseCase,
+  CountSetAsideChangesUseCaseToken,
+} from '../sync/set-aside/count-set-aside-changes-use-case';
+import {
+  SetAsideChangesLocalDataSourceImpl,
+  SetAsideChangesLocalDataSourceToken,
+} from '../sync/set-aside/set-aside-changes-local-data-source';
 import { SyncBannerCubit, SyncBannerCubitToken } from '../sync/status/sync-banner-cubit';
 import {
   ConnectSyncUseCase,
@@ -74,6 +82,19 @@ export function registerSyncModule(container: Container, opener: SyncDatabaseOpe
       SyncBannerCubitToken,
       [WatchSyncStatusUseCaseToken, ConnectSyncUseCaseToken],
       (watchStatus, connect) => new SyncBannerCubit(watchStatus, connect),
+    ),
+    // The changes the upload queue gave up on, and their count.
+    lazy(
+      12,
+      SetAsideChangesLocalDataSourceToken,
+      [SyncDatabaseToken],
+      (database) => new SetAsideChangesLocalDataSourceImpl(database),
+    ),
+    lazy(
+      13,
+      CountSetAsideChangesUseCaseToken,
+      [SetAsideChangesLocalDataSourceToken],
+      (changes) => new CountSetAsideChangesUseCase(changes),
     ),
   ]);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import savedSchema from './local-schema-json.fixture.json';
+import { setAsideChangesTable } from '../set-aside/set-aside-changes-local-data-source';
 import { localSchema, offlineOrdersTable, syncedTableNames } from './local-schema';
 
 describe('localSchema', () => {
@@ -9,8 +10,8 @@ describe('localSchema', () => {
     expect(JSON.parse(JSON.stringify(localSchema.toJSON()))).toEqual(savedSchema);
   });
 
-  it('names every table of the schema as synced or as the local offline orders', () => {
+  it('names every table of the schema as synced, as the local offline orders or as the set-aside changes', () => {
     const names = localSchema.tables.map((table) => table.name);
-    expect([...names].sort()).toEqual([...syncedTableNames, offlineOrdersTable].sort());
+    expect([...names].sort()).toEqual([...syncedTableNames, offlineOrdersTable, setAsideChangesTable].sort());
   });
 });

@@ -180,8 +180,9 @@ const setAsideChanges = new Table(
 );
 
 /**
- * The whole local database: nine tables the sync service fills and offline_orders,
- * which only the app writes. Every table also has the text row key "id".
+ * The whole local database: nine tables the sync service fills, and offline_orders
+ * and set_aside_changes, which only the app writes. Every table also has the text
+ * row key "id".
  */
 export const localSchema = new Schema({
   products,

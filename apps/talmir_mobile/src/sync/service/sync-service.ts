@@ -8,6 +8,7 @@ import { SyncBackendConnector } from '../connection/sync-backend-connector';
 import type { SyncCredentialsSource } from '../credentials/sync-credentials-source';
 import { localSchema } from '../database/local-schema';
 import { SyncDatabase } from '../database/sync-database';
+import { SetAsideChangesLocalDataSourceImpl } from '../set-aside/set-aside-changes-local-data-source';
 import { AppSyncStatus } from '../status/app-sync-status';
 import type { SyncUploaderRegistry } from '../upload/sync-uploader-registry';
 import { QueuedChangesUploader } from '../upload/upload-queued-changes';
@@ -62,7 +63,7 @@ export class PowerSyncService implements SyncService {
     private readonly opener: SyncDatabaseOpener,
     private readonly schedule: ScheduleTimer = scheduleWithSetTimeout,
   ) {
-    this.uploader = new QueuedChangesUploader(uploaders);
+    this.uploader = new QueuedChangesUploader(uploaders, new SetAsideChangesLocalDataSourceImpl(this.holder));
   }
 
   get currentStatus(): AppSyncStatus {
