@@ -70,7 +70,8 @@ function backendImportOnce(backend: RunningDemoBackend, run: number): number {
   );
   const references = databaseReferences(backend.ctx.db);
   const started = performance.now();
-  for (const body of bodies) importOrders(backend.ctx.db, references, tenantId, parseImportRequest(JSON.parse(body)));
+  for (const body of bodies)
+    importOrders(backend.ctx.db, references, tenantId, parseImportRequest(JSON.parse(body)), 'en');
   const ms = performance.now() - started;
   if (importedCount(backend) !== saleCount)
     throw new Error(`The backend imported ${importedCount(backend)} of ${saleCount} sales.`);
