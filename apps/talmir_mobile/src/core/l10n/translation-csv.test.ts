@@ -19,9 +19,27 @@ describe('parseTranslationCsv', () => {
     ['later line overrides', 'k,1\nk,2\n', { k: '2' }],
     ['quoted value over two lines', 'k,"one\ntwo"\nnext,3\n', { k: 'one\ntwo', next: '3' }],
     ['unclosed quote stays on its own line', 'k,"open\nnext,3\n', { k: '"open', next: '3' }],
+    ['quotes are counted from the opening line', 'a,"x\nb,"y\nc"\nd,1\n', { a: '"x', b: 'y\nc', d: '1' }],
+    ['inner quotes of a later line keep the value open', 'k,"one\nt"w"o\nthree"\n', { k: 'one\nt"w"o\nthree' }],
     ['empty text', '', {}],
   ])('%s', (_name, text, expected) => {
     expect(read(text)).toEqual(expected);
+  });
+});
+
+describe('parseTranslationCsv on a file of many lines that each open a quote', () => {
+  // Reading such a file once took time growing with the square of its lines:
+  // at this size that runs far past the test timeout, while one pass takes a blink.
+  it('reads every line as its own entry, the open quote kept', () => {
+    const count = 50_000;
+    const keys = Array.from({ length: count }, (_, i) => `k${i}`);
+    const text = `key,value\n${keys.map((key) => `${key},"open ${key}`).join('\n')}\n`;
+
+    const texts = parseTranslationCsv(text);
+
+    expect(texts.size).toBe(count);
+    expect([...texts.keys()]).toEqual(keys);
+    expect([...texts.values()].every((value, i) => value === `"open ${keys[i]}`)).toBe(true);
   });
 });
 

@@ -33,18 +33,22 @@ interface Line {
  * them and has doubled quotes undone. A quoted value may go on over line
  * breaks up to the line that closes it, so texts with line breaks come back
  * whole; a quote that no later line closes is read from its own line only.
+ *
+ * The text is read in one pass: where each open quote could close is worked
+ * out once for all lines, so a file of many lines that open a quote nobody
+ * closes costs no more than any other file of its size.
  */
 export function parseTranslationCsv(text: string): Map<string, string> {
   const texts = new Map<string, string>();
   const lines = splitLines(text);
+  const closings = new QuoteClosings(lines);
   let index = 0;
   if (lines[0] !== undefined && lines[0].text.trim().toLowerCase() === header) index = 1;
   while (index < lines.length) {
-    const last = lastLineOfRecord(lines, index);
-    const record = lines
-      .slice(index, last + 1)
-      .map((line, i, all) => (i < all.length - 1 ? line.text + line.end : line.text))
-      .join('');
+    const last = lastLineOfRecord(lines, closings, index);
+    let record = '';
+    for (let i = index; i < last; i++) record += lines[i]!.text + lines[i]!.end;
+    record += lines[last]!.text;
     index = last + 1;
     const entry = readEntry(record.trim());
     if (entry !== undefined) texts.set(entry[0], entry[1]);
@@ -64,17 +68,49 @@ function splitLines(text: string): Line[] {
   return lines;
 }
 
-/** The index of the line that ends the record starting at `first`. */
-function lastLineOfRecord(lines: readonly Line[], first: number): number {
-  const opening = lines[first]!.text;
-  let quotes = countQuotes(opening);
-  if (quotes % 2 === 0 || !startsQuotedValue(opening.trim())) return first;
-  for (let next = first + 1; next < lines.length; next++) {
-    const line = lines[next]!.text;
-    quotes += countQuotes(line);
-    if (quotes % 2 === 0 && line.trimEnd().endsWith('"')) return next;
+/**
+ * A quoted value opened on one line closes on the first later line that ends
+ * with a double quote and brings the count of quotes since the opening line to
+ * an even number. With the parity of all quotes before each line, that is the
+ * first later line ending with a quote whose parity after it equals the parity
+ * before the opening line; one backward pass finds it for every line.
+ */
+class QuoteClosings {
+  /** Parity of the quotes on all lines before line i. */
+  private readonly parityBefore: Uint8Array;
+  /** Per parity: the first line at or after i that ends with a quote and leaves that parity, or -1. */
+  private readonly nextClosing: [Int32Array, Int32Array];
+
+  constructor(lines: readonly Line[]) {
+    const count = lines.length;
+    this.parityBefore = new Uint8Array(count + 1);
+    for (let i = 0; i < count; i++) {
+      this.parityBefore[i + 1] = (this.parityBefore[i]! + countQuotes(lines[i]!.text)) % 2;
+    }
+    this.nextClosing = [new Int32Array(count + 1).fill(-1), new Int32Array(count + 1).fill(-1)];
+    const [even, odd] = this.nextClosing;
+    for (let i = count - 1; i >= 0; i--) {
+      even[i] = even[i + 1]!;
+      odd[i] = odd[i + 1]!;
+      if (lines[i]!.text.trimEnd().endsWith('"')) this.nextClosing[this.parityBefore[i + 1]!]![i] = i;
+    }
   }
-  return first;
+
+  opensQuote(line: number, text: string): boolean {
+    return this.parityBefore[line] !== this.parityBefore[line + 1] && startsQuotedValue(text.trim());
+  }
+
+  /** The line that closes a value opened on `line`, or -1 when none does. */
+  closingOf(line: number): number {
+    return this.nextClosing[this.parityBefore[line]!]![line + 1]!;
+  }
+}
+
+/** The index of the line that ends the record starting at `first`. */
+function lastLineOfRecord(lines: readonly Line[], closings: QuoteClosings, first: number): number {
+  if (!closings.opensQuote(first, lines[first]!.text)) return first;
+  const closing = closings.closingOf(first);
+  return closing < 0 ? first : closing;
 }
 
 function startsQuotedValue(line: string): boolean {
