@@ -38,8 +38,3 @@ export interface ApiClient {
 }
 
 export const ApiClientToken = token<ApiClient>('ApiClient');
-
-/** Encodes one value as a single URL path segment: "/" and "?" in a name cannot change the path. */
-export function pathSegment(value: string): string {
-  return encodeURIComponent(value);
-}

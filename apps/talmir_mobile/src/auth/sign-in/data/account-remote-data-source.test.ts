@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NetworkFailure, UnauthorizedFailure, UnknownFailure } from '../../../core/result/failure';
+import { NetworkFailure, UnauthorizedFailure, UnknownFailure, ValidationFailure } from '../../../core/result/failure';
 import { err, ok } from '../../../core/result/result';
 import { FakeApiClient } from '../../../test-support/fake-api-client';
 import { tokenResponseJson } from '../../../test-support/sign-in-fixtures';
@@ -41,5 +41,20 @@ describe('AccountRemoteDataSourceImpl.postRefreshToken', () => {
     const api = new FakeApiClient().answer('POST', refreshTokenPath, answer);
     const result = await new AccountRemoteDataSourceImpl(api).postRefreshToken('refresh-1');
     expect(result).toEqual(err(failure));
+  });
+});
+
+describe('AccountRemoteDataSourceImpl.fetchUserLocationIds', () => {
+  it('sends the user id as one encoded segment', async () => {
+    const api = new FakeApiClient().answerJson('GET', '/app/user/a%2F..%3Fx/for-edit', { locationIds: ['l-1'] });
+    const result = await new AccountRemoteDataSourceImpl(api).fetchUserLocationIds('token', 'a/..?x');
+    expect(result).toEqual(ok(['l-1']));
+  });
+
+  it.each(['.', '..'])('refuses the user id "%s" without a request', async (userId) => {
+    const api = new FakeApiClient();
+    const result = await new AccountRemoteDataSourceImpl(api).fetchUserLocationIds('token', userId);
+    expect(!result.isOk && result.failure).toBeInstanceOf(ValidationFailure);
+    expect(api.calls).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { token } from '../../../core/di/container';
-import { type ApiClient, type JsonValue, pathSegment } from '../../../core/network/api-client';
+import type { ApiClient, JsonValue } from '../../../core/network/api-client';
+import { pathSegment } from '../../../core/network/path-segment';
 import {
   asObject,
   isJsonObject,
@@ -10,7 +11,7 @@ import {
 } from '../../../core/json/json-fields';
 import { readJson } from '../../../core/json/read-json';
 import { UnauthorizedFailure, UnknownFailure } from '../../../core/result/failure';
-import { err, type Result } from '../../../core/result/result';
+import { err, mapResult, type Result } from '../../../core/result/result';
 import { type AuthSession, authSessionFromJson } from './auth-session';
 import { type LoginPinInfo, loginPinInfoFromJson } from './login-pin-info';
 import { type LoginRequest, LoginRequestMapper } from './login-request';
@@ -22,9 +23,9 @@ export const loginPath = '/app/account/login';
 export const assignableRolesPath = '/app/user/assignable-roles';
 export const loginPinStatusPath = '/app/profile/login-pin';
 
-/** The for-edit path of one user; the id is encoded so it cannot change the path. */
-export function userForEditPath(userId: string): string {
-  return `/app/user/${pathSegment(userId)}/for-edit`;
+/** The for-edit path of one user: the id is one encoded segment, and an id that cannot be one is refused. */
+function userForEditPath(userId: string): Result<string> {
+  return mapResult(pathSegment(userId), (segment) => `/app/user/${segment}/for-edit`);
 }
 
 export interface AccountRemoteDataSource {
@@ -83,7 +84,9 @@ export class AccountRemoteDataSourceImpl implements AccountRemoteDataSource {
   }
 
   async fetchUserLocationIds(accessToken: string, userId: string): Promise<Result<readonly string[]>> {
-    const answer = await this.api.getJson(userForEditPath(userId), undefined, bearer(accessToken));
+    const path = userForEditPath(userId);
+    if (!path.isOk) return err(path.failure);
+    const answer = await this.api.getJson(path.value, undefined, bearer(accessToken));
     return readAnswer(
       answer,
       (json) =>

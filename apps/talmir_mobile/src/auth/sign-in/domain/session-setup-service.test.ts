@@ -8,7 +8,6 @@ import { identityUserJson, tokenResponseJson, userProfileJson } from '../../../t
 import { authSessionOf, jwtWith, signInWorld, type SignInWorld } from '../../../test-support/sign-in-world';
 import { UserRole } from '../../session/user-role';
 import { UserSession } from '../../session/user-session';
-import { userForEditPath } from '../data/account-remote-data-source';
 import { savePushTokenPath } from '../data/push-token-remote-data-source';
 import { timezoneSettingPath } from '../data/timezone-setting-remote-data-source';
 
@@ -18,6 +17,9 @@ function signIn(profile: Record<string, unknown> = {}, user: Record<string, unkn
     profileInfo: userProfileJson({ identityUser: identityUserJson(user), ...profile }),
   });
 }
+
+/** The for-edit path of the signed-in fixture user. */
+const userOneForEdit = '/app/user/user-1/for-edit';
 
 function managerSignIn(accessToken = 'access-1') {
   return signIn({ locationIds: ['profile-loc'] }, { roleNames: ['Manager'] }, accessToken);
@@ -146,17 +148,17 @@ describe('SessionSetupService: locations', () => {
 
   it("gives a manager the ids of the for-edit answer, asked with the new token, not the profile's", async () => {
     const world = signInWorld();
-    world.api.answerJson('GET', userForEditPath('user-1'), { locationIds: ['edit-1', 'edit-2'], userName: 'amira' });
+    world.api.answerJson('GET', userOneForEdit, { locationIds: ['edit-1', 'edit-2'], userName: 'amira' });
     await world.sessionSetup.setUpSignedInSession(managerSignIn('new-token'));
     expect(world.sessionCubit.state.locationIds).toEqual(['edit-1', 'edit-2']);
-    expect(world.api.callsTo('GET', userForEditPath('user-1'))[0]?.headers).toEqual({
+    expect(world.api.callsTo('GET', userOneForEdit)[0]?.headers).toEqual({
       Authorization: 'Bearer new-token',
     });
   });
 
   it('signs a manager in without locations when the call fails, and reports the failure', async () => {
     const world = signInWorld();
-    world.api.answer('GET', userForEditPath('user-1'), err(new NetworkFailure('Connection timed out')));
+    world.api.answer('GET', userOneForEdit, err(new NetworkFailure('Connection timed out')));
     await world.sessionSetup.setUpSignedInSession(managerSignIn());
     expect(world.sessionCubit.state.role).toBe(UserRole.manager);
     expect(world.sessionCubit.state.locationIds).toEqual([]);
