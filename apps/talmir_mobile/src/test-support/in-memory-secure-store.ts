@@ -25,6 +25,13 @@ export class InMemorySecureStore implements SecureStore {
     this.values.set(key, value);
   }
 
+  /** All or nothing, like the real store: one failing key leaves every entry as it was. */
+  async writeAll(entries: ReadonlyArray<readonly [key: string, value: string]>): Promise<void> {
+    const failing = entries.find(([key]) => this.failingWrites.has(key));
+    if (failing !== undefined) throw new Error(`Writing "${failing[0]}" failed`);
+    for (const [key, value] of entries) this.values.set(key, value);
+  }
+
   async delete(key: string): Promise<void> {
     this.deleted.push(key);
     this.unreadable.delete(key);

@@ -7,6 +7,8 @@ import { token } from '../di/container';
 export interface SecureStore {
   read(key: string): Promise<string | undefined>;
   write(key: string, value: string): Promise<void>;
+  /** Writes every entry or none: a record kept in several entries is never left half written. */
+  writeAll(entries: ReadonlyArray<readonly [key: string, value: string]>): Promise<void>;
   delete(key: string): Promise<void>;
 }
 

@@ -140,3 +140,37 @@ describe('WebCryptoSecureStore', () => {
     expect(await new WebCryptoSecureStore(name).read('user_session')).toBe('after the clear');
   });
 });
+
+describe('WebCryptoSecureStore.writeAll', () => {
+  it('stores several entries together, each readable on its own', async () => {
+    const store = new WebCryptoSecureStore(freshDatabaseName());
+    await store.writeAll([
+      ['pin_salt', 'salt'],
+      ['pin_hash', 'hash'],
+    ]);
+    expect([await store.read('pin_salt'), await store.read('pin_hash')]).toEqual(['salt', 'hash']);
+  });
+
+  it('stores nothing when one entry cannot be written, so the old entries stay together', async () => {
+    const name = freshDatabaseName();
+    await new WebCryptoSecureStore(name).writeAll([
+      ['pin_salt', 'old salt'],
+      ['pin_hash', 'old hash'],
+    ]);
+    const subtle = globalThis.crypto.subtle;
+    const failingOnHash = Object.create(subtle) as SubtleCrypto;
+    failingOnHash.encrypt = (algorithm, key, data) => {
+      const aad = new TextDecoder().decode((algorithm as AesGcmParams).additionalData as Uint8Array);
+      return aad === 'pin_hash' ? Promise.reject(new Error('encrypt failed')) : subtle.encrypt(algorithm, key, data);
+    };
+    const store = new WebCryptoSecureStore(name, failingOnHash);
+    await expect(
+      store.writeAll([
+        ['pin_salt', 'new salt'],
+        ['pin_hash', 'new hash'],
+      ]),
+    ).rejects.toThrow('encrypt failed');
+    const reader = new WebCryptoSecureStore(name);
+    expect([await reader.read('pin_salt'), await reader.read('pin_hash')]).toEqual(['old salt', 'old hash']);
+  });
+});

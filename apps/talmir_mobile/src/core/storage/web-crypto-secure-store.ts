@@ -56,26 +56,42 @@ export class WebCryptoSecureStore implements SecureStore {
     }
   }
 
+  write(key: string, value: string): Promise<void> {
+    return this.writeAll([[key, value]]);
+  }
+
   /**
-   * The key is looked up afresh for every write, and the entry is stored in one
-   * transaction with a check of the key store: when the key was cleared since it
-   * was looked up, the key this value is encrypted under is put back with it, so
-   * a write that succeeds can always be read again.
+   * The key is looked up afresh for every write, and the entries are stored in
+   * one transaction with a check of the key store: when the key was cleared
+   * since it was looked up, the key they are encrypted under is put back with
+   * them, so a write that succeeds can always be read again. Either every entry
+   * is stored or, when the transaction fails, none.
    */
-  async write(key: string, value: string): Promise<void> {
+  async writeAll(entries: ReadonlyArray<readonly [key: string, value: string]>): Promise<void> {
     const masterKey = await this.findOrAddMasterKey();
-    const iv = globalThis.crypto.getRandomValues(new Uint8Array(ivLength));
-    const data = await this.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: encode(key) },
-      masterKey,
-      encode(value),
+    const encrypted = await Promise.all(
+      entries.map(async ([key, value]) => {
+        const iv = globalThis.crypto.getRandomValues(new Uint8Array(ivLength));
+        const data = await this.subtle.encrypt(
+          { name: 'AES-GCM', iv, additionalData: encode(key) },
+          masterKey,
+          encode(value),
+        );
+        return { key, entry: { iv, data } };
+      }),
     );
     const db = await this.openDatabase();
     const tx = db.transaction(['keys', 'entries'], 'readwrite');
     const store = async (): Promise<void> => {
       const keys = tx.objectStore('keys');
       if ((await keys.count(masterKeyId)) === 0) await keys.add(masterKey, masterKeyId);
-      await tx.objectStore('entries').put({ iv, data }, key);
+      const stored = tx.objectStore('entries');
+      try {
+        for (const { key, entry } of encrypted) await stored.put(entry, key);
+      } catch (error) {
+        tx.abort();
+        throw error;
+      }
     };
     await Promise.all([store(), tx.done]);
   }

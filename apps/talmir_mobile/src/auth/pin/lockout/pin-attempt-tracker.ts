@@ -1,0 +1,64 @@
+import type { SecureStore } from '../../../core/storage/secure-store';
+import { pinFailedAttemptsKey, pinLockedUntilKey } from '../vault/data/pin-vault-keys';
+
+/** The answer to recording a wrong PIN. */
+export const PinAttemptStatus = {
+  allowed: 'allowed',
+  lockedOut: 'lockedOut',
+  exhausted: 'exhausted',
+} as const;
+export type PinAttemptStatus = (typeof PinAttemptStatus)[keyof typeof PinAttemptStatus];
+
+/** The tenth wrong PIN in a row ends the offline PIN sign-in. */
+export const pinAttemptLimit = 10;
+
+const second = 1000;
+const minute = 60 * second;
+
+/** How long the vault refuses every PIN after the n-th wrong one in a row. */
+function lockDurationAfter(failures: number): number | undefined {
+  if (failures === 5) return 30 * second;
+  if (failures === 6) return minute;
+  if (failures >= 7 && failures <= 9) return 5 * minute;
+  return undefined;
+}
+
+/** A decimal integer, or undefined for anything else. */
+function parseInteger(text: string | undefined): number | undefined {
+  if (text === undefined || !/^-?\d+$/.test(text.trim())) return undefined;
+  const value = Number(text.trim());
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/**
+ * Counts wrong PINs of the offline check and slows guessing down. The lock
+ * runs on the device's own clock: offline there is no other. Storage errors
+ * reach the guarded use case that called.
+ */
+export class PinAttemptTracker {
+  constructor(
+    private readonly secureStore: SecureStore,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  async recordFailedPinAttempt(): Promise<PinAttemptStatus> {
+    const failures = (parseInteger(await this.secureStore.read(pinFailedAttemptsKey)) ?? 0) + 1;
+    await this.secureStore.write(pinFailedAttemptsKey, String(failures));
+    if (failures >= pinAttemptLimit) return PinAttemptStatus.exhausted;
+    const duration = lockDurationAfter(failures);
+    if (duration === undefined) return PinAttemptStatus.allowed;
+    await this.secureStore.write(pinLockedUntilKey, String(Math.floor(this.now() + duration)));
+    return PinAttemptStatus.lockedOut;
+  }
+
+  /** A lock end in the past is left in place and no longer locks; one equal to now does not lock. */
+  async isPinLocked(): Promise<boolean> {
+    const lockEnd = parseInteger(await this.secureStore.read(pinLockedUntilKey));
+    return lockEnd !== undefined && lockEnd > this.now();
+  }
+
+  async clearPinLock(): Promise<void> {
+    await this.secureStore.delete(pinFailedAttemptsKey);
+    await this.secureStore.delete(pinLockedUntilKey);
+  }
+}

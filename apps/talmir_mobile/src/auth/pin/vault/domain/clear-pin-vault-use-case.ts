@@ -1,0 +1,43 @@
+import { token } from '../../../../core/di/container';
+import { type Result, runGuarded } from '../../../../core/result/result';
+import type { PreferencesStore } from '../../../../core/storage/preferences-store';
+import type { SecureStore } from '../../../../core/storage/secure-store';
+import type { NoParams, UseCase } from '../../../../core/usecase/use-case';
+import type { SessionCubit } from '../../../session/session-cubit';
+import { PinAttemptTracker } from '../../lockout/pin-attempt-tracker';
+import { pinEncryptedSessionKey, pinHashKey, pinSaltKey } from '../data/pin-vault-keys';
+import type { BiometricPinEraser } from './biometric-pin-eraser';
+
+export const biometricOfferDeclinedKey = 'biometricOfferDeclined';
+
+/**
+ * Ends the PIN sign-in on this device: the session, the vault, the attempt
+ * counter and lock, the biometric copy of the PIN and the declined offer. The
+ * next start leads to the tenant screen or the password sign-in.
+ */
+export class ClearPinVaultUseCase implements UseCase<void, NoParams> {
+  private readonly tracker: PinAttemptTracker;
+
+  constructor(
+    private readonly secureStore: SecureStore,
+    private readonly preferences: PreferencesStore,
+    private readonly sessionCubit: SessionCubit,
+    private readonly biometricPin: BiometricPinEraser,
+  ) {
+    this.tracker = new PinAttemptTracker(secureStore);
+  }
+
+  call(_params: NoParams): Promise<Result<void>> {
+    return runGuarded(async () => {
+      this.sessionCubit.clearSession();
+      await this.sessionCubit.flushWrites();
+      for (const key of [pinHashKey, pinSaltKey, pinEncryptedSessionKey]) await this.secureStore.delete(key);
+      await this.tracker.clearPinLock();
+      // A biometric entry that cannot be deleted does not keep the PIN data alive.
+      await this.biometricPin.call({ markDeclined: false });
+      await this.preferences.removePreference(biometricOfferDeclinedKey);
+    });
+  }
+}
+
+export const ClearPinVaultUseCaseToken = token<ClearPinVaultUseCase>('ClearPinVaultUseCase');
