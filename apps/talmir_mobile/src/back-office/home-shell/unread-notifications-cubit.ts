@@ -16,6 +16,6 @@ export class UnreadNotificationsCubit extends Cubit<number> {
     const answer = await this.getUnreadCount.call(NoParams);
     if (this.isClosed) return;
     if (answer.isOk) this.emit(answer.value);
-    else devLog('UnreadNotifications', `Unread notifications not loaded: ${answer.failure.message}`);
+    else devLog('UnreadNotifications', `Unread notifications not loaded: ${answer.failure.toString()}`);
   }
 }

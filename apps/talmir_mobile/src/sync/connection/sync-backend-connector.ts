@@ -56,7 +56,7 @@ export class SyncBackendConnector implements PowerSyncBackendConnector {
           this.onLocalOnly();
           return null;
         }
-        throw new Error(`Could not fetch sync credentials: ${result.failure.message}`);
+        throw new Error(`Could not fetch sync credentials: ${result.failure.toString()}`);
       }
       credentials = result.value;
     }

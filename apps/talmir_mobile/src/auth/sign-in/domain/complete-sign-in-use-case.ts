@@ -76,7 +76,7 @@ export class CompleteSignInUseCase implements UseCase<LoginStep, CompleteSignInP
   private async setUpSession(loginResult: AuthSession, profile: UserProfile): Promise<Result<LoginStep>> {
     const setUp = await runGuarded(() => this.sessionSetup.setUpSignedInSession(loginResult));
     if (!setUp.isOk) {
-      devLog('CompleteSignIn', 'session set-up failed', setUp.failure.message);
+      devLog('CompleteSignIn', 'session set-up failed', setUp.failure.toString());
       return err(new UnknownFailure('', { code: sessionSetupFailedKey, stackTrace: setUp.failure.stackTrace }));
     }
     return ok(new GoToHomeStep(resolveUserRole(profile.identityUser)));
