@@ -14,7 +14,7 @@ import { UnauthorizedFailure, UnknownFailure } from '../../../core/result/failur
 import { err, mapResult, type Result } from '../../../core/result/result';
 import { type AuthSession, authSessionFromJson } from './auth-session';
 import { type LoginPinInfo, loginPinInfoFromJson } from './login-pin-info';
-import { type LoginRequest, LoginRequestMapper } from './login-request';
+import { type LoginRequest, LoginRequestMapper, type PinLoginRequest } from './login-request';
 import { signInJson, signInRecord } from './sign-in-json';
 import { type TokenResponse, tokenResponseFromJson } from './token-response';
 
@@ -22,6 +22,8 @@ export const refreshTokenPath = '/app/account/refresh-token';
 export const loginPath = '/app/account/login';
 export const assignableRolesPath = '/app/user/assignable-roles';
 export const loginPinStatusPath = '/app/profile/login-pin';
+export const pinLoginPath = '/app/account/pin-login';
+export const setLoginPinPath = '/app/profile/set-login-pin';
 
 /** The for-edit path of one user: the id is one encoded segment, and an id that cannot be one is refused. */
 function userForEditPath(userId: string): Result<string> {
@@ -31,6 +33,8 @@ function userForEditPath(userId: string): Result<string> {
 export interface AccountRemoteDataSource {
   postRefreshToken(refreshToken: string): Promise<Result<TokenResponse>>;
   loginRequest(request: LoginRequest): Promise<Result<AuthSession>>;
+  pinLoginRequest(request: PinLoginRequest): Promise<Result<AuthSession>>;
+  setLoginPin(pin: string, accessToken: string): Promise<Result<LoginPinInfo>>;
   /** The calls below run before the session holds the new token, so they carry it themselves. */
   fetchAssignableRoles(accessToken: string): Promise<Result<readonly string[]>>;
   fetchLoginPinStatus(accessToken: string): Promise<Result<LoginPinInfo>>;
@@ -66,6 +70,24 @@ export class AccountRemoteDataSourceImpl implements AccountRemoteDataSource {
       const data = asObject(envelope['data'], 'The login answer\'s "data"', signInJson);
       return authSessionFromJson(data, optionalText(envelope, 'message', signInRecord('The login answer')));
     });
+  }
+
+  /** Like the password sign-in, every 2xx answer is read: its status tells the outcomes apart. */
+  async pinLoginRequest(request: PinLoginRequest): Promise<Result<AuthSession>> {
+    const answer = await this.api.postJson(pinLoginPath, this.loginRequestMapper.toPinBody(request), {
+      ignoreSuccessFlag: true,
+    });
+    return readAnswer(answer, (json) => {
+      const envelope = asObject(json, 'The PIN login answer', signInJson);
+      const data = asObject(envelope['data'], 'The PIN login answer\'s "data"', signInJson);
+      return authSessionFromJson(data, optionalText(envelope, 'message', signInRecord('The PIN login answer')));
+    });
+  }
+
+  /** Runs before the session holds the token, so it carries the token itself. */
+  async setLoginPin(pin: string, accessToken: string): Promise<Result<LoginPinInfo>> {
+    const answer = await this.api.postJson(setLoginPinPath, { pin }, { headers: bearer(accessToken) });
+    return readAnswer(answer, (json) => loginPinInfoFromJson(asObject(json, 'The set-login-PIN answer', signInJson)));
   }
 
   async fetchAssignableRoles(accessToken: string): Promise<Result<readonly string[]>> {

@@ -5,7 +5,7 @@ import type { AccountRemoteDataSource } from './account-remote-data-source';
 import type { AuthLocalDataSource } from './auth-local-data-source';
 import { AuthSession } from './auth-session';
 import type { LoginPinInfo } from './login-pin-info';
-import type { LoginRequest } from './login-request';
+import type { LoginRequest, PinLoginRequest } from './login-request';
 
 export interface AuthRepository {
   refreshTokenRequest(refreshToken: string): Promise<Result<AuthSession>>;
@@ -13,6 +13,8 @@ export interface AuthRepository {
   readStoredAuthSession(): Promise<Result<AuthSession | undefined>>;
   clearAuthSession(): Promise<Result<void>>;
   loginRequest(request: LoginRequest): Promise<Result<AuthSession>>;
+  pinLoginRequest(request: PinLoginRequest): Promise<Result<AuthSession>>;
+  setLoginPin(pin: string, accessToken: string): Promise<Result<LoginPinInfo>>;
   fetchAssignableRoles(accessToken: string): Promise<Result<readonly string[]>>;
   fetchLoginPinStatus(accessToken: string): Promise<Result<LoginPinInfo>>;
   fetchUserLocationIds(accessToken: string, userId: string): Promise<Result<readonly string[]>>;
@@ -57,6 +59,14 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   loginRequest(request: LoginRequest): Promise<Result<AuthSession>> {
     return this.remote.loginRequest(request);
+  }
+
+  pinLoginRequest(request: PinLoginRequest): Promise<Result<AuthSession>> {
+    return this.remote.pinLoginRequest(request);
+  }
+
+  setLoginPin(pin: string, accessToken: string): Promise<Result<LoginPinInfo>> {
+    return this.remote.setLoginPin(pin, accessToken);
   }
 
   fetchAssignableRoles(accessToken: string): Promise<Result<readonly string[]>> {
