@@ -1,3 +1,17 @@
+import { biometricPinUserOf } from '../auth/biometric/data/biometric-pin-user';
+import { WebAuthnBiometricPinStore } from '../auth/biometric/data/web-authn-biometric-pin-store';
+import { BrowserWebAuthnClient, WebAuthnClientToken } from '../auth/biometric/data/web-authn-client';
+import { BiometricPinStoreToken } from '../auth/biometric/domain/biometric-pin-store';
+import {
+  DisableBiometricUnlockUseCase,
+  DisableBiometricUnlockUseCaseToken,
+  EnableBiometricUnlockUseCase,
+  EnableBiometricUnlockUseCaseToken,
+  GetBiometricStatusUseCase,
+  GetBiometricStatusUseCaseToken,
+  UnlockWithBiometricsUseCase,
+  UnlockWithBiometricsUseCaseToken,
+} from '../auth/biometric/domain/biometric-use-cases';
 import { FeatureFlagsCubit, FeatureFlagsCubitToken } from '../auth/features/feature-flags-cubit';
 import {
   FeaturesLocalDataSourceToken,
@@ -62,6 +76,7 @@ import {
 import { TokenRefresher, TokenRefresherToken } from '../auth/token/token-refresher';
 import type { Container } from '../core/di/container';
 import { factory, lazy, registerRows } from '../core/di/registration-row';
+import { DeviceInfoServiceToken } from '../core/device/device-info-service';
 import { ApiClientToken } from '../core/network/api-client';
 import { PreferencesStoreToken } from '../core/storage/preferences-store';
 import { SecureStoreToken } from '../core/storage/secure-store';
@@ -146,6 +161,30 @@ export function registerAuthModule(container: Container): void {
     ),
     lazy(39, HasPinUseCaseToken, [SecureStoreToken], (store) => new HasPinUseCase(store)),
     lazy(
+      44,
+      GetBiometricStatusUseCaseToken,
+      [DeviceInfoServiceToken, BiometricPinStoreToken, PreferencesStoreToken],
+      (deviceInfo, store, preferences) => new GetBiometricStatusUseCase(deviceInfo, store, preferences),
+    ),
+    lazy(
+      45,
+      EnableBiometricUnlockUseCaseToken,
+      [BiometricPinStoreToken, PreferencesStoreToken],
+      (store, preferences) => new EnableBiometricUnlockUseCase(store, preferences),
+    ),
+    lazy(
+      46,
+      UnlockWithBiometricsUseCaseToken,
+      [BiometricPinStoreToken],
+      (store) => new UnlockWithBiometricsUseCase(store),
+    ),
+    lazy(
+      47,
+      DisableBiometricUnlockUseCaseToken,
+      [BiometricPinStoreToken, PreferencesStoreToken],
+      (store, preferences) => new DisableBiometricUnlockUseCase(store, preferences),
+    ),
+    lazy(
       48,
       FeaturesLocalDataSourceToken,
       [PreferencesStoreToken],
@@ -216,6 +255,16 @@ export function registerAuthModule(container: Container): void {
       LoginCubitToken,
       [LoginUseCaseToken, ResolveLoginStepUseCaseToken],
       (login, resolveStep) => new LoginCubit(login, resolveStep),
+    ),
+    // The biometric entry's platform layer (WebAuthn with PRF over the secure store), in the
+    // place of the keystore options the biometric use cases are built over.
+    lazy(97, WebAuthnClientToken, [], () => new BrowserWebAuthnClient()),
+    lazy(
+      98,
+      BiometricPinStoreToken,
+      [SecureStoreToken, WebAuthnClientToken, SessionCubitToken],
+      (store, webAuthn, sessions) =>
+        new WebAuthnBiometricPinStore(store, webAuthn, () => biometricPinUserOf(sessions.state), 'Velmo POS Mobile'),
     ),
   ]);
 }

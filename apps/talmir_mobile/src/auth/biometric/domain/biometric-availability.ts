@@ -1,0 +1,31 @@
+import type { DeviceInfoService } from '../../../core/device/device-info-service';
+import type { PreferencesStore } from '../../../core/storage/preferences-store';
+import { BiometricKind } from './biometric-kind';
+import type { BiometricPinStore } from './biometric-pin-store';
+import { biometricUnsupportedKey } from './biometric-preference-keys';
+import { isAndroidBeforeNine } from './android-before-nine';
+
+const firstSupportedSdk = 28;
+
+/**
+ * Which biometric unlock this device offers, or none. The web cannot tell a face from a
+ * fingerprint, so an available one is always reported as fingerprint. Android before 9
+ * (SDK 28, asked from a native shell when there is one, else read from the browser's
+ * description) never offers it, nor a browser whose authenticator proved unable to
+ * give the PIN its key. Any error on the way means none.
+ */
+export async function biometricAvailability(
+  deviceInfo: DeviceInfoService,
+  store: BiometricPinStore,
+  preferences: PreferencesStore,
+): Promise<BiometricKind | undefined> {
+  try {
+    const sdkLevel = await deviceInfo.sdkInt();
+    const tooOld =
+      sdkLevel === undefined ? isAndroidBeforeNine(deviceInfo.device.userAgent) : sdkLevel < firstSupportedSdk;
+    if (tooOld || preferences.readBool(biometricUnsupportedKey) === true) return undefined;
+    return (await store.platformAuthenticatorAvailable()) ? BiometricKind.fingerprint : undefined;
+  } catch {
+    return undefined;
+  }
+}

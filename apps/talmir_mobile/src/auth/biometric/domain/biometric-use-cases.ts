@@ -1,0 +1,115 @@
+import { token } from '../../../core/di/container';
+import type { DeviceInfoService } from '../../../core/device/device-info-service';
+import { err, ok, type Result, runGuarded } from '../../../core/result/result';
+import type { PreferencesStore } from '../../../core/storage/preferences-store';
+import { NoParams, type UseCase } from '../../../core/usecase/use-case';
+import { biometricAvailability } from './biometric-availability';
+import type { BiometricDisableRequest } from './biometric-disable-request';
+import type { BiometricPinStore } from './biometric-pin-store';
+import { biometricOfferDeclinedKey, biometricUnsupportedKey } from './biometric-preference-keys';
+import { BiometricStatus } from './biometric-status';
+import { BiometricUnavailableFailure } from './biometric-unavailable-failure';
+import {
+  BiometricUnlockLost,
+  BiometricUnlockRead,
+  type BiometricUnlockResult,
+  BiometricUnlockUnavailable,
+} from './biometric-unlock-result';
+
+export class GetBiometricStatusUseCase implements UseCase<BiometricStatus> {
+  constructor(
+    private readonly deviceInfo: DeviceInfoService,
+    private readonly store: BiometricPinStore,
+    private readonly preferences: PreferencesStore,
+  ) {}
+
+  call(_params: NoParams = NoParams): Promise<Result<BiometricStatus>> {
+    return runGuarded(async () => {
+      const kind = await biometricAvailability(this.deviceInfo, this.store, this.preferences);
+      if (kind === undefined) return BiometricStatus.unavailable;
+      return new BiometricStatus({
+        kind,
+        enabled: await this.store.hasBiometricPin(),
+        offerDeclined: this.preferences.readBool(biometricOfferDeclinedKey) === true,
+      });
+    });
+  }
+}
+
+export const GetBiometricStatusUseCaseToken = token<GetBiometricStatusUseCase>('GetBiometricStatusUseCase');
+
+/**
+ * Ok(true) once the entry holds the PIN (and the decline is forgotten); Ok(false) when
+ * the write failed and may be tried again; Err(BiometricUnavailableFailure) when this
+ * browser cannot keep the PIN behind biometrics at all, which is remembered.
+ */
+export class EnableBiometricUnlockUseCase implements UseCase<boolean, string> {
+  constructor(
+    private readonly store: BiometricPinStore,
+    private readonly preferences: PreferencesStore,
+  ) {}
+
+  async call(pin: string): Promise<Result<boolean>> {
+    const outcome = await runGuarded(async () => {
+      const write = await this.store.writeBiometricPin(pin);
+      if (write === 'written') await this.preferences.removePreference(biometricOfferDeclinedKey);
+      if (write === 'unsupported') await this.preferences.writePreference(biometricUnsupportedKey, true);
+      return write;
+    });
+    if (!outcome.isOk) return err(outcome.failure);
+    switch (outcome.value) {
+      case 'written':
+        return ok(true);
+      case 'failed':
+        return ok(false);
+      case 'unsupported':
+        return err(new BiometricUnavailableFailure());
+      default:
+        return outcome.value satisfies never;
+    }
+  }
+}
+
+export const EnableBiometricUnlockUseCaseToken = token<EnableBiometricUnlockUseCase>('EnableBiometricUnlockUseCase');
+
+export class DisableBiometricUnlockUseCase implements UseCase<void, BiometricDisableRequest> {
+  constructor(
+    private readonly store: BiometricPinStore,
+    private readonly preferences: PreferencesStore,
+  ) {}
+
+  call(request: BiometricDisableRequest): Promise<Result<void>> {
+    return runGuarded(async () => {
+      await this.store.clearBiometricPin();
+      if (request.markDeclined) await this.preferences.writePreference(biometricOfferDeclinedKey, true);
+    });
+  }
+}
+
+export const DisableBiometricUnlockUseCaseToken = token<DisableBiometricUnlockUseCase>('DisableBiometricUnlockUseCase');
+
+/** The PIN behind the system prompt, or none. */
+export class ReadBiometricPinUseCase implements UseCase<string | undefined> {
+  constructor(private readonly store: BiometricPinStore) {}
+
+  call(_params: NoParams = NoParams): Promise<Result<string | undefined>> {
+    return runGuarded(() => this.store.readBiometricPin());
+  }
+}
+
+export const ReadBiometricPinUseCaseToken = token<ReadBiometricPinUseCase>('ReadBiometricPinUseCase');
+
+export class UnlockWithBiometricsUseCase implements UseCase<BiometricUnlockResult> {
+  constructor(private readonly store: BiometricPinStore) {}
+
+  call(_params: NoParams = NoParams): Promise<Result<BiometricUnlockResult>> {
+    return runGuarded(async () => {
+      if (!(await this.store.hasBiometricPin())) return new BiometricUnlockUnavailable();
+      const pin = await this.store.readBiometricPin();
+      if (pin !== undefined) return new BiometricUnlockRead(pin);
+      return (await this.store.hasBiometricPin()) ? new BiometricUnlockLost() : new BiometricUnlockUnavailable();
+    });
+  }
+}
+
+export const UnlockWithBiometricsUseCaseToken = token<UnlockWithBiometricsUseCase>('UnlockWithBiometricsUseCase');
