@@ -1,4 +1,5 @@
 import { accountModule } from './accounts/account-module';
+import { loginPinModule } from './accounts/login-pin-module';
 import { languagesModule } from './languages/languages-module';
 import { locationsModule } from './locations/locations-module';
 import type { DemoModule } from './module';
@@ -14,6 +15,7 @@ import { usersModule } from './users/users-module';
 export const demoModules: readonly DemoModule[] = [
   tenancyModule,
   accountModule,
+  loginPinModule,
   usersModule,
   settingsModule,
   notificationsModule,

@@ -1,10 +1,12 @@
 import { startDemoBackend } from './server';
-import { formatDemoAccounts } from './tenancy/demo-accounts';
+import { formatDemoLoginPins } from './accounts/login-pins';
+import { demoAccounts, formatDemoAccounts } from './tenancy/demo-accounts';
 
 const port = Number(process.env['DEMO_PORT'] ?? 8787);
 const backend = await startDemoBackend({ port, testSwitches: process.env['DEMO_TEST_SWITCHES'] === '1' });
 console.info(`Demo backend listening on ${backend.url} (API base ${backend.apiBaseUrl})`);
 console.info(formatDemoAccounts());
+console.info(formatDemoLoginPins((userId) => demoAccounts.find((a) => a.id === userId)?.email));
 
 const stop = () => {
   backend.close().then(

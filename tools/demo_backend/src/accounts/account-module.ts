@@ -10,10 +10,8 @@ import { requireTenant, requireUser, type TokenService } from '../tokens';
 import { loginDataFor } from './login-answer';
 import { decideLoginOutcome } from './login-outcome';
 import { tokenResponseJson } from './login-result-json';
-import { migrateSignInCases, readSignInState, SignInCase, seedSignInCases } from './sign-in-cases';
+import { migrateSignInCases, readSignInState, seedSignInCases } from './sign-in-cases';
 import { migrateTenantFeatures, seedTenantFeatures, tenantFeaturesJson } from './tenant-features';
-
-const loginPinAttempts = 5;
 
 /**
  * Sign-in and token refresh. The login answer is {"isSuccess","data":<login result>,"message"?,"error"?}:
@@ -59,18 +57,6 @@ export const accountModule: DemoModule = {
       const tenantId = requireTenant(c, user);
       if (tenantId instanceof Response) return tenantId;
       return c.json(tenantFeaturesJson(ctx.db, tenantId));
-    });
-
-    // The login PIN lives with the account: set for every user but one who has yet to choose it.
-    app.get('/api/app/profile/login-pin', (c) => {
-      const user = requireUser(c);
-      if (user instanceof Response) return user;
-      const pinNotSet = readSignInState(ctx.db, user.userId).signInCase === SignInCase.pinNotSet;
-      return c.json({
-        status: pinNotSet ? 'NotSet' : 'Active',
-        expiresAt: null,
-        remainingAttempts: pinNotSet ? 0 : loginPinAttempts,
-      });
     });
 
     app.post('/api/app/account/refresh-token', async (c) => {

@@ -31,7 +31,8 @@ export function decideLoginOutcome(db: Database, attempt: LoginAttempt): LoginOu
   return { status: 'Success', user };
 }
 
-function resolveTenant(db: Database, attempt: LoginAttempt) {
+/** The tenant a sign-in names: by "tenantName", else by the "__tenant" header; 'unknown' when it names none. */
+export function resolveTenant(db: Database, attempt: Pick<LoginAttempt, 'tenantName' | 'tenantIdHeader'>) {
   if (attempt.tenantName !== undefined && attempt.tenantName.trim() !== '') {
     return findTenantByName(db, attempt.tenantName.trim()) ?? 'unknown';
   }
