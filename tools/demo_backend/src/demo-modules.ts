@@ -8,6 +8,7 @@ import { ordersModule } from './orders/orders-module';
 import { settingsModule } from './settings/settings-module';
 import { syncModule } from './sync/sync-module';
 import { tenancyModule } from './tenancy/tenancy-module';
+import { twoFactorModule } from './two-factor/two-factor-module';
 import { usersModule } from './users/users-module';
 
 // Every slice of the demo backend, in the order they migrate, seed and register.
@@ -17,6 +18,7 @@ export const demoModules: readonly DemoModule[] = [
   accountModule,
   loginPinModule,
   usersModule,
+  twoFactorModule,
   settingsModule,
   notificationsModule,
   locationsModule,

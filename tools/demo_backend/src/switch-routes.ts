@@ -7,6 +7,8 @@ import {
   readJsonObject,
   requiredText,
 } from './json-input';
+import { clearAllAttemptLimits } from './two-factor/attempt-limits';
+import { forgetUsedAuthenticatorSteps } from './two-factor/two-factor-accounts';
 
 /** The "/__test" control surface; mounted only when the backend runs with test switches on. */
 export function registerSwitchRoutes(app: DemoApp, ctx: DemoContext): void {
@@ -25,6 +27,14 @@ export function registerSwitchRoutes(app: DemoApp, ctx: DemoContext): void {
   });
   app.delete('/__test/fail', (c) => {
     switches.clearFailures();
+    return c.body(null, 204);
+  });
+
+  // Browser tests share the seeded two-factor accounts: this lifts their wrong-code locks and lets
+  // an authenticator code of the current time step be used again.
+  app.delete('/__test/two-factor-limits', (c) => {
+    clearAllAttemptLimits(ctx.db);
+    forgetUsedAuthenticatorSteps(ctx.db);
     return c.body(null, 204);
   });
 

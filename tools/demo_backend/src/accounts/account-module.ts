@@ -12,6 +12,7 @@ import { decideLoginOutcome } from './login-outcome';
 import { tokenResponseJson } from './login-result-json';
 import { migrateSignInCases, readSignInState, seedSignInCases } from './sign-in-cases';
 import { migrateTenantFeatures, seedTenantFeatures, tenantFeaturesJson } from './tenant-features';
+import { openTwoFactorSignIn } from '../two-factor/pending-sign-ins';
 
 /**
  * Sign-in and token refresh. The login answer is {"isSuccess","data":<login result>,"message"?,"error"?}:
@@ -48,6 +49,9 @@ export const accountModule: DemoModule = {
       }
       const { user } = outcome;
       const data = loginDataFor(user, readSignInState(ctx.db, user.id), new Date(), () => issueFor(ctx.tokens, user));
+      if (data.status === 'RequiresTwoFactor' || data.status === 'RequiresSetupTwoFactor') {
+        openTwoFactorSignIn(ctx.db, user.id);
+      }
       return c.json({ isSuccess: true, data });
     });
 

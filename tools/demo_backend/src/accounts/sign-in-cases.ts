@@ -39,6 +39,7 @@ export function seedSignInCases(db: Database, now: Date): void {
   const lockedUntil = new Date(now.getTime() + lockDays * 24 * 3600 * 1000).toISOString();
   insert.run(users.velmoNewCashier, SignInCase.pinNotSet, null);
   insert.run(users.velmoTwoFactor, SignInCase.twoFactor, null);
+  insert.run(users.velmoTwoFactorSms, SignInCase.twoFactor, null);
   insert.run(users.velmoTwoFactorSetup, SignInCase.twoFactorSetup, null);
   insert.run(users.velmoUnconfirmed, SignInCase.emailConfirmation, null);
   insert.run(users.velmoNewPassword, SignInCase.newPassword, null);

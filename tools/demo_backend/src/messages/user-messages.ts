@@ -38,7 +38,12 @@ export type UserMessage =
   | { readonly id: 'userNotFound' }
   | { readonly id: 'notFound' }
   | { readonly id: 'internalError' }
-  | { readonly id: 'failedOnPurpose'; readonly status: number };
+  | { readonly id: 'failedOnPurpose'; readonly status: number }
+  | { readonly id: 'twoFactorNotStarted' }
+  | { readonly id: 'twoFactorProviderUnknown'; readonly provider: string }
+  | { readonly id: 'twoFactorCodeWrong' }
+  | { readonly id: 'twoFactorCodeExpired' }
+  | { readonly id: 'twoFactorLocked'; readonly minutes: number };
 
 type MessageTexts = {
   readonly [Id in UserMessage['id']]: (message: Extract<UserMessage, { id: Id }>) => string;
@@ -79,6 +84,11 @@ const english: MessageTexts = {
   notFound: () => 'The requested resource was not found.',
   internalError: () => 'An internal error occurred during your request!',
   failedOnPurpose: (m) => `Failed on purpose with status ${m.status}.`,
+  twoFactorNotStarted: () => 'Sign in with your password first.',
+  twoFactorProviderUnknown: (m) => `This sign-in cannot send a code by ${m.provider}.`,
+  twoFactorCodeWrong: () => 'The code is not valid.',
+  twoFactorCodeExpired: () => 'The code has expired. Ask for a new one.',
+  twoFactorLocked: (m) => `Too many wrong codes. Try again in ${m.minutes} minutes.`,
 };
 
 const arabic: MessageTexts = {
@@ -116,6 +126,11 @@ const arabic: MessageTexts = {
   notFound: () => 'لم يتم العثور على المورد المطلوب.',
   internalError: () => 'حدث خطأ داخلي أثناء معالجة طلبك!',
   failedOnPurpose: (m) => `فشل الطلب عمدًا بالحالة ${m.status}.`,
+  twoFactorNotStarted: () => 'سجّل الدخول بكلمة المرور أولًا.',
+  twoFactorProviderUnknown: (m) => `لا يمكن لتسجيل الدخول هذا إرسال رمز عبر ${m.provider}.`,
+  twoFactorCodeWrong: () => 'الرمز غير صالح.',
+  twoFactorCodeExpired: () => 'انتهت صلاحية الرمز. اطلب رمزًا جديدًا.',
+  twoFactorLocked: (m) => `رموز خاطئة كثيرة. حاول مرة أخرى بعد ${m.minutes} دقائق.`,
 };
 
 const spanish: MessageTexts = {
@@ -153,6 +168,11 @@ const spanish: MessageTexts = {
   notFound: () => 'No se encontró el recurso solicitado.',
   internalError: () => '¡Se produjo un error interno al procesar tu solicitud!',
   failedOnPurpose: (m) => `Falló a propósito con el estado ${m.status}.`,
+  twoFactorNotStarted: () => 'Inicia sesión primero con tu contraseña.',
+  twoFactorProviderUnknown: (m) => `Este inicio de sesión no puede enviar un código por ${m.provider}.`,
+  twoFactorCodeWrong: () => 'El código no es válido.',
+  twoFactorCodeExpired: () => 'El código ha caducado. Pide uno nuevo.',
+  twoFactorLocked: (m) => `Demasiados códigos incorrectos. Inténtalo de nuevo en ${m.minutes} minutos.`,
 };
 
 const textsByLanguage: Readonly<Record<AnswerLanguage, MessageTexts>> = { en: english, ar: arabic, es: spanish };

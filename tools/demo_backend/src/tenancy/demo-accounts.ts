@@ -100,6 +100,16 @@ export const demoAccounts: readonly DemoAccount[] = [
     'velmo-demo',
   ),
   account(
+    users.velmoTwoFactorSms,
+    'twofactor.sms@velmo.demo',
+    'TwoFactor123!',
+    'Tess',
+    'Twinning',
+    'Manager',
+    tenants.velmoDemo,
+    'velmo-demo',
+  ),
+  account(
     users.velmoTwoFactorSetup,
     'setup2fa@velmo.demo',
     'Setup2fa123!',

@@ -32,5 +32,6 @@ export const seedIds = {
     velmoRenewal: '9d4a9f30-0012-4e7c-b2a3-4e6600000012',
     velmoLocked: '9d4a9f30-0013-4e7c-b2a3-4e6600000013',
     velmoLockedIndefinitely: '9d4a9f30-0014-4e7c-b2a3-4e6600000014',
+    velmoTwoFactorSms: '9d4a9f30-0015-4e7c-b2a3-4e6600000015',
   },
 } as const;

@@ -1,3 +1,5 @@
+import { identityFlagsOf, identityUserJson } from '../accounts/login-result-json';
+import { readSignInState } from '../accounts/sign-in-cases';
 import type { Database } from '../database';
 import { answerError } from '../errors';
 import type { DemoModule } from '../module';
@@ -5,7 +7,7 @@ import { findUserById, type UserRecord } from '../tenancy/user-records';
 import { requireUser, type VerifiedUser } from '../tokens';
 
 /**
- * The signed-in user's roles and one user's record for editing. A user reads
+ * The signed-in user's roles, one user's record for editing and its identity user. A user reads
  * its own record; a manager reads the users of its tenant; a host reads anyone.
  */
 export const usersModule: DemoModule = {
@@ -29,6 +31,17 @@ export const usersModule: DemoModule = {
       if (user === undefined) return answerError(c, 404, 'EntityNotFound', { id: 'userNotFound' });
       if (!mayRead(caller, user)) return answerError(c, 403, 'Forbidden', { id: 'readUserForbidden' });
       return c.json(userForEditJson(ctx.db, user));
+    });
+
+    // The identity user, as a sign-in answer carries it. Only a GUID is an id, so that named user
+    // routes registered by other modules ("with-role") are not taken for one.
+    app.get('/api/app/user/:id{[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}}', (c) => {
+      const caller = requireUser(c);
+      if (caller instanceof Response) return caller;
+      const user = findUserById(ctx.db, c.req.param('id'));
+      if (user === undefined) return answerError(c, 404, 'EntityNotFound', { id: 'userNotFound' });
+      if (!mayRead(caller, user)) return answerError(c, 403, 'Forbidden', { id: 'readUserForbidden' });
+      return c.json(identityUserJson(user, identityFlagsOf(readSignInState(ctx.db, user.id), new Date())));
     });
   },
 };
