@@ -9,6 +9,7 @@ import type { Result } from '../../src/core/result/result';
 import { WebCryptoSecureStore } from '../../src/core/storage/web-crypto-secure-store';
 import type { ProbeAnswer, ProbeSession, VelmoProbe } from './probe-api';
 import { createSyncProbe } from './probe-sync';
+import './probe-biometric';
 import { refusedRefresh } from '../../src/core/network/token-refresh-outcome';
 
 const userSessionKey = 'user_session';
