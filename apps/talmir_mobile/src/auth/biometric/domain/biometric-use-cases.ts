@@ -72,13 +72,14 @@ export class EnableBiometricUnlockUseCase implements UseCase<boolean, string> {
 
 export const EnableBiometricUnlockUseCaseToken = token<EnableBiometricUnlockUseCase>('EnableBiometricUnlockUseCase');
 
-export class DisableBiometricUnlockUseCase implements UseCase<void, BiometricDisableRequest> {
+/** Takes a `BiometricDisableRequest` or any record with its one field. */
+export class DisableBiometricUnlockUseCase implements UseCase<void, Pick<BiometricDisableRequest, 'markDeclined'>> {
   constructor(
     private readonly store: BiometricPinStore,
     private readonly preferences: PreferencesStore,
   ) {}
 
-  call(request: BiometricDisableRequest): Promise<Result<void>> {
+  call(request: Pick<BiometricDisableRequest, 'markDeclined'>): Promise<Result<void>> {
     return runGuarded(async () => {
       await this.store.clearBiometricPin();
       if (request.markDeclined) await this.preferences.writePreference(biometricOfferDeclinedKey, true);
