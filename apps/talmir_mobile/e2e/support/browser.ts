@@ -43,7 +43,10 @@ export interface LaunchedBrowser {
 }
 
 /** A headless chromium with a fresh profile of its own, so no state leaks between test files. */
-export async function launchChromium(viewport: Viewport = phoneViewport): Promise<LaunchedBrowser> {
+export async function launchChromium(
+  viewport: Viewport = phoneViewport,
+  options: { readonly userAgent?: string } = {},
+): Promise<LaunchedBrowser> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'velmo-e2e-profile-'));
   // Chromium will not start its sandbox as root (CI containers run as root).
   const args = process.getuid?.() === 0 ? [...chromiumArgs, '--no-sandbox'] : chromiumArgs;
@@ -55,6 +58,7 @@ export async function launchChromium(viewport: Viewport = phoneViewport): Promis
     deviceScaleFactor: 1,
     isMobile: false,
     hasTouch: true,
+    ...(options.userAgent === undefined ? {} : { userAgent: options.userAgent }),
   });
   return {
     context,
