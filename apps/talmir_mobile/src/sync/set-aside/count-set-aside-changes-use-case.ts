@@ -7,7 +7,7 @@ import type { SetAsideChangesLocalDataSource } from './set-aside-changes-local-d
 export class CountSetAsideChangesUseCase implements UseCase<number, NoParams> {
   constructor(private readonly changes: SetAsideChangesLocalDataSource) {}
 
-  call(): Promise<Result<number>> {
+  call(_params: NoParams): Promise<Result<number>> {
     return this.changes.countSetAsideChanges();
   }
 }
