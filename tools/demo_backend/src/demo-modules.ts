@@ -5,6 +5,7 @@ import { locationsModule } from './locations/locations-module';
 import type { DemoModule } from './module';
 import { notificationsModule } from './notifications/notifications-module';
 import { ordersModule } from './orders/orders-module';
+import { passwordFlowsModule } from './password-flows/password-flows-module';
 import { settingsModule } from './settings/settings-module';
 import { syncModule } from './sync/sync-module';
 import { tenancyModule } from './tenancy/tenancy-module';
@@ -19,6 +20,7 @@ export const demoModules: readonly DemoModule[] = [
   loginPinModule,
   usersModule,
   twoFactorModule,
+  passwordFlowsModule,
   settingsModule,
   notificationsModule,
   locationsModule,

@@ -7,6 +7,7 @@ import {
   readJsonObject,
   requiredText,
 } from './json-input';
+import { resetCodeLimits } from './password-flows/account-codes';
 import { clearAllAttemptLimits } from './two-factor/attempt-limits';
 import { forgetUsedAuthenticatorSteps } from './two-factor/two-factor-accounts';
 
@@ -35,6 +36,12 @@ export function registerSwitchRoutes(app: DemoApp, ctx: DemoContext): void {
   app.delete('/__test/two-factor-limits', (c) => {
     clearAllAttemptLimits(ctx.db);
     forgetUsedAuthenticatorSteps(ctx.db);
+    return c.body(null, 204);
+  });
+
+  // The same for the e-mailed confirmation and password reset codes: counts and locks start over.
+  app.delete('/__test/account-code-limits', (c) => {
+    resetCodeLimits(ctx.db);
     return c.body(null, 204);
   });
 

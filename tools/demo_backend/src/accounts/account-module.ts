@@ -13,6 +13,7 @@ import { tokenResponseJson } from './login-result-json';
 import { migrateSignInCases, readSignInState, seedSignInCases } from './sign-in-cases';
 import { migrateTenantFeatures, seedTenantFeatures, tenantFeaturesJson } from './tenant-features';
 import { openTwoFactorSignIn } from '../two-factor/pending-sign-ins';
+import { followUpPasswordSignIn } from '../password-flows/password-flows-module';
 
 /**
  * Sign-in and token refresh. The login answer is {"isSuccess","data":<login result>,"message"?,"error"?}:
@@ -52,7 +53,7 @@ export const accountModule: DemoModule = {
       if (data.status === 'RequiresTwoFactor' || data.status === 'RequiresSetupTwoFactor') {
         openTwoFactorSignIn(ctx.db, user.id);
       }
-      return c.json({ isSuccess: true, data });
+      return c.json({ isSuccess: true, data: { ...data, ...followUpPasswordSignIn(ctx, user, data) } });
     });
 
     app.get('/api/app/account/my-features', (c) => {

@@ -43,7 +43,11 @@ export type UserMessage =
   | { readonly id: 'twoFactorProviderUnknown'; readonly provider: string }
   | { readonly id: 'twoFactorCodeWrong' }
   | { readonly id: 'twoFactorCodeExpired' }
-  | { readonly id: 'twoFactorLocked'; readonly minutes: number };
+  | { readonly id: 'twoFactorLocked'; readonly minutes: number }
+  | { readonly id: 'passwordRules' }
+  | { readonly id: 'passwordReused' }
+  | { readonly id: 'currentPasswordWrong' }
+  | { readonly id: 'renewalTokenInvalid' };
 
 type MessageTexts = {
   readonly [Id in UserMessage['id']]: (message: Extract<UserMessage, { id: Id }>) => string;
@@ -89,6 +93,11 @@ const english: MessageTexts = {
   twoFactorCodeWrong: () => 'The code is not valid.',
   twoFactorCodeExpired: () => 'The code has expired. Ask for a new one.',
   twoFactorLocked: (m) => `Too many wrong codes. Try again in ${m.minutes} minutes.`,
+  passwordRules: () =>
+    'Invalid password: it needs at least 8 characters with an upper-case and a lower-case letter, a digit and one of !@#$%^&*(),.?":{}|<>.',
+  passwordReused: () => 'Invalid password: the new password must differ from the current one.',
+  currentPasswordWrong: () => 'The current password is not correct.',
+  renewalTokenInvalid: () => 'The renewal token is invalid, expired or already used.',
 };
 
 const arabic: MessageTexts = {
@@ -131,6 +140,11 @@ const arabic: MessageTexts = {
   twoFactorCodeWrong: () => 'الرمز غير صالح.',
   twoFactorCodeExpired: () => 'انتهت صلاحية الرمز. اطلب رمزًا جديدًا.',
   twoFactorLocked: (m) => `رموز خاطئة كثيرة. حاول مرة أخرى بعد ${m.minutes} دقائق.`,
+  passwordRules: () =>
+    'كلمة المرور غير مقبولة: يجب أن تتكون من 8 أحرف على الأقل وتحتوي على حرف كبير وحرف صغير ورقم وأحد الرموز !@#$%^&*(),.?":{}|<>.',
+  passwordReused: () => 'كلمة المرور غير مقبولة: يجب أن تختلف كلمة المرور الجديدة عن الحالية.',
+  currentPasswordWrong: () => 'كلمة المرور الحالية غير صحيحة.',
+  renewalTokenInvalid: () => 'رمز التجديد غير صالح أو منتهي الصلاحية أو سبق استخدامه.',
 };
 
 const spanish: MessageTexts = {
@@ -173,6 +187,11 @@ const spanish: MessageTexts = {
   twoFactorCodeWrong: () => 'El código no es válido.',
   twoFactorCodeExpired: () => 'El código ha caducado. Pide uno nuevo.',
   twoFactorLocked: (m) => `Demasiados códigos incorrectos. Inténtalo de nuevo en ${m.minutes} minutos.`,
+  passwordRules: () =>
+    'Contraseña no válida: necesita al menos 8 caracteres con una mayúscula, una minúscula, un dígito y uno de !@#$%^&*(),.?":{}|<>.',
+  passwordReused: () => 'Contraseña no válida: la nueva contraseña debe ser distinta de la actual.',
+  currentPasswordWrong: () => 'La contraseña actual no es correcta.',
+  renewalTokenInvalid: () => 'El token de renovación no es válido, ha caducado o ya se usó.',
 };
 
 const textsByLanguage: Readonly<Record<AnswerLanguage, MessageTexts>> = { en: english, ar: arabic, es: spanish };
