@@ -1,12 +1,25 @@
+import type { Database } from '../database';
 import { answerValidationError } from '../errors';
+import { queryInteger } from '../json-input';
 import type { DemoModule } from '../module';
 import { seedIds } from '../tenancy/seed-ids';
 import { requireUser } from '../tokens';
 
 const maxPushTokenLength = 4096;
-const { users, tenants } = seedIds;
+const { users, tenants, locations } = seedIds;
+const maxPageSize = 1000;
 
-/** The unread count of the signed-in user and the registration of its device's push token. */
+interface NotificationRow {
+  id: string;
+  title: string;
+  body: string;
+  is_read: number;
+  creation_time: string;
+  notification_type: string | null;
+  entity_id: string | null;
+}
+
+/** The signed-in user's notifications (newest first, in pages), their unread count, and its device's push token. */
 export const notificationsModule: DemoModule = {
   name: 'notifications',
 
@@ -19,7 +32,9 @@ export const notificationsModule: DemoModule = {
         title TEXT NOT NULL,
         body TEXT NOT NULL,
         is_read INTEGER NOT NULL,
-        creation_time TEXT NOT NULL
+        creation_time TEXT NOT NULL,
+        notification_type TEXT,
+        entity_id TEXT
       );
       CREATE TABLE IF NOT EXISTS push_tokens (
         user_id TEXT NOT NULL REFERENCES users(id),
@@ -28,11 +43,12 @@ export const notificationsModule: DemoModule = {
         PRIMARY KEY (user_id, token)
       );
     `);
+    addMissingColumns(db);
   },
 
   seed(db, ctx) {
     const insert = db.prepare(
-      'INSERT INTO notifications (id, user_id, tenant_id, title, body, is_read, creation_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      'INSERT INTO notifications (id, user_id, tenant_id, title, body, is_read, creation_time, notification_type, entity_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
     );
     const at = (hoursAgo: number) => new Date(ctx.now.getTime() - hoursAgo * 3600_000).toISOString();
     insert.run(
@@ -43,6 +59,8 @@ export const notificationsModule: DemoModule = {
       'Your shift at Downtown starts at 9:00.',
       0,
       at(2),
+      'Warning',
+      null,
     );
     insert.run(
       '8e5b0a40-0002-4d8e-c3b4-5f7700000002',
@@ -52,6 +70,8 @@ export const notificationsModule: DemoModule = {
       '12 products changed price today.',
       0,
       at(5),
+      'PriceRaiseCompleted',
+      null,
     );
     insert.run(
       '8e5b0a40-0003-4d8e-c3b4-5f7700000003',
@@ -61,6 +81,8 @@ export const notificationsModule: DemoModule = {
       'Welcome to Velmo POS.',
       1,
       at(72),
+      'Warning',
+      null,
     );
     insert.run(
       '8e5b0a40-0004-4d8e-c3b4-5f7700000004',
@@ -70,6 +92,8 @@ export const notificationsModule: DemoModule = {
       'Riverside Till 1 was opened without a sale.',
       0,
       at(1),
+      'CashDrop',
+      locations.velmoRiverside,
     );
     insert.run(
       '8e5b0a40-0005-4d8e-c3b4-5f7700000005',
@@ -79,6 +103,8 @@ export const notificationsModule: DemoModule = {
       "Yesterday's report is ready.",
       0,
       at(10),
+      'BillingReminder',
+      null,
     );
     insert.run(
       '8e5b0a40-0006-4d8e-c3b4-5f7700000006',
@@ -88,10 +114,23 @@ export const notificationsModule: DemoModule = {
       '3 products are running low at Airport Kiosk.',
       0,
       at(20),
+      'LowStockAlert',
+      locations.velmoAirport,
     );
   },
 
   register(app, ctx) {
+    app.get('/api/app/notification', (c) => {
+      const user = requireUser(c);
+      if (user instanceof Response) return user;
+      const skip = queryInteger(c.req.query('SkipCount'), 'SkipCount', 0, 0, 1_000_000);
+      const take = queryInteger(c.req.query('MaxResultCount'), 'MaxResultCount', 10, 0, maxPageSize);
+      const total = ctx.db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?').get(user.userId) as {
+        n: number;
+      };
+      return c.json({ items: selectPage(ctx.db, user.userId, skip, take).map(notificationJson), totalCount: total.n });
+    });
+
     app.get('/api/app/notification/un-read-count', (c) => {
       const user = requireUser(c);
       if (user instanceof Response) return user;
@@ -119,3 +158,29 @@ export const notificationsModule: DemoModule = {
     });
   },
 };
+
+// Databases made before notifications had a type and an entity gain the columns, empty.
+function addMissingColumns(db: Database): void {
+  const columns = new Set(
+    (db.prepare('PRAGMA table_info(notifications)').all() as { name: string }[]).map((column) => column.name),
+  );
+  if (!columns.has('notification_type')) db.exec('ALTER TABLE notifications ADD COLUMN notification_type TEXT');
+  if (!columns.has('entity_id')) db.exec('ALTER TABLE notifications ADD COLUMN entity_id TEXT');
+}
+
+function selectPage(db: Database, userId: string, skip: number, take: number): NotificationRow[] {
+  const sql = 'SELECT * FROM notifications WHERE user_id = ? ORDER BY creation_time DESC, id LIMIT ? OFFSET ?';
+  return db.prepare(sql).all(userId, take, skip) as NotificationRow[];
+}
+
+function notificationJson(row: NotificationRow) {
+  return {
+    id: row.id,
+    title: row.title,
+    body: row.body,
+    isRead: row.is_read === 1,
+    creationTime: row.creation_time,
+    notificationType: row.notification_type,
+    entityId: row.entity_id,
+  };
+}
