@@ -1,4 +1,4 @@
-import { type BuildEnv, readBuildEnv } from './build-env';
+import { type BuildEnv, isDevelopmentBuild, readBuildEnv } from './build-env';
 
 /**
  * The backend API settings. Timeouts are in milliseconds. The HTTP client has
@@ -20,11 +20,16 @@ export const defaultApiBaseUrl = 'http://127.0.0.1:8787/api';
 export const defaultApiKey = 'velmo-demo-app-key';
 export const defaultApiTimeoutMs = 30_000;
 
-/** The settings of this build: "VITE_API_BASE_URL" and "VITE_API_KEY", each with its default when unset or blank. */
+/**
+ * The settings of this build: "VITE_API_BASE_URL" and "VITE_API_KEY". In development an unset or
+ * blank value takes the demo backend's; in a production build it stays empty, and the start-up
+ * refuses to run on it unless the deployment's run-time settings fill it (startup-api-config).
+ */
 export function apiConfigFromEnv(env: BuildEnv = readBuildEnv()): ApiConfig {
+  const development = isDevelopmentBuild(env);
   return {
-    baseUrl: nonBlank(env['VITE_API_BASE_URL']) ?? defaultApiBaseUrl,
-    apiKey: nonBlank(env['VITE_API_KEY']) ?? defaultApiKey,
+    baseUrl: nonBlank(env['VITE_API_BASE_URL']) ?? (development ? defaultApiBaseUrl : ''),
+    apiKey: nonBlank(env['VITE_API_KEY']) ?? (development ? defaultApiKey : ''),
     connectTimeoutMs: defaultApiTimeoutMs,
     receiveTimeoutMs: defaultApiTimeoutMs,
     sendTimeoutMs: defaultApiTimeoutMs,

@@ -3,6 +3,8 @@ import { type ApiConfig, apiConfigFromEnv } from './api-config';
 /** Settings the deployment gives the built app when it starts, so one build serves any backend. */
 export interface RuntimeConfig {
   readonly apiBaseUrl: string;
+  /** The application key, when the deployment gives it rather than the build. */
+  readonly apiKey?: string;
 }
 
 declare global {
@@ -26,7 +28,7 @@ export interface RuntimeConfigSources {
   readonly injected: unknown;
   /** The decoded "/config.json", or undefined when the server has none. */
   readonly fetchConfigFile: () => Promise<unknown>;
-  /** The build-time base URL ("VITE_API_BASE_URL" or its default). */
+  /** The build-time base URL ("VITE_API_BASE_URL", its development default, or "" when the build has none). */
   readonly buildBaseUrl: string;
 }
 
@@ -41,9 +43,9 @@ export async function loadRuntimeConfig(sources: RuntimeConfigSources = browserS
   return { apiBaseUrl: sources.buildBaseUrl };
 }
 
-/** The API settings with the run-time base URL in place of the build's. */
+/** The API settings with the run-time base URL (and key, when given) in place of the build's. */
 export function withRuntimeConfig(api: ApiConfig, runtime: RuntimeConfig): ApiConfig {
-  return { ...api, baseUrl: runtime.apiBaseUrl };
+  return { ...api, baseUrl: runtime.apiBaseUrl, ...(runtime.apiKey === undefined ? {} : { apiKey: runtime.apiKey }) };
 }
 
 export function parseRuntimeConfig(value: unknown, source: string): RuntimeConfig {
@@ -54,7 +56,14 @@ export function parseRuntimeConfig(value: unknown, source: string): RuntimeConfi
   if (typeof apiBaseUrl !== 'string' || !isUsableBaseUrl(apiBaseUrl.trim())) {
     throw new RuntimeConfigError(`${source}: "apiBaseUrl" must be an http(s) URL or a path beginning with "/".`);
   }
-  return { apiBaseUrl: apiBaseUrl.trim().replace(/\/+$/, '') };
+  const apiKey: unknown = (value as Record<string, unknown>)['apiKey'];
+  if (apiKey !== undefined && (typeof apiKey !== 'string' || apiKey.trim() === '')) {
+    throw new RuntimeConfigError(`${source}: "apiKey" must be a non-empty text when given.`);
+  }
+  return {
+    apiBaseUrl: apiBaseUrl.trim().replace(/\/+$/, ''),
+    ...(apiKey === undefined ? {} : { apiKey: apiKey.trim() }),
+  };
 }
 
 function isUsableBaseUrl(text: string): boolean {
@@ -67,11 +76,12 @@ function isUsableBaseUrl(text: string): boolean {
   }
 }
 
-function browserSources(): RuntimeConfigSources {
+/** The page's injected object and its server's "/config.json", over the given build setting. */
+export function browserSources(buildBaseUrl: string = apiConfigFromEnv().baseUrl): RuntimeConfigSources {
   return {
     injected: typeof window === 'undefined' ? undefined : window.__VELMO_CONFIG__,
     fetchConfigFile,
-    buildBaseUrl: apiConfigFromEnv().baseUrl,
+    buildBaseUrl,
   };
 }
 

@@ -1,6 +1,8 @@
+import { isDevelopmentBuild } from '../../core/config/build-env';
+import { isSecureOrLoopbackAddress } from '../../core/config/secure-address';
 import { token } from '../../core/di/container';
 import type { ApiClient, JsonValue } from '../../core/network/api-client';
-import { UnknownFailure } from '../../core/result/failure';
+import { UnknownFailure, ValidationFailure } from '../../core/result/failure';
 import { err, ok, type Result } from '../../core/result/result';
 import { syncCredentialsFromJson, type SyncCredentials } from './sync-credentials';
 
@@ -11,7 +13,11 @@ export interface SyncCredentialsRemoteDataSource {
 }
 
 export class HttpSyncCredentialsRemoteDataSource implements SyncCredentialsRemoteDataSource {
-  constructor(private readonly api: ApiClient) {}
+  constructor(
+    private readonly api: ApiClient,
+    /** Outside development the sync address must be https (plain http only on loopback). */
+    private readonly development: boolean = isDevelopmentBuild(),
+  ) {}
 
   async fetchSyncCredentials(posDeviceId: string | undefined): Promise<Result<SyncCredentials>> {
     const query = posDeviceId === undefined ? undefined : { posDeviceId };
@@ -20,7 +26,15 @@ export class HttpSyncCredentialsRemoteDataSource implements SyncCredentialsRemot
     if (!isJsonObject(answer.value)) {
       return err(new UnknownFailure('Sync credentials answer is not a JSON object.'));
     }
-    return ok(syncCredentialsFromJson(answer.value));
+    const credentials = syncCredentialsFromJson(answer.value);
+    if (!this.development && credentials.endpoint !== '' && !isSecureOrLoopbackAddress(credentials.endpoint)) {
+      return err(
+        new ValidationFailure(
+          `The sync address ${credentials.endpoint} is refused: outside development it must use https (plain http only on loopback).`,
+        ),
+      );
+    }
+    return ok(credentials);
   }
 }
 
