@@ -1,7 +1,9 @@
 // Start-up of the built app in Debian's chromium against minimal pages built the same way:
 // (a) cold start to the first frame that shows the splash, against a bare React + MUI page
 //     to the first frame of its own element; (b) gzip size of the JavaScript the first load
-//     needs (the entry and its preloaded imports), against a minimal React + MUI + router page.
+//     needs (the entry and its preloaded imports), against a minimal React + MUI + router page,
+//     and against the same app whose class names the minifier may shorten (the cost of
+//     readable names in logs and crash reasons).
 // Printed as ratios; no pass mark.
 import react from '@vitejs/plugin-react';
 import { mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
@@ -78,14 +80,26 @@ async function buildMinimalPage(source: string, workDir: string): Promise<string
   return outDir;
 }
 
-async function buildApp(workDir: string): Promise<string> {
-  const outDir = join(workDir, 'app');
+/** The app as shipped, or (withClassNames false) as it would be if minifying renamed its classes. */
+async function buildApp(workDir: string, withClassNames = true): Promise<string> {
+  const outDir = join(workDir, withClassNames ? 'app' : 'app-renamed-classes');
+  const renamedClasses = { keepNames: { class: false, function: false } };
   await build({
     root: appDir,
     configFile: join(appDir, 'vite.config.ts'),
     mode: 'production',
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      ...(withClassNames
+        ? {}
+        : {
+            rolldownOptions: {
+              output: { keepNames: false, minify: { compress: renamedClasses, mangle: renamedClasses } },
+            },
+          }),
+    },
   });
   return outDir;
 }
@@ -143,8 +157,9 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   try {
-    const [appDist, bareDist, routerDist] = [
+    const [appDist, renamedDist, bareDist, routerDist] = [
       await buildApp(workDir),
+      await buildApp(workDir, false),
       await buildMinimalPage(bareReactMuiPage, workDir),
       await buildMinimalPage(reactMuiRouterPage, workDir),
     ];
@@ -166,6 +181,7 @@ async function main(): Promise<void> {
     const bareStart = median(bareTimes);
     const appBytes = await firstLoadGzipBytes(appDist);
     const routerBytes = await firstLoadGzipBytes(routerDist);
+    const renamedBytes = await firstLoadGzipBytes(renamedDist);
 
     console.info(`start-up in chromium at ${viewport.width}×${viewport.height}, median of ${runs} cold starts`);
     console.info(`  app, navigation to the splash's first frame:        ${appStart.toFixed(0)} ms`);
@@ -175,6 +191,8 @@ async function main(): Promise<void> {
     console.info(`  app:                                                ${(appBytes / 1024).toFixed(1)} KiB`);
     console.info(`  minimal React + MUI + router page:                  ${(routerBytes / 1024).toFixed(1)} KiB`);
     console.info(`  ratio app / minimal page:                           ${(appBytes / routerBytes).toFixed(2)}`);
+    console.info(`  app with minified class names:                      ${(renamedBytes / 1024).toFixed(1)} KiB`);
+    console.info(`  ratio app / app with minified class names:          ${(appBytes / renamedBytes).toFixed(3)}`);
   } finally {
     await browser.close();
     await backend.close();

@@ -3,8 +3,8 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import { createRoot } from 'react-dom/client';
-import { apiConfigFromEnv } from './core/config/api-config';
-import { loadRuntimeConfig, withRuntimeConfig } from './core/config/runtime-config';
+import { RuntimeConfigError } from './core/config/runtime-config';
+import { loadStartupApiConfig } from './core/config/startup-api-config';
 import { reportFatalError } from './core/crash/crash-reporter';
 import { appContainer } from './core/di/container';
 import { IndexedDbSupportDirectory } from './core/l10n/indexed-db-support-directory';
@@ -22,8 +22,12 @@ window.addEventListener('error', (event) => reportFatalError(event.error ?? even
 window.addEventListener('unhandledrejection', (event) => reportFatalError(event.reason, stackOf(event.reason)));
 
 async function main(): Promise<void> {
-  const apiConfig = withRuntimeConfig(apiConfigFromEnv(), await loadRuntimeConfig());
   const rootElement = document.getElementById('root')!;
+  const apiConfig = await loadStartupApiConfig().catch((error: unknown) => {
+    // A deployment mistake: say so on the page rather than leaving it blank.
+    if (error instanceof RuntimeConfigError) showStartupRefusal(rootElement, error.message);
+    throw error;
+  });
   await bootstrapApp(
     appContainer,
     {
@@ -41,9 +45,17 @@ async function main(): Promise<void> {
   );
 }
 
+function showStartupRefusal(rootElement: HTMLElement, reason: string): void {
+  const notice = document.createElement('p');
+  notice.setAttribute('role', 'alert');
+  notice.style.cssText = 'margin: 24px; font: 16px/1.5 Roboto, sans-serif;';
+  notice.textContent = `Velmo POS cannot start. ${reason}`;
+  rootElement.replaceChildren(notice);
+}
+
 main().catch((error: unknown) => reportFatalError(error, stackOf(error), 'start-up'));
 
-// Only a production build has the fixed file names a service worker may cache.
+// Only a production build has the precache list the service worker serves the app from offline.
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   window.addEventListener('load', () => {
     navigator.serviceWorker

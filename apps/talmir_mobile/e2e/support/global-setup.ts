@@ -12,12 +12,18 @@ const appDir = fileURLToPath(new URL('../..', import.meta.url));
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const outDir = await mkdtemp(join(tmpdir(), 'velmo-e2e-app-'));
   process.env['VELMO_E2E_PROBE'] = '1';
+  // The test runner sets NODE_ENV=test, which would make this a development build; the browser
+  // tests run the production build as users get it.
+  const testNodeEnv = process.env['NODE_ENV'];
+  process.env['NODE_ENV'] = 'production';
   await build({
     root: appDir,
     configFile: join(appDir, 'vite.config.ts'),
     mode: 'production',
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
+  }).finally(() => {
+    process.env['NODE_ENV'] = testNodeEnv;
   });
   project.provide('appDistDir', outDir);
   return () => rm(outDir, { recursive: true, force: true });

@@ -1,7 +1,8 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { contentSecurityPolicy, inlineScriptsOf, originOf } from '../../src/core/config/content-security-policy';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -22,32 +23,73 @@ export interface StaticAppServer {
   close(): Promise<void>;
 }
 
+/** What a deployment tells the built app ("/config.json") and its policy. */
+export interface AppDeployment {
+  /** Absent, the server has no "/config.json": the build's own settings are all the app has. */
+  readonly apiBaseUrl: string | undefined;
+  readonly apiKey?: string;
+  /** The sync service origins the credentials answer may name; the demo backend serves sync itself. */
+  readonly syncOrigins?: readonly string[];
+  /** Firebase is configured: its origins join the policy. */
+  readonly firebase?: boolean;
+}
+
+/** The application key the demo backend accepts. */
+export const demoApiKey = 'velmo-demo-app-key';
+
 /**
  * Serves a built app on a free loopback port, with "/config.json" pointing it at the given
- * backend; paths without a file fall back to index.html, as the app's router expects.
+ * backend; paths without a file fall back to index.html, as the app's router expects. Every
+ * answer carries the Content-Security-Policy (workers take theirs from their own script's answer),
+ * narrowed to the deployment's API and sync origins.
  */
-export async function serveBuiltApp(distDir: string, runtimeConfig: { apiBaseUrl: string }): Promise<StaticAppServer> {
+export async function serveBuiltApp(distDir: string, deployment: AppDeployment): Promise<StaticAppServer> {
   const root = normalize(distDir);
+  const runtimeConfig =
+    deployment.apiBaseUrl === undefined
+      ? undefined
+      : { apiBaseUrl: deployment.apiBaseUrl, apiKey: deployment.apiKey ?? demoApiKey };
+  const connectOrigins = [deployment.apiBaseUrl ?? '', ...(deployment.syncOrigins ?? [])]
+    .map(originOf)
+    .filter((origin) => origin !== undefined);
+  const policyFor = (body: string | undefined) =>
+    contentSecurityPolicy({
+      inlineScripts: body === undefined ? [] : inlineScriptsOf(body),
+      connectOrigins,
+      firebase: deployment.firebase === true,
+      asHeader: true,
+    });
   const server: Server = createServer((request, response) => {
-    void (async () => {
-      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://app').pathname);
-      if (path === '/config.json') {
-        response.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
-        response.end(JSON.stringify(runtimeConfig));
-        return;
-      }
-      const file = await existingFile(root, path);
-      if (file === undefined) {
-        response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
-        return;
-      }
-      response.writeHead(200, { 'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream' });
-      response.end(await readFile(file));
-    })().catch(() => {
+    answer(request.url ?? '/', response).catch(() => {
       if (!response.headersSent) response.writeHead(500);
       response.end();
     });
   });
+  async function answer(url: string, response: ServerResponse): Promise<void> {
+    const path = decodeURIComponent(new URL(url, 'http://app').pathname);
+    if (path === '/config.json' && runtimeConfig !== undefined) {
+      response.writeHead(200, {
+        'Content-Type': 'application/json',
+        'Cache-Control': 'no-store',
+        'Content-Security-Policy': policyFor(undefined),
+      });
+      response.end(JSON.stringify(runtimeConfig));
+      return;
+    }
+    const file = await existingFile(root, path);
+    if (file === undefined) {
+      response.writeHead(404, { 'Content-Type': 'text/plain', 'Content-Security-Policy': policyFor(undefined) });
+      response.end('Not found');
+      return;
+    }
+    const body = await readFile(file);
+    const isPage = extname(file) === '.html';
+    response.writeHead(200, {
+      'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+      'Content-Security-Policy': policyFor(isPage ? body.toString('utf8') : undefined),
+    });
+    response.end(body);
+  }
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => resolve());
