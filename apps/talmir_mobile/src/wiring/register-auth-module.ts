@@ -75,6 +75,14 @@ import {
 } from '../auth/tenant/tenant-use-cases';
 import { TokenRefresher, TokenRefresherToken } from '../auth/token/token-refresher';
 import type { Container } from '../core/di/container';
+import { PinKeyDerivation, PinKeyDerivationToken } from '../auth/pin/vault/data/pin-key-derivation';
+import { ClearPinVaultUseCase, ClearPinVaultUseCaseToken } from '../auth/pin/vault/domain/clear-pin-vault-use-case';
+import { SavePinVaultUseCase, SavePinVaultUseCaseToken } from '../auth/pin/vault/domain/save-pin-vault-use-case';
+import { UnlockPinVaultUseCase, UnlockPinVaultUseCaseToken } from '../auth/pin/vault/domain/unlock-pin-vault-use-case';
+import { PinLoginUseCase, PinLoginUseCaseToken } from '../auth/pin/unlock/domain/pin-login-use-case';
+import { UnlockWithPinUseCase, UnlockWithPinUseCaseToken } from '../auth/pin/unlock/domain/unlock-with-pin-use-case';
+import { SetLoginPinUseCase, SetLoginPinUseCaseToken } from '../auth/pin/setup/set-login-pin-use-case';
+import { SaveAuthSessionUseCase, SaveAuthSessionUseCaseToken } from '../auth/sign-in/domain/save-auth-session-use-case';
 import { factory, lazy, registerRows } from '../core/di/registration-row';
 import { DeviceInfoServiceToken } from '../core/device/device-info-service';
 import { ApiClientToken } from '../core/network/api-client';
@@ -121,6 +129,9 @@ export function registerAuthModule(container: Container): void {
       [PreferencesStoreToken],
       (preferences) => new GetStoredTenantNameUseCase(preferences),
     ),
+    lazy(27, PinLoginUseCaseToken, [AuthRepositoryToken], (repository) => new PinLoginUseCase(repository)),
+    lazy(28, SetLoginPinUseCaseToken, [AuthRepositoryToken], (repository) => new SetLoginPinUseCase(repository)),
+    lazy(34, PinKeyDerivationToken, [], () => new PinKeyDerivation()),
     lazy(
       35,
       SessionSetupServiceToken,
@@ -160,6 +171,39 @@ export function registerAuthModule(container: Container): void {
       (completeSignIn) => new ResolveLoginStepUseCase(completeSignIn),
     ),
     lazy(39, HasPinUseCaseToken, [SecureStoreToken], (store) => new HasPinUseCase(store)),
+    lazy(
+      40,
+      SavePinVaultUseCaseToken,
+      [SecureStoreToken, PinKeyDerivationToken],
+      (store, derivation) => new SavePinVaultUseCase(store, derivation),
+    ),
+    lazy(
+      41,
+      UnlockPinVaultUseCaseToken,
+      [SecureStoreToken, PinKeyDerivationToken],
+      (store, derivation) => new UnlockPinVaultUseCase(store, derivation),
+    ),
+    lazy(
+      42,
+      ClearPinVaultUseCaseToken,
+      [SecureStoreToken, PreferencesStoreToken, SessionCubitToken, DisableBiometricUnlockUseCaseToken],
+      (store, preferences, sessions, disableBiometric) =>
+        new ClearPinVaultUseCase(store, preferences, sessions, disableBiometric),
+    ),
+    lazy(
+      43,
+      UnlockWithPinUseCaseToken,
+      [
+        SessionCubitToken,
+        PinLoginUseCaseToken,
+        SavePinVaultUseCaseToken,
+        UnlockPinVaultUseCaseToken,
+        ClearPinVaultUseCaseToken,
+        SessionSetupServiceToken,
+      ],
+      (sessions, pinLogin, saveVault, unlockVault, clearVault, setup) =>
+        new UnlockWithPinUseCase(sessions, pinLogin, saveVault, unlockVault, clearVault, setup),
+    ),
     lazy(
       44,
       GetBiometricStatusUseCaseToken,
@@ -222,6 +266,12 @@ export function registerAuthModule(container: Container): void {
       TenantSessionRepositoryToken,
       [TenantLookupRemoteDataSourceToken],
       (remote) => new TenantSessionRepositoryImpl(remote),
+    ),
+    lazy(
+      80,
+      SaveAuthSessionUseCaseToken,
+      [AuthRepositoryToken],
+      (repository) => new SaveAuthSessionUseCase(repository),
     ),
     // After the module's own list: the time-zone call (until the administration
     // module has it), the sign-in's local clean-up and the sign-in pages' holders.

@@ -1,4 +1,7 @@
 import { LoginPage } from '../auth/login/login-page';
+import { PinLoginPage } from '../auth/pin/login/view/pin-login-page';
+import { PinSetupPage } from '../auth/pin/setup/pin-setup-page';
+import { PinVerifyPage } from '../auth/pin/verify/pin-verify-page';
 import { SplashPage } from '../auth/splash/splash-page';
 import { TenantPage } from '../auth/tenant/tenant-page';
 import { DashboardPage, HomePage } from '../back-office/home-shell/home-shell-page';
@@ -9,6 +12,9 @@ export function supplyRoutePages(pages: RoutePages): void {
   pages.supply('SplashRoute', SplashPage);
   pages.supply('TenantRoute', TenantPage);
   pages.supply('LoginRoute', LoginPage);
+  pages.supply('PinLoginRoute', PinLoginPage);
+  pages.supply('PinSetupRoute', PinSetupPage);
+  pages.supply('PinVerifyRoute', PinVerifyPage);
   pages.supply('HomeRoute', HomePage);
   pages.supply('DashboardRoute', DashboardPage);
 }

@@ -1,13 +1,9 @@
 import type { SecureStore } from '../../../core/storage/secure-store';
 import { pinFailedAttemptsKey, pinLockedUntilKey } from '../vault/data/pin-vault-keys';
 
-/** The answer to recording a wrong PIN. */
-export const PinAttemptStatus = {
-  allowed: 'allowed',
-  lockedOut: 'lockedOut',
-  exhausted: 'exhausted',
-} as const;
-export type PinAttemptStatus = (typeof PinAttemptStatus)[keyof typeof PinAttemptStatus];
+import { PinAttemptStatus } from '../../../core/enums/sign-in-enums';
+
+export { PinAttemptStatus };
 
 /** The tenth wrong PIN in a row ends the offline PIN sign-in. */
 export const pinAttemptLimit = 10;

@@ -1,17 +1,8 @@
 import type { UserRole } from '../../../session/user-role';
 
-/** Why a PIN unlock did not get in. */
-export const PinUnlockRejection = {
-  incorrectPin: 'incorrectPin',
-  accountNotActive: 'accountNotActive',
-  accountLocked: 'accountLocked',
-  sessionExpired: 'sessionExpired',
-  sessionNotFound: 'sessionNotFound',
-  decryptionFailed: 'decryptionFailed',
-  temporarilyLocked: 'temporarilyLocked',
-  serverRejected: 'serverRejected',
-} as const;
-export type PinUnlockRejection = (typeof PinUnlockRejection)[keyof typeof PinUnlockRejection];
+import { PinUnlockRejection } from '../../../../core/enums/sign-in-enums';
+
+export { PinUnlockRejection };
 
 export class PinUnlockSucceeded {
   readonly kind = 'succeeded' as const;

@@ -1,17 +1,8 @@
 import type { AuthSession } from '../../../sign-in/data/auth-session';
 
-/** Why the offline check refused a PIN. */
-export const PinVaultRejection = {
-  sessionNotFound: 'sessionNotFound',
-  temporarilyLocked: 'temporarilyLocked',
-  incorrectPin: 'incorrectPin',
-  attemptsExhausted: 'attemptsExhausted',
-  decryptionFailed: 'decryptionFailed',
-  accountNotActive: 'accountNotActive',
-  accountLocked: 'accountLocked',
-  sessionExpired: 'sessionExpired',
-} as const;
-export type PinVaultRejection = (typeof PinVaultRejection)[keyof typeof PinVaultRejection];
+import { PinVaultRejection } from '../../../../core/enums/sign-in-enums';
+
+export { PinVaultRejection };
 
 export class PinVaultUnlocked {
   readonly kind = 'unlocked' as const;
