@@ -1,4 +1,5 @@
-// Runs the seeded demo backend on 127.0.0.1:8787 and the app's dev server beside it.
+// Runs the seeded demo backend on 127.0.0.1:8787 and the app's dev server beside it, on localhost:
+// biometric unlock (WebAuthn) refuses IP-address origins such as 127.0.0.1.
 import { spawn } from 'node:child_process';
 
 const children = [
@@ -8,7 +9,17 @@ const children = [
   }),
   spawn(
     'npx',
-    ['vite', '--config', 'apps/talmir_mobile/vite.config.ts', 'apps/talmir_mobile', '--port', '5173', '--strictPort'],
+    [
+      'vite',
+      '--config',
+      'apps/talmir_mobile/vite.config.ts',
+      'apps/talmir_mobile',
+      '--host',
+      'localhost',
+      '--port',
+      '5173',
+      '--strictPort',
+    ],
     {
       stdio: 'inherit',
     },
@@ -26,4 +37,4 @@ for (const child of children) {
 }
 process.once('SIGINT', stopAll);
 process.once('SIGTERM', stopAll);
-console.info('Velmo POS Mobile: open http://127.0.0.1:5173 (the demo accounts are listed below and in README.md)');
+console.info('Velmo POS Mobile: open http://localhost:5173 (the demo accounts are listed below and in README.md)');

@@ -63,8 +63,9 @@ export default defineConfig({
     exclude: ['@journeyapps/wa-sqlite', '@powersync/web'],
   },
   worker: { format: 'es' },
-  server: { host: '127.0.0.1', fs: { allow: ['../..'] } },
-  preview: { host: '127.0.0.1' },
+  // "localhost", not an IP address: biometric unlock (WebAuthn) refuses IP-address origins.
+  server: { host: 'localhost', fs: { allow: ['../..'] } },
+  preview: { host: 'localhost' },
   build: {
     target: 'es2022',
     // Fonts stay files, never data: addresses, so the policy needs no data: fonts.
