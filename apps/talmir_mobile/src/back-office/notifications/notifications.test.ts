@@ -23,6 +23,7 @@ import type { NotificationsState } from './view/notifications-state';
 
 const { users, tenants } = seedIds;
 const readAt = new Date('2026-05-01T10:00:00Z');
+const notificationsApiPath = '/api/app/notification';
 
 describe('reading a notification', () => {
   it.each<[string | undefined, NotificationType]>([
@@ -186,12 +187,16 @@ describe('notifications from the demo backend', () => {
   }
 
   async function loaded(): Promise<NotificationsState> {
+    return (await loadedCubit()).state;
+  }
+
+  async function loadedCubit(): Promise<NotificationsCubit> {
     const cubit = new NotificationsCubit(new FetchNotificationsPage((q) => repository.fetchNotificationsPage(q)));
     await new Promise<void>((resolve) => {
       if (cubit.state.kind === 'loaded' || cubit.state.kind === 'failure') resolve();
       cubit.subscribe((state) => (state.kind === 'loaded' || state.kind === 'failure') && resolve());
     });
-    return cubit.state;
+    return cubit;
   }
 
   it.each([
@@ -236,8 +241,29 @@ describe('notifications from the demo backend', () => {
     expect(await new GetUnreadNotificationCount(repository).call(NoParams)).toEqual(ok(4));
   });
 
+  it.each([
+    [
+      'answers 500',
+      () =>
+        backend.ctx.switches.failPath({
+          method: 'GET',
+          pathPrefix: notificationsApiPath,
+          status: 500,
+          body: undefined,
+        }),
+    ],
+    ['is down', () => (backend.ctx.switches.offline = true)],
+  ])('keeps the shown list when a reload meets a backend that %s', async (_name, fault) => {
+    storeNotifications(4);
+    const cubit = await loadedCubit();
+    const shown = cubit.state;
+    fault();
+    await cubit.loadFirstNotificationsPage();
+    expect(cubit.state).toBe(shown);
+  });
+
   it('shows the failure of a first load against a failing backend', async () => {
-    backend.ctx.switches.failPath({ method: 'GET', pathPrefix: '/api/app/notification', status: 500, body: undefined });
+    backend.ctx.switches.failPath({ method: 'GET', pathPrefix: notificationsApiPath, status: 500, body: undefined });
     expect((await loaded()).kind).toBe('failure');
   });
 });
