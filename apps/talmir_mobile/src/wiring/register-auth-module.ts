@@ -83,6 +83,54 @@ import { PinLoginUseCase, PinLoginUseCaseToken } from '../auth/pin/unlock/domain
 import { UnlockWithPinUseCase, UnlockWithPinUseCaseToken } from '../auth/pin/unlock/domain/unlock-with-pin-use-case';
 import { SetLoginPinUseCase, SetLoginPinUseCaseToken } from '../auth/pin/setup/set-login-pin-use-case';
 import { SaveAuthSessionUseCase, SaveAuthSessionUseCaseToken } from '../auth/sign-in/domain/save-auth-session-use-case';
+import {
+  EmailVerifyRemoteDataSourceImpl,
+  EmailVerifyRemoteDataSourceToken,
+} from '../auth/email-verify/data/email-verify-remote-data-source';
+import {
+  EmailVerifyRepositoryImpl,
+  EmailVerifyRepositoryToken,
+} from '../auth/email-verify/data/email-verify-repository';
+import {
+  ValidateEmailConfirmationCodeUseCase,
+  ValidateEmailConfirmationCodeUseCaseToken,
+} from '../auth/email-verify/domain/validate-email-confirmation-code-use-case';
+import {
+  ForgotPasswordRemoteDataSourceImpl,
+  ForgotPasswordRemoteDataSourceToken,
+} from '../auth/forgot-password/data/forgot-password-remote-data-source';
+import {
+  ForgotPasswordRepositoryImpl,
+  ForgotPasswordRepositoryToken,
+} from '../auth/forgot-password/data/forgot-password-repository';
+import {
+  RequestPasswordResetUseCase,
+  RequestPasswordResetUseCaseToken,
+} from '../auth/forgot-password/domain/request-password-reset-use-case';
+import {
+  VerifyResetCodeUseCase,
+  VerifyResetCodeUseCaseToken,
+} from '../auth/forgot-password/domain/verify-reset-code-use-case';
+import {
+  PasswordChangeRemoteDataSourceImpl,
+  PasswordChangeRemoteDataSourceToken,
+} from '../auth/password-change/data/password-change-remote-data-source';
+import {
+  PasswordChangeRepositoryImpl,
+  PasswordChangeRepositoryToken,
+} from '../auth/password-change/data/password-change-repository';
+import {
+  SetNewPasswordUseCase,
+  SetNewPasswordUseCaseToken,
+} from '../auth/password-change/domain/set-new-password-use-case';
+import {
+  SkipPasswordRenewalUseCase,
+  SkipPasswordRenewalUseCaseToken,
+} from '../auth/password-change/domain/skip-password-renewal-use-case';
+import {
+  SubmitNewPasswordUseCase,
+  SubmitNewPasswordUseCaseToken,
+} from '../auth/password-change/domain/submit-new-password-use-case';
 import { factory, lazy, registerRows } from '../core/di/registration-row';
 import { DeviceInfoServiceToken } from '../core/device/device-info-service';
 import { ApiClientToken } from '../core/network/api-client';
@@ -112,6 +160,12 @@ export function registerAuthModule(container: Container): void {
     ),
     lazy(6, LoginUseCaseToken, [AuthRepositoryToken], (repository) => new LoginUseCase(repository)),
     lazy(
+      8,
+      SubmitNewPasswordUseCaseToken,
+      [PasswordChangeRepositoryToken],
+      (repository) => new SubmitNewPasswordUseCase(repository),
+    ),
+    lazy(
       9,
       FindTenantByNameUseCaseToken,
       [TenantSessionRepositoryToken],
@@ -128,6 +182,30 @@ export function registerAuthModule(container: Container): void {
       GetStoredTenantNameUseCaseToken,
       [PreferencesStoreToken],
       (preferences) => new GetStoredTenantNameUseCase(preferences),
+    ),
+    lazy(
+      12,
+      RequestPasswordResetUseCaseToken,
+      [ForgotPasswordRepositoryToken],
+      (repository) => new RequestPasswordResetUseCase(repository),
+    ),
+    lazy(
+      13,
+      VerifyResetCodeUseCaseToken,
+      [ForgotPasswordRepositoryToken],
+      (repository) => new VerifyResetCodeUseCase(repository),
+    ),
+    lazy(
+      14,
+      SkipPasswordRenewalUseCaseToken,
+      [PasswordChangeRepositoryToken],
+      (repository) => new SkipPasswordRenewalUseCase(repository),
+    ),
+    lazy(
+      15,
+      ValidateEmailConfirmationCodeUseCaseToken,
+      [EmailVerifyRepositoryToken],
+      (repository) => new ValidateEmailConfirmationCodeUseCase(repository),
     ),
     lazy(27, PinLoginUseCaseToken, [AuthRepositoryToken], (repository) => new PinLoginUseCase(repository)),
     lazy(28, SetLoginPinUseCaseToken, [AuthRepositoryToken], (repository) => new SetLoginPinUseCase(repository)),
@@ -169,6 +247,12 @@ export function registerAuthModule(container: Container): void {
       ResolveLoginStepUseCaseToken,
       [CompleteSignInUseCaseToken],
       (completeSignIn) => new ResolveLoginStepUseCase(completeSignIn),
+    ),
+    lazy(
+      38,
+      SetNewPasswordUseCaseToken,
+      [FindTenantByNameUseCaseToken, SubmitNewPasswordUseCaseToken],
+      (findTenant, submit) => new SetNewPasswordUseCase(findTenant, submit),
     ),
     lazy(39, HasPinUseCaseToken, [SecureStoreToken], (store) => new HasPinUseCase(store)),
     lazy(
@@ -315,6 +399,39 @@ export function registerAuthModule(container: Container): void {
       [SecureStoreToken, WebAuthnClientToken, SessionCubitToken],
       (store, webAuthn, sessions) =>
         new WebAuthnBiometricPinStore(store, webAuthn, () => biometricPinUserOf(sessions.state), 'Velmo POS Mobile'),
+    ),
+    // The e-mail confirmation, forgotten-password and password-change calls, in the place of the
+    // authentication repository's own for them.
+    lazy(104, EmailVerifyRemoteDataSourceToken, [ApiClientToken], (api) => new EmailVerifyRemoteDataSourceImpl(api)),
+    lazy(
+      105,
+      EmailVerifyRepositoryToken,
+      [EmailVerifyRemoteDataSourceToken],
+      (remote) => new EmailVerifyRepositoryImpl(remote),
+    ),
+    lazy(
+      106,
+      ForgotPasswordRemoteDataSourceToken,
+      [ApiClientToken],
+      (api) => new ForgotPasswordRemoteDataSourceImpl(api),
+    ),
+    lazy(
+      107,
+      ForgotPasswordRepositoryToken,
+      [ForgotPasswordRemoteDataSourceToken],
+      (remote) => new ForgotPasswordRepositoryImpl(remote),
+    ),
+    lazy(
+      108,
+      PasswordChangeRemoteDataSourceToken,
+      [ApiClientToken],
+      (api) => new PasswordChangeRemoteDataSourceImpl(api),
+    ),
+    lazy(
+      109,
+      PasswordChangeRepositoryToken,
+      [PasswordChangeRemoteDataSourceToken],
+      (remote) => new PasswordChangeRepositoryImpl(remote),
     ),
   ]);
 }

@@ -1,4 +1,10 @@
+import { EmailVerifyPage } from '../auth/email-verify/view/email-verify-page';
+import { ForgotPasswordEmailPage } from '../auth/forgot-password/view/forgot-password-email-page';
+import { ForgotPasswordFlowPage } from '../auth/forgot-password/view/forgot-password-flow-page';
+import { ForgotPasswordOtpPage } from '../auth/forgot-password/view/forgot-password-otp-page';
+import { ForgotPasswordResetPage } from '../auth/forgot-password/view/forgot-password-reset-page';
 import { LoginPage } from '../auth/login/login-page';
+import { PasswordChangePage } from '../auth/password-change/view/password-change-page';
 import { PinLoginPage } from '../auth/pin/login/view/pin-login-page';
 import { PinSetupPage } from '../auth/pin/setup/pin-setup-page';
 import { PinVerifyPage } from '../auth/pin/verify/pin-verify-page';
@@ -12,6 +18,12 @@ export function supplyRoutePages(pages: RoutePages): void {
   pages.supply('SplashRoute', SplashPage);
   pages.supply('TenantRoute', TenantPage);
   pages.supply('LoginRoute', LoginPage);
+  pages.supply('EmailVerifyRoute', EmailVerifyPage);
+  pages.supply('PasswordChangeRoute', PasswordChangePage);
+  pages.supply('ForgotPasswordFlowRoute', ForgotPasswordFlowPage);
+  pages.supply('ForgotPasswordEmailRoute', ForgotPasswordEmailPage);
+  pages.supply('ForgotPasswordOtpRoute', ForgotPasswordOtpPage);
+  pages.supply('ForgotPasswordResetRoute', ForgotPasswordResetPage);
   pages.supply('PinLoginRoute', PinLoginPage);
   pages.supply('PinSetupRoute', PinSetupPage);
   pages.supply('PinVerifyRoute', PinVerifyPage);

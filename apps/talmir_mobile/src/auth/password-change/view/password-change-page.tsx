@@ -1,0 +1,96 @@
+import { useEffect } from 'react';
+import { AppButton, TextActionButton } from 'talmir_ui';
+import { inBackground } from '../../../core/async/in-background';
+import { useContainer } from '../../../core/di/container-context';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { failureMessageKey } from '../../../core/result/failure-message';
+import { ProgrammingError } from '../../../core/result/result';
+import type { RoutePage } from '../../../core/routing/route-pages';
+import { useAppRouter } from '../../../core/routing/route-stack-view';
+import { useCubitState, useScreenCubit } from '../../../core/state/use-cubit';
+import { FormErrorMessage } from '../../email-verify/view/form-error-message';
+import { AuthScaffold } from '../../frame/auth-scaffold';
+import { navigateForLoginStep } from '../../login/navigate-for-login-step';
+import { AuthSession } from '../../sign-in/data/auth-session';
+import { CompleteSignInUseCaseToken } from '../../sign-in/domain/complete-sign-in-use-case';
+import { LoginUseCaseToken } from '../../sign-in/domain/login-use-case';
+import { ResolveLoginStepUseCaseToken } from '../../sign-in/domain/resolve-login-step-use-case';
+import { SetNewPasswordUseCaseToken } from '../domain/set-new-password-use-case';
+import { SkipPasswordRenewalUseCaseToken } from '../domain/skip-password-renewal-use-case';
+import { PasswordChangeCubit } from './password-change-cubit';
+import { PasswordChangeFailed, PasswordChangeNavigate, PasswordChangeWorking } from './password-change-state';
+import { useNewPasswordFields } from './new-password-fields';
+
+/** A new password the sign-in asks for; a due renewal may also be put off. */
+export function PasswordChangeView({
+  cubit,
+  isRenewal,
+}: {
+  readonly cubit: PasswordChangeCubit;
+  readonly isRenewal: boolean;
+}) {
+  const t = useAppLocalizations();
+  const router = useAppRouter();
+  const state = useCubitState(cubit);
+  const working = state instanceof PasswordChangeWorking;
+
+  useEffect(
+    () =>
+      cubit.subscribe((next) => {
+        if (next instanceof PasswordChangeNavigate)
+          inBackground(navigateForLoginStep(router, next.step), 'PasswordChangePage');
+      }),
+    [cubit, router],
+  );
+
+  const { fields, submit } = useNewPasswordFields(!working, (newPassword) =>
+    inBackground(cubit.changePassword(newPassword), 'PasswordChangePage'),
+  );
+
+  return (
+    <AuthScaffold
+      title={t.translate(isRenewal ? 'renewYourPassword' : 'changePasswordRequired')}
+      subtitle={t.translate(isRenewal ? 'PasswordRenewalDue' : 'changePasswordDescription')}
+      singleColumn
+      withBackBar
+      headerChildren={
+        <>
+          {fields}
+          {state instanceof PasswordChangeFailed && (
+            <FormErrorMessage testId="password-change.error" message={failureMessageKey(state.failure, t)} />
+          )}
+        </>
+      }
+    >
+      <AppButton isLoading={working} onPressed={submit}>
+        {t.translate('changePassword')}
+      </AppButton>
+      {isRenewal && (
+        <TextActionButton
+          label={t.translate('skipForNow')}
+          onPressed={working ? undefined : () => inBackground(cubit.skipPasswordRenewalStep(), 'PasswordChangePage')}
+        />
+      )}
+    </AuthScaffold>
+  );
+}
+
+/** The password change route: a fresh holder for the sign-in that asked for it, closed when the page goes. */
+export const PasswordChangePage: RoutePage<'PasswordChangeRoute'> = ({ args }) => {
+  const container = useContainer();
+  const cubit = useScreenCubit(() => {
+    const session = args.session;
+    if (!(session instanceof AuthSession)) throw new ProgrammingError('The password change needs a sign-in answer.');
+    return new PasswordChangeCubit(
+      { session, username: args.username, password: args.password },
+      {
+        setNewPassword: container.resolve(SetNewPasswordUseCaseToken),
+        login: container.resolve(LoginUseCaseToken),
+        resolveLoginStep: container.resolve(ResolveLoginStepUseCaseToken),
+        skipPasswordRenewal: container.resolve(SkipPasswordRenewalUseCaseToken),
+        completeSignIn: container.resolve(CompleteSignInUseCaseToken),
+      },
+    );
+  });
+  return <PasswordChangeView cubit={cubit} isRenewal={args.isRenewal} />;
+};
