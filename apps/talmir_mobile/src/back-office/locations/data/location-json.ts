@@ -16,7 +16,7 @@ const locationRecord: JsonRecord = { record: 'Location' };
 const addressRecord: JsonRecord = { record: 'Address' };
 
 /** A location without a readable creation time keeps this stand-in: 1 January 2000, local midnight. */
-export function unknownCreationTime(): Date {
+function unknownCreationTime(): Date {
   return new Date(2000, 0, 1);
 }
 
