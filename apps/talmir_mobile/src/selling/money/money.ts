@@ -6,10 +6,8 @@ import { divideHalfAwayFromZero, exactDecimalOf, roundedUnits } from './exact-de
 import { formatMinorUnits, shortAmountPattern } from './money-pattern';
 
 /** The written form of money: minor units as a whole number, then the currency code. */
-export interface MoneyJson {
-  readonly minorUnits: bigint;
-  readonly isoCode: string;
-}
+// A type, not an interface, so that it fits wherever a JSON object is written.
+export type MoneyJson = { readonly minorUnits: bigint; readonly isoCode: string };
 
 // Beyond this a double's fixed-point text needs an exponent and stops being an amount.
 const largestAmount = 1e21;
@@ -29,10 +27,6 @@ export class Money extends ValueObject {
 
   get props(): readonly unknown[] {
     return [this.minorUnits, this.currency.isoCode];
-  }
-
-  static ofMinorUnits(minorUnits: bigint, currency: Currency): Money {
-    return new Money(minorUnits, currency);
   }
 
   /**

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ValidationFailure } from '../../../core/result/failure';
 import { err, ok } from '../../../core/result/result';
+import { usdFromDouble } from '../../money/money';
 import { parseBackendDateTime } from './backend-date-time';
 import { encodeWireJson, jsonDouble, type WireJson } from './wire-json';
 
@@ -17,6 +18,13 @@ describe('writing request JSON', () => {
     [{ b: 'x"y', a: [true, null] }, '{"b":"x\\"y","a":[true,null]}'],
   ])('%s is written as %s', (json, text) => {
     expect(encodeWireJson(json)).toEqual(ok(text));
+  });
+
+  it('writes money as its exact minor units and code', () => {
+    const money = usdFromDouble(123456789012.34);
+    expect(money.isOk && encodeWireJson(money.value.toJson())).toEqual(
+      ok('{"minorUnits":12345678901234,"isoCode":"USD"}'),
+    );
   });
 
   it.each<[WireJson, string]>([
