@@ -12,10 +12,18 @@ export interface ExactDecimal {
 
 const shortestText = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/;
 
-/** The decimal a finite double stands for; the caller checks that it is finite. */
+/** NaN or an infinity where a decimal was needed. */
+export class NotFiniteError extends Error {
+  constructor(value: number) {
+    super(`Not a finite number: ${value}`);
+    this.name = 'NotFiniteError';
+  }
+}
+
+/** The decimal a finite double stands for; NaN and the infinities throw `NotFiniteError`. */
 export function exactDecimalOf(value: number): ExactDecimal {
   const match = shortestText.exec(String(value));
-  if (match === null) throw new RangeError(`Not a finite number: ${value}`);
+  if (match === null) throw new NotFiniteError(value);
   const [, sign = '', whole = '0', fraction = '', exponent = '0'] = match;
   const digits = BigInt(`${whole}${fraction}`);
   const scale = fraction.length - Number(exponent);

@@ -176,8 +176,11 @@ describe('the receipt of a sale', () => {
     ]);
   });
 
-  it('answers a failure for an amount too large to be money', () => {
+  it('answers a failure for an amount too large to be money, or a figure that is not a number', () => {
     expect(compose({ changeDue: 1e21 })).toEqual(err(new ValidationFailure('The amount must be less than 10^20')));
+    expect(compose({}, sale.copyWith({ items: [apples.copyWith({ weight: Number.NaN })] }))).toEqual(
+      err(new ValidationFailure('The receipt has a figure that is not a number')),
+    );
   });
 
   it('adds the tax of equal rates in cents and leaves out tax-free lines', () => {

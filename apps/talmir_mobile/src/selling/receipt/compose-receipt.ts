@@ -1,10 +1,11 @@
 import { LoyaltyType, PaymentMethod } from '../../core/enums/selling-enums';
-import type { Failure } from '../../core/result/failure';
+import { type Failure, ValidationFailure } from '../../core/result/failure';
 import type { TranslationLookup } from '../../core/result/failure-message';
 import { err, ok, type Result } from '../../core/result/result';
 import type { Basket } from '../basket/domain/basket';
 import type { BasketLine } from '../basket/domain/basket-line';
 import type { PaymentResult } from '../checkout/domain/payment-result';
+import { NotFiniteError } from '../money/exact-decimal';
 import { type Money, usdFromDouble } from '../money/money';
 import { amountPattern } from '../money/money-pattern';
 import { Receipt, type ReceiptLineRow } from './receipt';
@@ -62,6 +63,9 @@ export function composeReceipt(input: ReceiptInput): Result<Receipt> {
     return ok(receiptOf(input));
   } catch (error) {
     if (error instanceof AmountRefused) return err(error.failure);
+    // A quantity or rate of a record built in code may be NaN; backend records never are.
+    if (error instanceof NotFiniteError)
+      return err(new ValidationFailure('The receipt has a figure that is not a number'));
     throw error;
   }
 }
