@@ -74,6 +74,26 @@ import {
   SaveTenantNameUseCaseToken,
 } from '../auth/tenant/tenant-use-cases';
 import { TokenRefresher, TokenRefresherToken } from '../auth/token/token-refresher';
+import {
+  FetchTwoFactorProvidersUseCase,
+  FetchTwoFactorProvidersUseCaseToken,
+  FetchTwoFactorQrCodeUseCase,
+  FetchTwoFactorQrCodeUseCaseToken,
+  SendTwoFactorCodeUseCase,
+  SendTwoFactorCodeUseCaseToken,
+  ValidateAuthenticatorCodeUseCase,
+  ValidateAuthenticatorCodeUseCaseToken,
+  ValidateTwoFactorCodeUseCase,
+  ValidateTwoFactorCodeUseCaseToken,
+} from '../auth/two-factor/domain/two-factor-use-cases';
+import {
+  TwoFactorRemoteDataSourceImpl,
+  TwoFactorRemoteDataSourceToken,
+} from '../auth/two-factor/data/two-factor-remote-data-source';
+import { TwoFactorRepositoryImpl, TwoFactorRepositoryToken } from '../auth/two-factor/data/two-factor-repository';
+import { AuthenticatorCubit, AuthenticatorCubitToken } from '../auth/two-factor/view/authenticator-cubit';
+import { TwoFactorCodeCubit, TwoFactorCodeCubitToken } from '../auth/two-factor/view/two-factor-code-cubit';
+import { TwoFactorCubit, TwoFactorCubitToken } from '../auth/two-factor/view/two-factor-cubit';
 import type { Container } from '../core/di/container';
 import { PinKeyDerivation, PinKeyDerivationToken } from '../auth/pin/vault/data/pin-key-derivation';
 import { ClearPinVaultUseCase, ClearPinVaultUseCaseToken } from '../auth/pin/vault/domain/clear-pin-vault-use-case';
@@ -131,7 +151,7 @@ import {
   SubmitNewPasswordUseCase,
   SubmitNewPasswordUseCaseToken,
 } from '../auth/password-change/domain/submit-new-password-use-case';
-import { factory, lazy, registerRows } from '../core/di/registration-row';
+import { factory, factoryWithParam, lazy, registerRows } from '../core/di/registration-row';
 import { DeviceInfoServiceToken } from '../core/device/device-info-service';
 import { ApiClientToken } from '../core/network/api-client';
 import { PreferencesStoreToken } from '../core/storage/preferences-store';
@@ -206,6 +226,36 @@ export function registerAuthModule(container: Container): void {
       ValidateEmailConfirmationCodeUseCaseToken,
       [EmailVerifyRepositoryToken],
       (repository) => new ValidateEmailConfirmationCodeUseCase(repository),
+    ),
+    lazy(
+      17,
+      FetchTwoFactorProvidersUseCaseToken,
+      [TwoFactorRepositoryToken],
+      (repository) => new FetchTwoFactorProvidersUseCase(repository),
+    ),
+    lazy(
+      18,
+      SendTwoFactorCodeUseCaseToken,
+      [TwoFactorRepositoryToken],
+      (repository) => new SendTwoFactorCodeUseCase(repository),
+    ),
+    lazy(
+      19,
+      ValidateTwoFactorCodeUseCaseToken,
+      [TwoFactorRepositoryToken],
+      (repository) => new ValidateTwoFactorCodeUseCase(repository),
+    ),
+    lazy(
+      20,
+      FetchTwoFactorQrCodeUseCaseToken,
+      [TwoFactorRepositoryToken],
+      (repository) => new FetchTwoFactorQrCodeUseCase(repository),
+    ),
+    lazy(
+      21,
+      ValidateAuthenticatorCodeUseCaseToken,
+      [TwoFactorRepositoryToken],
+      (repository) => new ValidateAuthenticatorCodeUseCase(repository),
     ),
     lazy(27, PinLoginUseCaseToken, [AuthRepositoryToken], (repository) => new PinLoginUseCase(repository)),
     lazy(28, SetLoginPinUseCaseToken, [AuthRepositoryToken], (repository) => new SetLoginPinUseCase(repository)),
@@ -432,6 +482,41 @@ export function registerAuthModule(container: Container): void {
       PasswordChangeRepositoryToken,
       [PasswordChangeRemoteDataSourceToken],
       (remote) => new PasswordChangeRepositoryImpl(remote),
+    ),
+    // The two-factor calls, in the place of the authentication repository's own for them, and the
+    // two-factor screen's holders (its branches' holders are made with the route's e-mail).
+    lazy(110, TwoFactorRemoteDataSourceToken, [ApiClientToken], (api) => new TwoFactorRemoteDataSourceImpl(api)),
+    lazy(
+      111,
+      TwoFactorRepositoryToken,
+      [TwoFactorRemoteDataSourceToken, AuthRepositoryToken],
+      (remote, auth) => new TwoFactorRepositoryImpl(remote, auth),
+    ),
+    factory(
+      112,
+      TwoFactorCubitToken,
+      [
+        CompleteSignInUseCaseToken,
+        SavePinVaultUseCaseToken,
+        SessionSetupServiceToken,
+        SaveAuthSessionUseCaseToken,
+        GetBiometricStatusUseCaseToken,
+      ],
+      (completeSignIn, savePinVault, sessionSetup, saveAuthSession, getBiometricStatus) =>
+        new TwoFactorCubit({ completeSignIn, savePinVault, sessionSetup, saveAuthSession, getBiometricStatus }),
+    ),
+    factoryWithParam(
+      113,
+      TwoFactorCodeCubitToken,
+      [FetchTwoFactorProvidersUseCaseToken, SendTwoFactorCodeUseCaseToken, ValidateTwoFactorCodeUseCaseToken],
+      (email: string, fetchProviders, sendCode, validateCode) =>
+        new TwoFactorCodeCubit(email, fetchProviders, sendCode, validateCode),
+    ),
+    factoryWithParam(
+      114,
+      AuthenticatorCubitToken,
+      [FetchTwoFactorQrCodeUseCaseToken, ValidateAuthenticatorCodeUseCaseToken],
+      (email: string, fetchQrCode, signIn) => new AuthenticatorCubit(email, fetchQrCode, signIn),
     ),
   ]);
 }

@@ -10,6 +10,7 @@ import { PinSetupPage } from '../auth/pin/setup/pin-setup-page';
 import { PinVerifyPage } from '../auth/pin/verify/pin-verify-page';
 import { SplashPage } from '../auth/splash/splash-page';
 import { TenantPage } from '../auth/tenant/tenant-page';
+import { TwoFactorPage } from '../auth/two-factor/view/two-factor-page';
 import { DashboardPage, HomePage } from '../back-office/home-shell/home-shell-page';
 import type { RoutePages } from '../core/routing/route-pages';
 
@@ -27,6 +28,7 @@ export function supplyRoutePages(pages: RoutePages): void {
   pages.supply('PinLoginRoute', PinLoginPage);
   pages.supply('PinSetupRoute', PinSetupPage);
   pages.supply('PinVerifyRoute', PinVerifyPage);
+  pages.supply('TwoFactorRoute', TwoFactorPage);
   pages.supply('HomeRoute', HomePage);
   pages.supply('DashboardRoute', DashboardPage);
 }

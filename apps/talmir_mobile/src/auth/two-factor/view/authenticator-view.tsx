@@ -1,0 +1,142 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { AppButton, AppTextField } from 'talmir_ui';
+import { inBackground } from '../../../core/async/in-background';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { useAppRouter } from '../../../core/routing/route-stack-view';
+import { useCubitState } from '../../../core/state/use-cubit';
+import { AuthScaffold } from '../../frame/auth-scaffold';
+import type { AuthSession } from '../../sign-in/data/auth-session';
+import { type AuthenticatorCubit, authenticatorAttemptLimit } from './authenticator-cubit';
+import {
+  AuthenticatorFailed,
+  AuthenticatorInitial,
+  AuthenticatorQrLoaded,
+  AuthenticatorVerified,
+  AuthenticatorWorking,
+} from './authenticator-state';
+import { focusCodeFieldSoon } from './focus-code-field';
+import { QrCodeImage } from './qr-code-image';
+import { TooManyAttemptsDialog } from './too-many-attempts-dialog';
+import { CentredLoader, TwoFactorFailureLine, TwoFactorProgress } from './two-factor-progress';
+import type { TwoFactorState } from './two-factor-state';
+
+const codeLength = 6;
+const digitsOnly = (text: string) => text.replace(/\D/g, '').slice(0, codeLength);
+
+interface KeptQrCode {
+  readonly arrived: boolean;
+  readonly showQrCode: boolean;
+  readonly qrCodeBase64: string | undefined;
+}
+
+export interface AuthenticatorViewProps {
+  readonly cubit: AuthenticatorCubit;
+  readonly twoFactorState: TwoFactorState;
+  readonly onTwoFactorVerified: (session: AuthSession) => void;
+}
+
+/** The authenticator branch: the QR code that links the app while it is not linked, then its codes. */
+export function AuthenticatorView({ cubit, twoFactorState, onTwoFactorVerified }: AuthenticatorViewProps) {
+  const t = useAppLocalizations();
+  const router = useAppRouter();
+  const state = useCubitState(cubit);
+  const [code, setCode] = useState('');
+  const [qr, setQr] = useState<KeptQrCode>({ arrived: false, showQrCode: false, qrCodeBase64: undefined });
+  const [tooManyAttempts, setTooManyAttempts] = useState(false);
+  const fieldBox = useRef<HTMLDivElement>(null);
+
+  useEffect(
+    () =>
+      cubit.subscribe((next) => {
+        if (next instanceof AuthenticatorQrLoaded) {
+          setQr({ arrived: true, showQrCode: next.showQrCode, qrCodeBase64: next.qrCodeBase64 });
+        } else if (next instanceof AuthenticatorVerified) {
+          onTwoFactorVerified(next.session);
+        } else if (next instanceof AuthenticatorFailed) {
+          setCode('');
+          if (next.attempts < authenticatorAttemptLimit) focusCodeFieldSoon(fieldBox);
+          else setTooManyAttempts(true);
+        }
+      }),
+    [cubit, onTwoFactorVerified],
+  );
+
+  useEffect(() => {
+    inBackground(cubit.loadTwoFactorQrCode(), 'AuthenticatorView');
+  }, [cubit]);
+
+  const busy = state instanceof AuthenticatorInitial || state instanceof AuthenticatorWorking;
+  const submitAuthenticatorCode = (typed: string) =>
+    inBackground(cubit.submitAuthenticatorCode(typed), 'AuthenticatorView');
+
+  if (busy && !qr.arrived) {
+    return (
+      <AuthScaffold
+        title={t.translate('twoFactorVerifyTitle')}
+        subtitle={t.translate('enterCodeFromApp')}
+        singleColumn
+        withBackBar
+        headerChildren={<CentredLoader />}
+      />
+    );
+  }
+
+  const showQr = qr.showQrCode && qr.qrCodeBase64 !== undefined && qr.qrCodeBase64 !== '';
+  const canVerify = !busy && code.length === codeLength;
+  return (
+    <AuthScaffold
+      title={t.translate(showQr ? 'scanQrCode' : 'twoFactorVerifyTitle')}
+      subtitle={t.translate(showQr ? 'scanQrCodeSubtitle' : 'enterCodeFromApp')}
+      singleColumn
+      withBackBar
+      headerChildren={
+        <>
+          {showQr && qr.qrCodeBase64 !== undefined && (
+            <>
+              <QrCodeImage base64={qr.qrCodeBase64} label={t.translate('scanQrCode')} />
+              <Typography variant="subtitle1" component="p" sx={{ mt: 3, mb: 1 }}>
+                {t.translate('enterCodeFromApp')}
+              </Typography>
+            </>
+          )}
+          <Box ref={fieldBox}>
+            <AppTextField
+              name="authenticatorCode"
+              label={t.translate('authenticatorCode')}
+              hint="000000"
+              value={code}
+              keyboardType="numeric"
+              autofillHint="oneTimeCode"
+              enabled={!busy}
+              inputFilter={digitsOnly}
+              onChanged={(text) => {
+                setCode(text);
+                if (text.length === codeLength) submitAuthenticatorCode(text);
+              }}
+            />
+          </Box>
+          {state instanceof AuthenticatorFailed && (
+            <TwoFactorFailureLine failure={state.failure} testId="two-factor.error" />
+          )}
+          <TwoFactorProgress state={twoFactorState} />
+          <TooManyAttemptsDialog
+            open={tooManyAttempts}
+            onBack={() => {
+              setTooManyAttempts(false);
+              inBackground(
+                router.pop().then(() => undefined),
+                'AuthenticatorView',
+              );
+            }}
+          />
+        </>
+      }
+    >
+      <AppButton isLoading={busy} {...(canVerify ? { onPressed: () => submitAuthenticatorCode(code.trim()) } : {})}>
+        {t.translate('verify')}
+      </AppButton>
+    </AuthScaffold>
+  );
+}
