@@ -3,6 +3,7 @@ import { ForgotPasswordEmailPage } from '../auth/forgot-password/view/forgot-pas
 import { ForgotPasswordFlowPage } from '../auth/forgot-password/view/forgot-password-flow-page';
 import { ForgotPasswordOtpPage } from '../auth/forgot-password/view/forgot-password-otp-page';
 import { ForgotPasswordResetPage } from '../auth/forgot-password/view/forgot-password-reset-page';
+import { ForgotPinPage } from '../auth/forgot-pin/view/forgot-pin-page';
 import { LoginPage } from '../auth/login/login-page';
 import { PasswordChangePage } from '../auth/password-change/view/password-change-page';
 import { PinLoginPage } from '../auth/pin/login/view/pin-login-page';
@@ -29,6 +30,7 @@ export function supplyRoutePages(pages: RoutePages): void {
   pages.supply('PinSetupRoute', PinSetupPage);
   pages.supply('PinVerifyRoute', PinVerifyPage);
   pages.supply('TwoFactorRoute', TwoFactorPage);
+  pages.supply('ForgotPinRoute', ForgotPinPage);
   pages.supply('HomeRoute', HomePage);
   pages.supply('DashboardRoute', DashboardPage);
 }
