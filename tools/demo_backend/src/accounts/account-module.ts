@@ -13,7 +13,8 @@ import { tokenResponseJson } from './login-result-json';
 import { migrateSignInCases, readSignInState, seedSignInCases } from './sign-in-cases';
 import { migrateTenantFeatures, seedTenantFeatures, tenantFeaturesJson } from './tenant-features';
 import { openTwoFactorSignIn } from '../two-factor/pending-sign-ins';
-import { followUpPasswordSignIn } from '../password-flows/password-flows-module';
+import { mailConfirmationCodeIfAsked } from '../password-flows/password-flows-module';
+import { issueRenewalToken } from '../password-flows/renewal-tokens';
 
 /**
  * Sign-in and token refresh. The login answer is {"isSuccess","data":<login result>,"message"?,"error"?}:
@@ -49,11 +50,18 @@ export const accountModule: DemoModule = {
         });
       }
       const { user } = outcome;
-      const data = loginDataFor(user, readSignInState(ctx.db, user.id), new Date(), () => issueFor(ctx.tokens, user));
+      const data = loginDataFor(
+        user,
+        readSignInState(ctx.db, user.id),
+        new Date(),
+        () => issueFor(ctx.tokens, user),
+        () => issueRenewalToken(ctx.db, user.id, Date.now()),
+      );
+      mailConfirmationCodeIfAsked(ctx, user, data.status);
       if (data.status === 'RequiresTwoFactor' || data.status === 'RequiresSetupTwoFactor') {
         openTwoFactorSignIn(ctx.db, user.id);
       }
-      return c.json({ isSuccess: true, data: { ...data, ...followUpPasswordSignIn(ctx, user, data) } });
+      return c.json({ isSuccess: true, data });
     });
 
     app.get('/api/app/account/my-features', (c) => {

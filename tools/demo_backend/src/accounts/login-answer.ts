@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import type { UserRecord } from '../tenancy/user-records';
 import type { IssuedTokens } from '../tokens';
 import { identityFlagsOf, tokenResponseJson, userProfileJson } from './login-result-json';
@@ -18,7 +17,13 @@ export interface LoginData {
  * sign-in that may go on with them: never to an inactive or locked account, nor
  * before a second factor or an e-mail confirmation.
  */
-export function loginDataFor(user: UserRecord, state: SignInState, now: Date, issue: () => IssuedTokens): LoginData {
+export function loginDataFor(
+  user: UserRecord,
+  state: SignInState,
+  now: Date,
+  issue: () => IssuedTokens,
+  issueRenewalToken: () => string,
+): LoginData {
   const flags = identityFlagsOf(state, now);
   const profileInfo = userProfileJson(user, flags);
   const withTokens = () => tokenResponseJson(issue());
@@ -42,7 +47,7 @@ export function loginDataFor(user: UserRecord, state: SignInState, now: Date, is
         status: 'RequiresPasswordRenewal',
         tokenResponse: withTokens(),
         profileInfo,
-        renewalToken: randomBytes(24).toString('base64url'),
+        renewalToken: issueRenewalToken(),
         isLoginPinSetupRequired: false,
       };
     case SignInCase.pinNotSet:

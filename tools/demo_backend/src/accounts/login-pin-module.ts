@@ -7,6 +7,8 @@ import type { DemoModule } from '../module';
 import { findUserById, findUserByLogin, type UserRecord } from '../tenancy/user-records';
 import { requireUser, type TokenService } from '../tokens';
 import { loginDataFor } from './login-answer';
+import { mailConfirmationCodeIfAsked } from '../password-flows/password-flows-module';
+import { issueRenewalToken } from '../password-flows/renewal-tokens';
 import { resolveTenant } from './login-outcome';
 import { identityFlagsOf } from './login-result-json';
 import { type LoginPinMessage, localizePinMessage } from './login-pin-messages';
@@ -69,7 +71,15 @@ export const loginPinModule: DemoModule = {
       if (identityFlagsOf(signIn, now).isLockedOut) {
         return refusal(c, 'Failed', 'AccountLocked', pinText({ id: 'accountLocked' }, language));
       }
-      return c.json({ isSuccess: true, data: loginDataFor(user, signIn, now, () => issueFor(ctx.tokens, user)) });
+      const data = loginDataFor(
+        user,
+        signIn,
+        now,
+        () => issueFor(ctx.tokens, user),
+        () => issueRenewalToken(ctx.db, user.id, now.getTime()),
+      );
+      mailConfirmationCodeIfAsked(ctx, user, data.status);
+      return c.json({ isSuccess: true, data });
     });
 
     app.get('/api/app/profile/login-pin', (c) => {

@@ -19,7 +19,7 @@ import {
   useUpCode,
 } from './account-codes';
 import { passwordRefusal } from './password-rules';
-import { issueRenewalToken, migrateRenewalTokens, useUpRenewalToken } from './renewal-tokens';
+import { migrateRenewalTokens, useUpRenewalToken } from './renewal-tokens';
 import { BadInputError, type JsonObject } from '../json-input';
 
 /**
@@ -101,19 +101,9 @@ export const passwordFlowsModule: DemoModule = {
   },
 };
 
-/**
- * What a password sign-in sets going besides its answer: the renewal token it
- * hands out becomes checkable, and an unconfirmed address gets a new code.
- */
-export function followUpPasswordSignIn(
-  ctx: DemoContext,
-  user: UserRecord,
-  data: { readonly status: string; readonly renewalToken?: string },
-): { readonly renewalToken?: string } {
-  const now = Date.now();
-  if (data.status === 'RequiresEmailVerifaction') mailCode(ctx, user, 'emailConfirmation', now);
-  if (data.renewalToken === undefined) return {};
-  return { renewalToken: issueRenewalToken(ctx.db, user.id, now) };
+/** A sign-in that stops at an unconfirmed address e-mails it a new confirmation code. */
+export function mailConfirmationCodeIfAsked(ctx: DemoContext, user: UserRecord, status: string): void {
+  if (status === 'RequiresEmailVerifaction') mailCode(ctx, user, 'emailConfirmation', Date.now());
 }
 
 const wrongCode: CodeCheck = { kind: 'wrong' };
