@@ -152,6 +152,7 @@ describe.each<Language>(['en', 'ar'])('the password and e-mail flows in %s', (la
     await field(page, 'confirmNewPassword').fill('Cashier123!');
     await button(page, 'changePassword').click();
     await expect.poll(() => page.getByTestId('forgot-password.reset.error').count()).toBe(1);
+    await page.screenshot({ path: `/tmp/forgot-password-reset-${language}.png` });
     expect(new URL(page.url()).pathname).toBe('/forgot-password/new-password');
 
     await field(page, 'newPassword').fill('Fresh123!');
@@ -186,6 +187,7 @@ describe.each<Language>(['en', 'ar'])('the password and e-mail flows in %s', (la
     await signIn(page, 'renewal@velmo.demo', 'Renew123!');
     await waitForPath(page, '/password-change');
     await expect.poll(() => page.getByText(t('PasswordRenewalDue')).count()).toBe(1);
+    await page.screenshot({ path: `/tmp/password-renewal-${language}.png` });
     await button(page, 'skipForNow').click();
     await waitForPath(page, '/pin-verify');
     expect(await world.switches.requestsTo(`${accountPath}/skip-password-renewal`, 'POST')).toHaveLength(1);
