@@ -10,6 +10,12 @@ export class PermissionsCubit extends Cubit<ReadonlySet<string>> {
     super(new Set<string>());
   }
 
+  /** Replaces the granted names with those of the signed-in user; an empty list clears them. */
+  grant(names: Iterable<string>): void {
+    if (this.isClosed) return;
+    this.emit(new Set(names));
+  }
+
   /** Names compare exactly; a name not granted passes only for the host role. */
   hasPermission(name: string, role: string): boolean {
     return this.state.has(name) || role === allPermissionsRole;
