@@ -1,0 +1,284 @@
+import { readFileSync } from 'node:fs';
+import jsQR from 'jsqr';
+import { Secret, TOTP } from 'otpauth';
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { seedIds } from '../../../tools/demo_backend/src/tenancy/seed-ids';
+import { demoAuthenticatorSecrets } from '../../../tools/demo_backend/src/two-factor/two-factor-accounts';
+import { parseTranslationCsv } from '../src/core/l10n/translation-csv';
+import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
+import { phoneViewport, tabletViewport, type Viewport } from './support/browser';
+
+type Language = 'en' | 'ar';
+
+let world: AppUnderTest;
+/** Every console line of every page, to show that no code, password or token is ever logged. */
+const consoleLines: string[] = [];
+
+beforeAll(async () => {
+  world = await startAppUnderTest();
+  world.browser.context.on('console', (message) => consoleLines.push(message.text()));
+});
+afterAll(() => world?.close());
+beforeEach(async () => {
+  await world.switches.reset();
+  // The seeded two-factor accounts are shared by every test: no lock or used code carries over.
+  await fetch(`${world.backend.url}/__test/two-factor-limits`, { method: 'DELETE' });
+  await resetDevice();
+});
+afterEach(closeAllPages);
+
+const translations = new URL('../../../packages/talmir_l10n/assets/translations/', import.meta.url);
+const textsOf = (language: Language) =>
+  parseTranslationCsv(readFileSync(new URL(`${language}.csv`, translations), 'utf8'));
+const packaged = { en: textsOf('en'), ar: textsOf('ar') };
+const t = (key: string, language: Language = 'en', values: Record<string, string | number> = {}) =>
+  Object.entries(values).reduce(
+    (text, [name, value]) => text.replace(`{${name}}`, String(value)),
+    packaged[language].get(key) ?? key,
+  );
+
+const setupAccount = { email: 'setup2fa@velmo.demo', password: 'Setup2fa123!' };
+const authenticator = new TOTP({ secret: Secret.fromBase32(demoAuthenticatorSecrets.twoFactorSetup) });
+
+async function closeAllPages(): Promise<void> {
+  await Promise.all(world.browser.context.pages().map((page) => page.close()));
+}
+
+async function resetDevice(): Promise<void> {
+  const page = await world.browser.context.newPage();
+  await page.goto(new URL('/manifest.webmanifest', world.appUrl).toString());
+  await page.evaluate(async () => {
+    localStorage.clear();
+    sessionStorage.clear();
+    const databases = await indexedDB.databases();
+    await Promise.all(
+      databases.map(
+        ({ name }) =>
+          new Promise<void>((resolve) => {
+            if (name === undefined) return resolve();
+            const request = indexedDB.deleteDatabase(name);
+            request.onsuccess = request.onerror = () => resolve();
+          }),
+      ),
+    );
+  });
+  await page.close();
+}
+
+/** Signs in with the password on a fresh device and waits for the two-factor screen. */
+async function openTwoFactor(email: string, password: string, language: Language, viewport: Viewport): Promise<Page> {
+  const page = await world.browser.context.newPage();
+  await page.setViewportSize(viewport);
+  await page.addInitScript(
+    (preferences) => {
+      if (sessionStorage.getItem('two-factor.prepared') !== null) return;
+      sessionStorage.setItem('two-factor.prepared', '1');
+      for (const [key, value] of Object.entries(preferences)) localStorage.setItem(key, JSON.stringify(value));
+    },
+    { tenantName: 'velmo-demo', language },
+  );
+  await page.goto(new URL('/', world.appUrl).toString());
+  await page.getByLabel(t('email', language), { exact: true }).fill(email);
+  await page.getByLabel(t('password', language), { exact: true }).fill(password);
+  await page.getByRole('button', { name: t('login', language), exact: true }).click();
+  await waitForPath(page, '/two-factor');
+  return page;
+}
+
+async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+async function mailboxCode(email: string): Promise<{ code: string; provider: string }> {
+  const response = await fetch(`${world.backend.url}/demo/mailbox?email=${encodeURIComponent(email)}`);
+  return (await response.json()) as { code: string; provider: string };
+}
+
+const wrongCodeFor = (code: string) => (code === '000000' ? '111111' : '000000');
+
+function codeField(page: Page, language: Language) {
+  return page.getByLabel(t('verificationCode', language), { exact: true });
+}
+
+function resendSeconds(page: Page, language: Language): Promise<number> {
+  const pattern = new RegExp(t('resendCodeIn', language).replace('{seconds}', '(\\d+)'));
+  return page
+    .getByRole('button', { name: pattern })
+    .textContent()
+    .then((text) => Number(pattern.exec(text ?? '')?.[1]));
+}
+
+/** Neither the address nor the history state carries a code; no console line does. */
+async function expectNothingLeaked(page: Page, secrets: readonly string[]): Promise<void> {
+  const address = page.url();
+  const historyState = await page.evaluate(() => JSON.stringify(history.state ?? null));
+  for (const secret of secrets) {
+    expect(address).not.toContain(secret);
+    expect(historyState).not.toContain(secret);
+    expect(consoleLines.filter((line) => line.includes(secret))).toEqual([]);
+  }
+}
+
+describe('codes sent by a provider', () => {
+  it.each<[Language, Viewport]>([
+    ['en', phoneViewport],
+    ['ar', tabletViewport],
+  ])(
+    'one provider (%s): no choice, a countdown that survives a wrong code, then the PIN check',
+    async (language, viewport) => {
+      const email = 'twofactor@velmo.demo';
+      const page = await openTwoFactor(email, 'TwoFactor123!', language, viewport);
+      const send = page.getByRole('button', { name: t('sendCode', language), exact: true });
+      await send.waitFor();
+      expect(await page.getByRole('combobox').count()).toBe(0);
+      await send.click();
+
+      await page.getByText(t('codeSentTo', language, { provider: 'Email' })).waitFor();
+      const resendWaiting = page.getByRole('button', {
+        name: new RegExp(t('resendCodeIn', language).replace('{seconds}', '\\d+')),
+      });
+      expect(await resendWaiting.isDisabled()).toBe(true);
+      const { code } = await mailboxCode(email);
+
+      await expect.poll(() => resendSeconds(page, language), { timeout: 5000 }).toBeLessThanOrEqual(58);
+      const beforeFailure = await resendSeconds(page, language);
+      await codeField(page, language).fill(wrongCodeFor(code));
+      await page.getByRole('button', { name: t('verify', language), exact: true }).click();
+      await page.getByTestId('two-factor.error').waitFor();
+      await page.screenshot({ path: `/tmp/two-factor-code-wrong-${language}.png` });
+      expect(await codeField(page, language).inputValue()).toBe('');
+      await expect
+        .poll(() => codeField(page, language).evaluate((input) => input === document.activeElement))
+        .toBe(true);
+      const afterFailure = await resendSeconds(page, language);
+      expect(afterFailure).toBeLessThanOrEqual(beforeFailure);
+      await expect.poll(() => resendSeconds(page, language), { timeout: 5000 }).toBeLessThan(afterFailure);
+
+      await codeField(page, language).fill(code);
+      await codeField(page, language).press('Enter');
+      await waitForPath(page, '/pin-verify');
+      await expectNothingLeaked(page, [code, 'TwoFactor123!']);
+      // The account's seeded login PIN finishes the sign-in.
+      for (const digit of '123456') await page.getByTestId(`keypad.${digit}`).click();
+      await waitForPath(page, '/dashboard');
+    },
+  );
+
+  it('two providers: a drop-down with the first chosen; the code goes by the one picked; no PIN yet leads to its set-up', async () => {
+    const email = 'twofactor.sms@velmo.demo';
+    const page = await openTwoFactor(email, 'TwoFactor123!', 'en', phoneViewport);
+    const choice = page.getByRole('combobox', { name: t('selectProvider') });
+    await expect.poll(() => choice.textContent()).toBe('Email');
+    await choice.click();
+    await page.getByRole('option', { name: 'SMS' }).click();
+    await expect.poll(() => choice.textContent()).toBe('SMS');
+    await page.getByRole('button', { name: t('sendCode'), exact: true }).click();
+    await page.getByText(t('codeSentTo', 'en', { provider: 'SMS' })).waitFor();
+
+    const sent = await mailboxCode(email);
+    expect(sent.provider).toBe('SMS');
+    await codeField(page, 'en').fill(sent.code);
+    await page.getByRole('button', { name: t('verify'), exact: true }).click();
+    await waitForPath(page, '/pin-setup');
+  });
+
+  it("sets no limit of its own: after three wrong codes the backend's lock answers in the user's language", async () => {
+    const email = 'twofactor@velmo.demo';
+    const page = await openTwoFactor(email, 'TwoFactor123!', 'ar', phoneViewport);
+    await page.getByRole('button', { name: t('sendCode', 'ar'), exact: true }).click();
+    await codeField(page, 'ar').waitFor();
+    const { code } = await mailboxCode(email);
+    const error = page.getByTestId('two-factor.error');
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await codeField(page, 'ar').fill(wrongCodeFor(code));
+      await codeField(page, 'ar').press('Enter');
+      await expect.poll(() => error.textContent()).toBe('الرمز غير صالح.');
+      await codeField(page, 'ar').waitFor();
+    }
+    await codeField(page, 'ar').fill(code);
+    await codeField(page, 'ar').press('Enter');
+    await expect.poll(() => error.textContent()).toContain('رموز خاطئة كثيرة');
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await page.screenshot({ path: '/tmp/two-factor-code-locked-ar.png' });
+  });
+});
+
+describe('authenticator', () => {
+  /** The QR code as the page shows it, read back into its text. */
+  async function qrText(page: Page, language: Language): Promise<string | undefined> {
+    const image = page.getByRole('img', { name: t('scanQrCode', language) });
+    await image.waitFor();
+    const pixels = await image.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(img, 0, 0);
+      const data = context.getImageData(0, 0, canvas.width, canvas.height);
+      return { width: data.width, height: data.height, data: Array.from(data.data) };
+    });
+    return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data;
+  }
+
+  it.each<[Language, Viewport]>([
+    ['en', phoneViewport],
+    ['ar', tabletViewport],
+  ])('links the app by the QR code and signs in with its code (%s)', async (language, viewport) => {
+    const page = await openTwoFactor(setupAccount.email, setupAccount.password, language, viewport);
+    await page.getByText(t('scanQrCode', language), { exact: true }).first().waitFor();
+    const uri = new URL((await qrText(page, language)) ?? 'missing:');
+    expect(uri.protocol).toBe('otpauth:');
+    expect(uri.host).toBe('totp');
+    expect(decodeURIComponent(uri.pathname)).toContain(setupAccount.email);
+    expect(uri.searchParams.get('secret')).toBe(demoAuthenticatorSecrets.twoFactorSetup);
+    await page.screenshot({ path: `/tmp/two-factor-qr-${language}.png` });
+
+    // The profile's two halves are asked for together: the identity user is on its way while
+    // the editing view still waits.
+    const userPath = `/api/app/user/${seedIds.users.velmoTwoFactorSetup}`;
+    await world.switches.delay(`${userPath}/for-edit`, 4000, 'GET');
+    const field = page.getByLabel(t('authenticatorCode', language), { exact: true });
+    const code = authenticator.generate();
+    await field.pressSequentially(`a${code}9`);
+    expect(await field.inputValue()).toMatch(/^\d{6}$/);
+    await expect
+      .poll(() => world.switches.requestsTo(userPath, 'GET').then((r) => r.length), { timeout: 2500 })
+      .toBe(1);
+    expect(await world.switches.requestsTo(`${userPath}/for-edit`, 'GET')).toHaveLength(1);
+    expect(await world.switches.requestsTo('/api/app/profile/login-pin', 'GET')).toEqual([]);
+
+    await waitForPath(page, '/pin-verify');
+    await expectNothingLeaked(page, [code, setupAccount.password]);
+    const [validation] = await world.switches.requestsTo('/api/app/account/validate-two-factor-auth-code', 'POST');
+    expect(Object.keys(validation?.query ?? {}).sort()).toEqual(['code', 'email', 'tenantName']);
+  });
+
+  it.each<Language>(['en', 'ar'])(
+    'three wrong codes open "too many attempts", whose only way out returns to the sign-in (%s)',
+    async (language) => {
+      const page = await openTwoFactor(setupAccount.email, setupAccount.password, language, phoneViewport);
+      const field = page.getByLabel(t('authenticatorCode', language), { exact: true });
+      const right = authenticator.generate();
+      const wrong = [right === '000000' ? '111111' : '000000', '222223', '333334'];
+      for (const [attempt, code] of wrong.entries()) {
+        await expect.poll(() => field.isEnabled()).toBe(true);
+        await field.fill(code);
+        if (attempt < 2) {
+          await page.getByTestId('two-factor.error').waitFor();
+          await expect.poll(() => field.inputValue()).toBe('');
+        }
+      }
+      const dialog = page.getByRole('dialog', { name: t('tooManyAttempts', language) });
+      await dialog.waitFor();
+      await page.screenshot({ path: `/tmp/two-factor-too-many-${language}.png` });
+      await page.mouse.click(5, 5);
+      expect(await dialog.isVisible()).toBe(true);
+      await dialog.getByRole('button', { name: t('backToLogin', language), exact: true }).click();
+      await waitForPath(page, '/login');
+      await page.getByLabel(t('email', language), { exact: true }).waitFor();
+      await expectNothingLeaked(page, wrong);
+    },
+  );
+});
