@@ -150,6 +150,12 @@ describe('the PIN step after the password', () => {
       await page.getByRole('heading', { name: t('enterYourPin', language) }).waitFor();
       const key = await page.getByTestId('keypad.5').boundingBox();
       expect(Math.round(key?.height ?? 0)).toBe(keyHeight);
+      // A keypad reads 1 2 3 from the left in every language, as on a phone.
+      const [one, three] = await Promise.all([
+        page.getByTestId('keypad.1').boundingBox(),
+        page.getByTestId('keypad.3').boundingBox(),
+      ]);
+      expect(one?.x ?? 0).toBeLessThan(three?.x ?? 0);
       await page.screenshot({ path: `/tmp/pin-verify-${language}-${viewport.width}x${viewport.height}.png` });
       await typePin(page, pin);
       await waitForPath(page, home);

@@ -34,7 +34,7 @@ export function NumericKeypad({ onKey, onBackspace, keyHeight, backspaceLabel, e
   const theme = useTheme();
   const scale = useScale();
   return (
-    <Box dir="ltr" role="group" sx={{ direction: 'ltr', width: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box dir="ltr" role="group" sx={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
       {rows.map((row, rowIndex) => (
         <Box key={rowIndex} sx={{ display: 'flex' }}>
           {row.map((key, keyIndex) => {

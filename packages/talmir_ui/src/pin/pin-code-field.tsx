@@ -101,7 +101,7 @@ export function PinCodeField({
 
   const activeIndex = Math.min(value.length, pinLength - 1);
   return (
-    <Box dir="ltr" sx={{ direction: 'ltr', width: '100%' }}>
+    <Box dir="ltr" sx={{ width: '100%' }}>
       <Box
         onClick={() => {
           if (enabled) inputRef.current?.focus();
