@@ -175,6 +175,13 @@ describe('authenticator branch holder', () => {
     expect(cubit.state).toEqual(new AuthenticatorVerified(session));
   });
 
+  it('checks one code at a time: a tap on "verify" while the sixth digit is checked spends no attempt', async () => {
+    const cubit = authenticatorCubit(ok(new TwoFactorQrCode(false, undefined)), [err(wrongCode), err(wrongCode)]);
+    await cubit.loadTwoFactorQrCode();
+    await Promise.all([cubit.submitAuthenticatorCode('123456'), cubit.submitAuthenticatorCode('123456')]);
+    expect(cubit.state).toEqual(new AuthenticatorFailed(wrongCode, 1));
+  });
+
   it('reaches three attempts on the third failure of any kind', async () => {
     const network = new ValidationFailure('offline');
     const cubit = authenticatorCubit(ok(new TwoFactorQrCode(true, 'iVBOR')), [
@@ -280,6 +287,8 @@ describe('where a verified code leads', () => {
   it.each([
     [TwoFactorPurpose.pinLogin, '482913', 'completeTwoFactorPinLogin', [session, '482913']],
     [TwoFactorPurpose.login, undefined, 'completeTwoFactorSignIn', [session]],
+    // Without the typed PIN there is no vault to save: the sign-in takes its own PIN step.
+    [TwoFactorPurpose.pinLogin, undefined, 'completeTwoFactorSignIn', [session]],
   ] as const)('purpose %s completes with %s', async (purpose, pin, method, args) => {
     const router = await routerOnOpener();
     const cubit = { completeTwoFactorSignIn: vi.fn(), completeTwoFactorPinLogin: vi.fn() };
