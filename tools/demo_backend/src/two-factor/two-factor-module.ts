@@ -91,7 +91,7 @@ export const twoFactorModule: DemoModule = {
 
     // Loopback only, never under "/api": a person finishing a sign-in by hand reads the code here.
     app.get('/demo/mailbox', (c) => {
-      if (!isLoopbackCaller(c)) return answerError(c, 403, 'Forbidden', { id: 'notFound' });
+      if (!isLoopbackCaller(c)) return answerError(c, 404, 'NotFound', { id: 'notFound' });
       const email = queryValue(c, 'email');
       const entry = email === undefined ? undefined : latestDelivery(ctx.db, email);
       if (entry === undefined) return answerError(c, 404, 'NotFound', { id: 'notFound' });
