@@ -1,11 +1,13 @@
 import { accountModule } from './accounts/account-module';
 import { loginPinModule } from './accounts/login-pin-module';
+import { basketsModule } from './baskets/baskets-module';
 import { languagesModule } from './languages/languages-module';
 import { locationsModule } from './locations/locations-module';
 import type { DemoModule } from './module';
 import { notificationsModule } from './notifications/notifications-module';
 import { ordersModule } from './orders/orders-module';
 import { passwordFlowsModule } from './password-flows/password-flows-module';
+import { permissionsModule } from './permissions/permissions-module';
 import { settingsModule } from './settings/settings-module';
 import { syncModule } from './sync/sync-module';
 import { tenancyModule } from './tenancy/tenancy-module';
@@ -27,4 +29,6 @@ export const demoModules: readonly DemoModule[] = [
   syncModule,
   ordersModule,
   languagesModule,
+  permissionsModule,
+  basketsModule,
 ];

@@ -47,7 +47,21 @@ export type UserMessage =
   | { readonly id: 'passwordRules' }
   | { readonly id: 'passwordReused' }
   | { readonly id: 'currentPasswordWrong' }
-  | { readonly id: 'renewalTokenInvalid' };
+  | { readonly id: 'renewalTokenInvalid' }
+  | { readonly id: 'permissionProviderUnknown'; readonly provider: string }
+  | { readonly id: 'permissionMissing'; readonly name: string }
+  | { readonly id: 'basketsNeedTenant' }
+  | { readonly id: 'basketNotFound' }
+  | { readonly id: 'basketLineNotFound' }
+  | { readonly id: 'basketNotActive' }
+  | { readonly id: 'basketEmpty' }
+  | { readonly id: 'paymentMethodUnknown'; readonly name: string }
+  | { readonly id: 'manualDiscountTooLarge'; readonly max: string }
+  | { readonly id: 'amountNotValid'; readonly field: string }
+  | { readonly id: 'tenderTooSmall'; readonly due: string }
+  | { readonly id: 'splitTendersMismatch'; readonly total: string }
+  | { readonly id: 'checkoutIdOtherBasket' }
+  | { readonly id: 'linesNotEligible'; readonly method: string };
 
 type MessageTexts = {
   readonly [Id in UserMessage['id']]: (message: Extract<UserMessage, { id: Id }>) => string;
@@ -98,6 +112,20 @@ const english: MessageTexts = {
   passwordReused: () => 'Invalid password: the new password must differ from the current one.',
   currentPasswordWrong: () => 'The current password is not correct.',
   renewalTokenInvalid: () => 'The renewal token is invalid, expired or already used.',
+  permissionProviderUnknown: (m) => `Permissions cannot be listed for the provider ${m.provider}.`,
+  permissionMissing: (m) => `You do not have the permission ${m.name}.`,
+  basketsNeedTenant: () => 'Baskets belong to a tenant.',
+  basketNotFound: () => 'There is no basket with this id.',
+  basketLineNotFound: () => 'The basket has no line with this id.',
+  basketNotActive: () => 'The basket is no longer open.',
+  basketEmpty: () => 'The basket has no lines to check out.',
+  paymentMethodUnknown: (m) => `${m.name} is not a payment method.`,
+  manualDiscountTooLarge: (m) => `The manual discount must be from 0 to ${m.max}.`,
+  amountNotValid: (m) => `${m.field} must be an amount of 0 or more.`,
+  tenderTooSmall: (m) => `The amount tendered must cover ${m.due}.`,
+  splitTendersMismatch: (m) => `The split payments must add up to ${m.total}.`,
+  checkoutIdOtherBasket: () => 'This checkout id was already used for another basket.',
+  linesNotEligible: (m) => `${m.method} cannot pay every line of this basket.`,
 };
 
 const arabic: MessageTexts = {
@@ -145,6 +173,20 @@ const arabic: MessageTexts = {
   passwordReused: () => 'كلمة المرور غير مقبولة: يجب أن تختلف كلمة المرور الجديدة عن الحالية.',
   currentPasswordWrong: () => 'كلمة المرور الحالية غير صحيحة.',
   renewalTokenInvalid: () => 'رمز التجديد غير صالح أو منتهي الصلاحية أو سبق استخدامه.',
+  permissionProviderUnknown: (m) => `لا يمكن عرض الصلاحيات للمزوّد ${m.provider}.`,
+  permissionMissing: (m) => `ليست لديك الصلاحية ${m.name}.`,
+  basketsNeedTenant: () => 'تنتمي السلال إلى نشاط تجاري.',
+  basketNotFound: () => 'لا توجد سلة بهذا المعرّف.',
+  basketLineNotFound: () => 'لا يوجد في السلة بند بهذا المعرّف.',
+  basketNotActive: () => 'لم تعد السلة مفتوحة.',
+  basketEmpty: () => 'لا توجد بنود في السلة لإتمام الدفع.',
+  paymentMethodUnknown: (m) => `${m.name} ليست طريقة دفع.`,
+  manualDiscountTooLarge: (m) => `يجب أن يكون الخصم اليدوي من 0 إلى ${m.max}.`,
+  amountNotValid: (m) => `يجب أن يكون ${m.field} مبلغًا يساوي 0 أو أكثر.`,
+  tenderTooSmall: (m) => `يجب أن يغطي المبلغ المدفوع ${m.due}.`,
+  splitTendersMismatch: (m) => `يجب أن يكون مجموع الدفعات المقسّمة ${m.total}.`,
+  checkoutIdOtherBasket: () => 'استُخدم معرّف الدفع هذا من قبل لسلة أخرى.',
+  linesNotEligible: (m) => `لا يمكن الدفع بـ ${m.method} لكل بنود هذه السلة.`,
 };
 
 const spanish: MessageTexts = {
@@ -192,6 +234,20 @@ const spanish: MessageTexts = {
   passwordReused: () => 'Contraseña no válida: la nueva contraseña debe ser distinta de la actual.',
   currentPasswordWrong: () => 'La contraseña actual no es correcta.',
   renewalTokenInvalid: () => 'El token de renovación no es válido, ha caducado o ya se usó.',
+  permissionProviderUnknown: (m) => `No se pueden listar permisos para el proveedor ${m.provider}.`,
+  permissionMissing: (m) => `No tienes el permiso ${m.name}.`,
+  basketsNeedTenant: () => 'Las cestas pertenecen a un negocio.',
+  basketNotFound: () => 'No existe ninguna cesta con este identificador.',
+  basketLineNotFound: () => 'La cesta no tiene ninguna línea con este identificador.',
+  basketNotActive: () => 'La cesta ya no está abierta.',
+  basketEmpty: () => 'La cesta no tiene líneas para cobrar.',
+  paymentMethodUnknown: (m) => `${m.name} no es un método de pago.`,
+  manualDiscountTooLarge: (m) => `El descuento manual debe ser de 0 a ${m.max}.`,
+  amountNotValid: (m) => `${m.field} debe ser un importe de 0 o más.`,
+  tenderTooSmall: (m) => `El importe entregado debe cubrir ${m.due}.`,
+  splitTendersMismatch: (m) => `Los pagos divididos deben sumar ${m.total}.`,
+  checkoutIdOtherBasket: () => 'Este identificador de cobro ya se usó para otra cesta.',
+  linesNotEligible: (m) => `${m.method} no puede pagar todas las líneas de esta cesta.`,
 };
 
 const textsByLanguage: Readonly<Record<AnswerLanguage, MessageTexts>> = { en: english, ar: arabic, es: spanish };
