@@ -8,6 +8,7 @@ import { notificationsModule } from './notifications/notifications-module';
 import { ordersModule } from './orders/orders-module';
 import { passwordFlowsModule } from './password-flows/password-flows-module';
 import { permissionsModule } from './permissions/permissions-module';
+import { salesModule } from './sales/sales-module';
 import { settingsModule } from './settings/settings-module';
 import { syncModule } from './sync/sync-module';
 import { tenancyModule } from './tenancy/tenancy-module';
@@ -28,6 +29,7 @@ export const demoModules: readonly DemoModule[] = [
   locationsModule,
   syncModule,
   ordersModule,
+  salesModule,
   languagesModule,
   permissionsModule,
   basketsModule,
