@@ -62,6 +62,8 @@ export interface VelmoProbe {
   persistSession(session: StoredSessionInput): Promise<void>;
   /** Reads "user_session" back through the secure store (decrypted). */
   readStoredSession(): Promise<string | undefined>;
+  /** Writes a value through the app's secure store, as the app's own settings would be kept. */
+  writeSecureValue(key: string, value: string): Promise<void>;
   /** Everything in localStorage and every IndexedDB store, as text, bytes decoded as UTF-8. */
   dumpStorage(): Promise<string>;
 }
