@@ -46,8 +46,9 @@ export class DashboardSummaryRepositoryImpl implements DashboardSummaryRepositor
 
   async countNewCustomersTodayVsYesterday(locationIds: readonly string[] | undefined): Promise<Result<KpiValue>> {
     const locationId = locationIds?.[0];
-    const today = startOfBusinessToday(this.now).toMillis();
-    const yesterday = startOfBusinessToday(this.now).minus({ days: 1 });
+    const todayStart = startOfBusinessToday(this.now);
+    const today = todayStart.toMillis();
+    const yesterday = todayStart.minus({ days: 1 });
     let createdToday = 0;
     let createdYesterday = 0;
     for (let skip = 0; ; skip += summaryPageSize) {
