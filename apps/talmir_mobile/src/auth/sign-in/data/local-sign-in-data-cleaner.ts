@@ -3,11 +3,11 @@ import { runGuarded } from '../../../core/result/result';
 import type { PreferencesStore } from '../../../core/storage/preferences-store';
 import type { SecureStore } from '../../../core/storage/secure-store';
 import type { FeaturesRepository } from '../../features/features-repository';
+import { biometricOfferDeclinedKey } from '../../biometric/domain/biometric-preference-keys';
 import type { AuthRepository } from './auth-repository';
 
 /** The PIN lock and biometric entries that belong to the user who set up the PIN. */
 const previousUserPinKeys = ['pin_failed_attempts', 'pin_locked_until', 'biometric_pin'];
-const biometricOfferDeclinedKey = 'biometricOfferDeclined';
 
 /**
  * Removes what the previous user left on the device before another user signs

@@ -6,9 +6,8 @@ import type { NoParams, UseCase } from '../../../../core/usecase/use-case';
 import type { SessionCubit } from '../../../session/session-cubit';
 import { PinAttemptTracker } from '../../lockout/pin-attempt-tracker';
 import { pinEncryptedSessionKey, pinHashKey, pinSaltKey } from '../data/pin-vault-keys';
+import { biometricOfferDeclinedKey } from '../../../biometric/domain/biometric-preference-keys';
 import type { BiometricPinEraser } from './biometric-pin-eraser';
-
-export const biometricOfferDeclinedKey = 'biometricOfferDeclined';
 
 /**
  * Ends the PIN sign-in on this device: the session, the vault, the attempt
