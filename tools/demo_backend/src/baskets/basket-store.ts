@@ -31,6 +31,25 @@ export interface BasketLineRow {
   tax_rate: number;
   is_ebt_eligible: number;
   is_wic_eligible: number;
+  is_sold_by_weight: number;
+  /** Pounds, for a line sold by weight. */
+  weight: number | null;
+  pack_size: number | null;
+  sold_as_pack: number;
+  is_container_deposit: number;
+  /** The item line a deposit line belongs to. */
+  linked_line_id: string | null;
+}
+
+/** Why a line could not be added or changed. */
+export type LineRefusal = 'productNotFound' | 'weightRequired' | 'notSoldInPacks' | 'depositLineFixed';
+
+export interface LineQuantity {
+  /** A count of items or packs; ignored for a product sold by weight. */
+  readonly qty: number;
+  readonly soldAsPack: boolean;
+  /** Required for, and only for, a product sold by weight. */
+  readonly weight: number | undefined;
 }
 
 export interface StoredBasket {
@@ -72,6 +91,7 @@ export function migrateBaskets(db: Database): void {
       is_wic_eligible INTEGER NOT NULL
     );
     CREATE INDEX IF NOT EXISTS basket_lines_basket ON basket_lines (basket_id, line_no);
+    CREATE INDEX IF NOT EXISTS baskets_open ON baskets (tenant_id, pos_device_id, status);
     CREATE TABLE IF NOT EXISTS basket_checkouts (
       tenant_id TEXT NOT NULL,
       client_checkout_id TEXT NOT NULL,
@@ -80,6 +100,37 @@ export function migrateBaskets(db: Database): void {
       PRIMARY KEY (tenant_id, client_checkout_id)
     );
   `);
+  addMissingLineColumns(db);
+}
+
+// Data files made before lines knew weights, packs and deposits get the columns on start.
+const laterLineColumns: readonly [string, string][] = [
+  ['is_sold_by_weight', 'INTEGER NOT NULL DEFAULT 0'],
+  ['weight', 'REAL'],
+  ['pack_size', 'INTEGER'],
+  ['sold_as_pack', 'INTEGER NOT NULL DEFAULT 0'],
+  ['is_container_deposit', 'INTEGER NOT NULL DEFAULT 0'],
+  ['linked_line_id', 'TEXT'],
+];
+
+function addMissingLineColumns(db: Database): void {
+  const present = new Set(
+    (db.prepare('PRAGMA table_info(basket_lines)').all() as { name: string }[]).map((column) => column.name),
+  );
+  for (const [name, type] of laterLineColumns) {
+    if (!present.has(name)) db.exec(`ALTER TABLE basket_lines ADD COLUMN ${name} ${type}`);
+  }
+}
+
+/** The device's open baskets, oldest first. */
+export function listDeviceBaskets(db: Database, tenantId: string, posDeviceId: string): StoredBasket[] {
+  const ids = db
+    .prepare(
+      `SELECT id FROM baskets WHERE tenant_id = ? AND pos_device_id = ? AND status = 'Active' AND deletion_time IS NULL
+       ORDER BY creation_time, rowid`,
+    )
+    .all(tenantId, posDeviceId) as { id: string }[];
+  return ids.flatMap(({ id }) => findBasket(db, tenantId, id) ?? []);
 }
 
 /** The device's location, when the device is the tenant's. */
@@ -119,43 +170,144 @@ export function deleteBasket(db: Database, basketId: string, userId: string): vo
   ).run(now, userId, now, basketId);
 }
 
+/** Takes out a line and the deposit lines that belong to it. */
 export function removeLine(db: Database, basketId: string, lineId: string, userId: string): boolean {
   const removed = db.prepare('DELETE FROM basket_lines WHERE basket_id = ? AND id = ?').run(basketId, lineId);
-  if (removed.changes > 0) touch(db, basketId, userId);
-  return removed.changes > 0;
+  if (removed.changes === 0) return false;
+  db.prepare('DELETE FROM basket_lines WHERE basket_id = ? AND linked_line_id = ?').run(basketId, lineId);
+  touch(db, basketId, userId);
+  return true;
+}
+
+/** Adds a count of one product, the plain way. */
+export function addLine(db: Database, stored: StoredBasket, productId: string, qty: number, userId: string): boolean {
+  return (
+    typeof addProductLine(db, stored, productId, { qty, soldAsPack: false, weight: undefined }, userId) !== 'string'
+  );
+}
+
+function discountCentsOf(grossCents: number, percent: number, fixedCentsPerUnit: number, units: number): number {
+  return Math.min(grossCents, centsAtRate(grossCents, percent / 100) + fixedCentsPerUnit * units);
 }
 
 /**
  * Adds a product of the catalogue with its price, discount and tax rate as they
- * are now; false when the tenant has no such product.
+ * are now: a count of items, a count of packs, or a weight. A product with a
+ * container deposit brings a deposit line for every bottle, linked to its line.
  */
-export function addLine(db: Database, stored: StoredBasket, productId: string, qty: number, userId: string): boolean {
+export function addProductLine(
+  db: Database,
+  stored: StoredBasket,
+  productId: string,
+  quantity: LineQuantity,
+  userId: string,
+): { lineId: string } | LineRefusal {
   const product = findProduct(db, stored.basket.tenant_id, productId);
-  if (product === undefined) return false;
-  const grossCents = product.priceCents * qty;
-  const percentOff = centsAtRate(grossCents, product.discountPercent / 100);
-  const discountCents = Math.min(grossCents, percentOff + product.discountFixedCents * qty);
+  if (product === undefined) return 'productNotFound';
+  const weighed = product.isSoldByWeight;
+  if (weighed !== (quantity.weight !== undefined)) return 'weightRequired';
+  if (quantity.soldAsPack && (weighed || product.packSize < 2)) return 'notSoldInPacks';
+  const qty = weighed ? 1 : quantity.qty;
+  const unitPriceCents = quantity.soldAsPack ? product.packPriceCents : product.priceCents;
+  const grossCents = weighed ? Math.round(unitPriceCents * (quantity.weight ?? 0)) : unitPriceCents * qty;
+  const units = weighed ? 1 : qty * (quantity.soldAsPack ? product.packSize : 1);
+  const lineId = insertLine(db, stored.basket.id, {
+    product_id: product.id,
+    product_name: product.name,
+    qty,
+    unit_price_cents: unitPriceCents,
+    discount_cents: discountCentsOf(grossCents, product.discountPercent, product.discountFixedCents, units),
+    tax_rate: product.taxable ? stored.pricing.taxPercent / 100 : 0,
+    is_ebt_eligible: product.isEbtEligible ? 1 : 0,
+    is_wic_eligible: product.isWicEligible ? 1 : 0,
+    is_sold_by_weight: weighed ? 1 : 0,
+    weight: quantity.weight ?? null,
+    pack_size: product.packSize >= 2 ? product.packSize : null,
+    sold_as_pack: quantity.soldAsPack ? 1 : 0,
+    is_container_deposit: 0,
+    linked_line_id: null,
+  });
+  if (product.depositCents > 0 && !weighed) {
+    insertLine(db, stored.basket.id, {
+      product_id: product.id,
+      product_name: product.depositName,
+      qty: units,
+      unit_price_cents: product.depositCents,
+      discount_cents: 0,
+      tax_rate: 0,
+      is_ebt_eligible: 0,
+      is_wic_eligible: 0,
+      is_sold_by_weight: 0,
+      weight: null,
+      pack_size: null,
+      sold_as_pack: 0,
+      is_container_deposit: 1,
+      linked_line_id: lineId,
+    });
+  }
+  touch(db, stored.basket.id, userId);
+  return { lineId };
+}
+
+/**
+ * Sets a line's count (or, for a weighed line, its weight) at the unit price it
+ * was added with; its discount and its deposit lines follow in proportion.
+ */
+export function changeLineQuantity(
+  db: Database,
+  line: BasketLineRow,
+  quantity: LineQuantity,
+  userId: string,
+): LineRefusal | undefined {
+  if (line.is_container_deposit === 1) return 'depositLineFixed';
+  const weighed = line.is_sold_by_weight === 1;
+  if (weighed !== (quantity.weight !== undefined)) return 'weightRequired';
+  const before = pricedLine(line).grossCents;
+  const qty = weighed ? 1 : quantity.qty;
+  const weight = weighed ? (quantity.weight ?? 0) : null;
+  const after = pricedLine({ ...line, qty, weight }).grossCents;
+  const discountCents = before === 0 ? 0 : Math.min(after, Math.round((line.discount_cents * after) / before));
+  db.prepare('UPDATE basket_lines SET qty = ?, weight = ?, discount_cents = ? WHERE id = ?').run(
+    qty,
+    weight,
+    discountCents,
+    line.id,
+  );
+  const units = qty * (line.sold_as_pack === 1 ? (line.pack_size ?? 1) : 1);
+  db.prepare('UPDATE basket_lines SET qty = ? WHERE linked_line_id = ?').run(units, line.id);
+  touch(db, line.basket_id, userId);
+  return undefined;
+}
+
+function insertLine(db: Database, basketId: string, line: Omit<BasketLineRow, 'id' | 'basket_id'>): string {
+  const id = randomUUID();
   const { next } = db
     .prepare('SELECT COALESCE(MAX(line_no), 0) + 1 AS next FROM basket_lines WHERE basket_id = ?')
-    .get(stored.basket.id) as { next: number };
+    .get(basketId) as { next: number };
   db.prepare(
     `INSERT INTO basket_lines (id, basket_id, line_no, product_id, product_name, qty, unit_price_cents, discount_cents,
-       tax_rate, is_ebt_eligible, is_wic_eligible) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       tax_rate, is_ebt_eligible, is_wic_eligible, is_sold_by_weight, weight, pack_size, sold_as_pack,
+       is_container_deposit, linked_line_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
-    randomUUID(),
-    stored.basket.id,
+    id,
+    basketId,
     next,
-    product.id,
-    product.name,
-    qty,
-    product.priceCents,
-    discountCents,
-    product.taxable ? stored.pricing.taxPercent / 100 : 0,
-    product.isEbtEligible ? 1 : 0,
-    product.isWicEligible ? 1 : 0,
+    line.product_id,
+    line.product_name,
+    line.qty,
+    line.unit_price_cents,
+    line.discount_cents,
+    line.tax_rate,
+    line.is_ebt_eligible,
+    line.is_wic_eligible,
+    line.is_sold_by_weight,
+    line.weight,
+    line.pack_size,
+    line.sold_as_pack,
+    line.is_container_deposit,
+    line.linked_line_id,
   );
-  touch(db, stored.basket.id, userId);
-  return true;
+  return id;
 }
 
 export function completeBasket(db: Database, basketId: string, manualDiscountCents: number, userId: string): string {
@@ -169,7 +321,10 @@ export function completeBasket(db: Database, basketId: string, manualDiscountCen
 export function pricedLine(line: BasketLineRow): PricedLine {
   return {
     id: line.id,
-    grossCents: line.unit_price_cents * line.qty,
+    grossCents:
+      line.is_sold_by_weight === 1
+        ? Math.round(line.unit_price_cents * (line.weight ?? 0))
+        : line.unit_price_cents * line.qty,
     discountCents: line.discount_cents,
     taxRate: line.tax_rate,
     isEbtEligible: line.is_ebt_eligible === 1,

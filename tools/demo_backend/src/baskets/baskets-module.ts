@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import type { DemoContext, DemoEnv } from '../context';
 import { answerError } from '../errors';
 import { readJsonObject, requiredText } from '../json-input';
+import { readLineQuantity } from './line-body';
 import type { DemoModule } from '../module';
 import { basketPermissions, holdsPermission } from '../permissions/permission-grants';
 import { requireTenant, requireUser, type VerifiedUser } from '../tokens';
@@ -15,11 +16,16 @@ import {
 } from './basket-answers';
 import { dollarText, type PricedBasket, priceBasket } from './basket-pricing';
 import {
+  addProductLine,
+  type BasketLineRow,
+  changeLineQuantity,
   completeBasket,
   createBasket,
   deleteBasket,
   deviceLocation,
   findBasket,
+  type LineRefusal,
+  listDeviceBaskets,
   migrateBaskets,
   pricedLine,
   removeLine,
@@ -43,6 +49,44 @@ function requireCaller(c: Context<DemoEnv>, ctx: DemoContext, permission: string
     return answerError(c, 403, 'Forbidden', { id: 'permissionMissing', name: permission });
   }
   return { user, tenantId };
+}
+
+/** An open basket of the tenant on the named device, or the refusal to answer. */
+function openDeviceBasket(
+  c: Context,
+  ctx: DemoContext,
+  caller: Caller,
+  basketId: string,
+  posDeviceId: string,
+): StoredBasket | Response {
+  const stored = findBasket(ctx.db, caller.tenantId, basketId);
+  if (stored?.basket.pos_device_id !== posDeviceId) return answerError(c, 404, 'NotFound', { id: 'basketNotFound' });
+  if (stored.basket.status !== 'Active') return answerError(c, 409, 'BasketNotActive', { id: 'basketNotActive' });
+  return stored;
+}
+
+/** The line of an open basket on the named device, or the refusal to answer. */
+function deviceLine(c: Context, ctx: DemoContext, caller: Caller, lineId: string, posDeviceId: string) {
+  const line = ctx.db
+    .prepare(
+      `SELECT l.* FROM basket_lines l JOIN baskets b ON b.id = l.basket_id
+       WHERE l.id = ? AND b.tenant_id = ? AND b.pos_device_id = ? AND b.deletion_time IS NULL`,
+    )
+    .get(lineId, caller.tenantId, posDeviceId) as BasketLineRow | undefined;
+  if (line === undefined) return answerError(c, 404, 'NotFound', { id: 'basketLineNotFound' });
+  const stored = openDeviceBasket(c, ctx, caller, line.basket_id, posDeviceId);
+  return stored instanceof Response ? stored : { line, stored };
+}
+
+function refuseLine(c: Context, refusal: LineRefusal): Response {
+  return refusal === 'productNotFound'
+    ? answerError(c, 404, 'NotFound', { id: refusal })
+    : answerError(c, 400, 'Validation', { id: refusal });
+}
+
+function answerBasket(c: Context, ctx: DemoContext, caller: Caller, basketId: string): Response {
+  const stored = findBasket(ctx.db, caller.tenantId, basketId);
+  return stored === undefined ? answerError(c, 404, 'NotFound', { id: 'basketNotFound' }) : c.json(basketJson(stored));
 }
 
 function priced(c: Context, stored: StoredBasket, body: ReturnType<typeof readPreviewBody>): PricedBasket | Response {
@@ -77,6 +121,49 @@ export const basketsModule: DemoModule = {
       return stored === undefined
         ? answerError(c, 500, 'Internal', { id: 'internalError' })
         : c.json(basketJson(stored));
+    });
+
+    app.get('/api/app/baskets', (c) => {
+      const caller = requireCaller(c, ctx, undefined);
+      if (caller instanceof Response) return caller;
+      const posDeviceId = c.req.query('PosDeviceId') ?? '';
+      if (posDeviceId === '') return answerError(c, 400, 'Validation', { id: 'queryRequired', name: 'PosDeviceId' });
+      if (deviceLocation(ctx.db, caller.tenantId, posDeviceId) === undefined) {
+        return answerError(c, 400, 'Validation', { id: 'invalidPosDevice' });
+      }
+      const baskets = listDeviceBaskets(ctx.db, caller.tenantId, posDeviceId).map(basketJson);
+      return c.json({ totalCount: baskets.length, items: baskets });
+    });
+
+    app.post('/api/app/baskets/item', async (c) => {
+      const caller = requireCaller(c, ctx, undefined);
+      if (caller instanceof Response) return caller;
+      const body = await readJsonObject(c);
+      const basketId = requiredText(body, 'basketId');
+      const posDeviceId = requiredText(body, 'posDeviceId');
+      const productId = requiredText(body, 'productId');
+      const quantity = readLineQuantity(body);
+      return ctx.db.transaction(() => {
+        const stored = openDeviceBasket(c, ctx, caller, basketId, posDeviceId);
+        if (stored instanceof Response) return stored;
+        const added = addProductLine(ctx.db, stored, productId, quantity, caller.user.userId);
+        return typeof added === 'string' ? refuseLine(c, added) : answerBasket(c, ctx, caller, basketId);
+      })();
+    });
+
+    app.put('/api/app/baskets/item', async (c) => {
+      const caller = requireCaller(c, ctx, undefined);
+      if (caller instanceof Response) return caller;
+      const body = await readJsonObject(c);
+      const posDeviceId = requiredText(body, 'posDeviceId');
+      const itemId = requiredText(body, 'itemId');
+      const quantity = readLineQuantity(body);
+      return ctx.db.transaction(() => {
+        const found = deviceLine(c, ctx, caller, itemId, posDeviceId);
+        if (found instanceof Response) return found;
+        const refusal = changeLineQuantity(ctx.db, found.line, quantity, caller.user.userId);
+        return refusal === undefined ? answerBasket(c, ctx, caller, found.stored.basket.id) : refuseLine(c, refusal);
+      })();
     });
 
     app.delete('/api/app/baskets/item', (c) => {

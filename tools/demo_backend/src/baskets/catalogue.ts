@@ -11,6 +11,14 @@ export interface CatalogueProduct {
   readonly discountFixedCents: number;
   readonly isEbtEligible: boolean;
   readonly isWicEligible: boolean;
+  /** The price is per unit of weight, and a line carries a weight in place of a count. */
+  readonly isSoldByWeight: boolean;
+  /** 2 or more when the product is also sold as a pack of that many. */
+  readonly packSize: number;
+  readonly packPriceCents: number;
+  /** Charged per unit on a line of its own, linked to the item's line. */
+  readonly depositCents: number;
+  readonly depositName: string;
 }
 
 /** A location's rates and payment adjustments, as percents. */
@@ -42,6 +50,8 @@ const flagOf = (value: unknown): boolean => value === 1 || value === true;
 export function findProduct(db: Database, tenantId: string, productId: string): CatalogueProduct | undefined {
   const row = latestRow(db, tenantId, 'products', productId);
   if (row === undefined || flagOf(row['is_deleted'])) return undefined;
+  const packSize = Math.max(1, Math.trunc(numberOf(row['pack_size'])));
+  const fixedPackPrice = numberOf(row['fixed_pack_price']);
   return {
     id: productId,
     name: typeof row['selling_name'] === 'string' ? row['selling_name'] : '',
@@ -51,6 +61,12 @@ export function findProduct(db: Database, tenantId: string, productId: string): 
     discountFixedCents: Math.round(numberOf(row['discount_fixed_amount']) * 100),
     isEbtEligible: flagOf(row['is_ebt_eligible']),
     isWicEligible: flagOf(row['is_wic_eligible']),
+    isSoldByWeight: flagOf(row['is_sold_by_weight']),
+    packSize,
+    packPriceCents: Math.round(fixedPackPrice > 0 ? fixedPackPrice * 100 : numberOf(row['price']) * 100 * packSize),
+    depositCents: Math.round(numberOf(row['container_deposit_amount']) * 100),
+    depositName:
+      typeof row['container_deposit_name'] === 'string' ? row['container_deposit_name'] : 'Container deposit',
   };
 }
 

@@ -61,7 +61,11 @@ export type UserMessage =
   | { readonly id: 'tenderTooSmall'; readonly due: string }
   | { readonly id: 'splitTendersMismatch'; readonly total: string }
   | { readonly id: 'checkoutIdOtherBasket' }
-  | { readonly id: 'linesNotEligible'; readonly method: string };
+  | { readonly id: 'linesNotEligible'; readonly method: string }
+  | { readonly id: 'productNotFound' }
+  | { readonly id: 'weightRequired' }
+  | { readonly id: 'notSoldInPacks' }
+  | { readonly id: 'depositLineFixed' };
 
 type MessageTexts = {
   readonly [Id in UserMessage['id']]: (message: Extract<UserMessage, { id: Id }>) => string;
@@ -126,6 +130,10 @@ const english: MessageTexts = {
   splitTendersMismatch: (m) => `The split payments must add up to ${m.total}.`,
   checkoutIdOtherBasket: () => 'This checkout id was already used for another basket.',
   linesNotEligible: (m) => `${m.method} cannot pay every line of this basket.`,
+  productNotFound: () => 'The catalogue has no product with this id.',
+  weightRequired: () => 'A product sold by weight needs a weight above 0; any other product takes none.',
+  notSoldInPacks: () => 'This product is not sold in packs.',
+  depositLineFixed: () => 'A container deposit follows its item and cannot be changed alone.',
 };
 
 const arabic: MessageTexts = {
@@ -187,6 +195,10 @@ const arabic: MessageTexts = {
   splitTendersMismatch: (m) => `يجب أن يكون مجموع الدفعات المقسّمة ${m.total}.`,
   checkoutIdOtherBasket: () => 'استُخدم معرّف الدفع هذا من قبل لسلة أخرى.',
   linesNotEligible: (m) => `لا يمكن الدفع بـ ${m.method} لكل بنود هذه السلة.`,
+  productNotFound: () => 'لا يوجد في الكتالوج منتج بهذا المعرّف.',
+  weightRequired: () => 'المنتج المباع بالوزن يحتاج إلى وزن أكبر من 0، وغيره لا يأخذ وزنًا.',
+  notSoldInPacks: () => 'لا يُباع هذا المنتج في عبوات.',
+  depositLineFixed: () => 'تتبع رسوم العبوة بندها ولا يمكن تغييرها وحدها.',
 };
 
 const spanish: MessageTexts = {
@@ -248,6 +260,10 @@ const spanish: MessageTexts = {
   splitTendersMismatch: (m) => `Los pagos divididos deben sumar ${m.total}.`,
   checkoutIdOtherBasket: () => 'Este identificador de cobro ya se usó para otra cesta.',
   linesNotEligible: (m) => `${m.method} no puede pagar todas las líneas de esta cesta.`,
+  productNotFound: () => 'El catálogo no tiene ningún producto con este identificador.',
+  weightRequired: () => 'Un producto vendido por peso necesita un peso mayor que 0; los demás no llevan peso.',
+  notSoldInPacks: () => 'Este producto no se vende en paquetes.',
+  depositLineFixed: () => 'Un depósito de envase sigue a su artículo y no se puede cambiar por separado.',
 };
 
 const textsByLanguage: Readonly<Record<AnswerLanguage, MessageTexts>> = { en: english, ar: arabic, es: spanish };

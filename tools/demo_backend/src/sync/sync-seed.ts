@@ -97,8 +97,31 @@ export function seedTenantCatalogue(
   for (const [table, rows] of tables) putRows(db, tenantId, table, rows);
 }
 
+/**
+ * What sets a product apart at the till, by its place in each run of twelve, so
+ * every catalogue, the small one too, has benefit-eligible food, a weighed item,
+ * a six-pack with bottle deposits and a deposit item; the first five stay plain.
+ */
+function sellingTraits(n: number, price: number) {
+  const place = n % 12;
+  return {
+    is_ebt_eligible: place === 6 || place === 7 || place === 8 ? 1 : 0,
+    is_wic_eligible: place === 6 || place === 10 ? 1 : 0,
+    // Sold by weight: the price is per pound.
+    selling_mode: place === 8 ? 3 : place === 9 ? 2 : 0,
+    is_sold_by_weight: place === 8 ? 1 : 0,
+    weight_unit: place === 8 ? 1 : 0,
+    pack_size: place === 9 ? 6 : 1,
+    pack_pricing_method: place === 9 ? 1 : 0,
+    fixed_pack_price: place === 9 ? Math.round(price * 6 * 90) / 100 : null,
+    container_deposit_amount: place === 9 ? 0.1 : place === 11 ? 0.05 : 0,
+    container_deposit_name: place === 9 || place === 11 ? 'Bottle deposit' : null,
+  };
+}
+
 function productRow(tenantId: string, n: number, id: (kind: string, n: number) => string): SyncRow {
   const price = Math.round((1 + ((n * 37) % 4999) / 100) * 100) / 100;
+  const traits = sellingTraits(n, price);
   return {
     id: id('prod', n),
     tenant_id: tenantId,
@@ -119,14 +142,14 @@ function productRow(tenantId: string, n: number, id: (kind: string, n: number) =
     pricing_effective_date: created,
     taxable: n % 5 === 0 ? 0 : 1,
     weight: null,
-    weight_unit: 0,
+    weight_unit: traits.weight_unit,
     volume: null,
     volume_unit: 0,
-    selling_mode: 0,
-    is_sold_by_weight: 0,
-    pack_size: 1,
-    pack_pricing_method: 0,
-    fixed_pack_price: null,
+    selling_mode: traits.selling_mode,
+    is_sold_by_weight: traits.is_sold_by_weight,
+    pack_size: traits.pack_size,
+    pack_pricing_method: traits.pack_pricing_method,
+    fixed_pack_price: traits.fixed_pack_price,
     calculated_pack_price: null,
     discount_percentage: 0,
     discount_fixed_amount: 0,
@@ -134,8 +157,10 @@ function productRow(tenantId: string, n: number, id: (kind: string, n: number) =
     max_qty: null,
     is_max_weight_enabled: 0,
     max_weight: null,
-    container_deposit_amount: 0,
-    container_deposit_name: null,
+    container_deposit_amount: traits.container_deposit_amount,
+    container_deposit_name: traits.container_deposit_name,
+    is_ebt_eligible: traits.is_ebt_eligible,
+    is_wic_eligible: traits.is_wic_eligible,
     last_modification_time: created,
   };
 }

@@ -2,7 +2,9 @@ import { pathSegment } from '../../../core/network/path-segment';
 import { mapResult, type Result } from '../../../core/result/result';
 
 export const basketsPath = '/app/baskets';
-export const removeBasketItemPath = `${basketsPath}/item`;
+/** One line: added by POST, changed by PUT, taken out by DELETE. */
+export const basketLinePath = `${basketsPath}/item`;
+export const removeBasketItemPath = basketLinePath;
 export const previewCheckoutPath = `${basketsPath}/preview-checkout`;
 export const checkoutBasketPath = `${basketsPath}/checkout`;
 export const validateWicPath = `${basketsPath}/validate-wic`;

@@ -14,10 +14,13 @@ import type { EligibilityCheck } from '../../checkout/domain/eligibility-check';
 import type { PaymentResult } from '../../checkout/domain/payment-result';
 import type { Basket } from '../domain/basket';
 import { readBasket } from '../domain/basket-json';
+import { readBasketList } from '../domain/basket-list-json';
+import type { AddBasketLineRequest, ChangeBasketLineQuantityRequest } from '../domain/basket-line-requests';
 import type { RemoveBasketLineParams } from '../domain/remove-basket-line-params';
 import { encodeWireJson, type WireJson } from '../domain/wire-json';
 import {
   basketPath,
+  basketLinePath,
   basketsPath,
   checkoutBasketPath,
   previewCheckoutPath,
@@ -28,7 +31,10 @@ import {
 
 /** The POS device's baskets on the backend, and their checkout. */
 export interface BasketRemoteDataSource {
+  fetchDeviceBaskets(posDeviceId: string): Promise<Result<readonly Basket[]>>;
   createBasket(request: CreateBasketRequest): Promise<Result<Basket>>;
+  addBasketLine(request: AddBasketLineRequest): Promise<Result<Basket>>;
+  changeBasketLineQuantity(request: ChangeBasketLineQuantityRequest): Promise<Result<Basket>>;
   deleteBasket(basketId: string): Promise<Result<void>>;
   removeBasketItem(params: RemoveBasketLineParams): Promise<Result<Basket>>;
   previewCheckout(request: CheckoutPreviewRequest): Promise<Result<CheckoutSummary>>;
@@ -46,8 +52,22 @@ const jsonBody = { headers: { 'Content-Type': 'application/json' } };
 export class BasketRemoteDataSourceImpl implements BasketRemoteDataSource {
   constructor(private readonly client: ApiClient) {}
 
+  async fetchDeviceBaskets(posDeviceId: string): Promise<Result<readonly Basket[]>> {
+    const answer = await this.client.getJson(basketsPath, { PosDeviceId: posDeviceId });
+    return answer.isOk ? readBasketList(answer.value) : err(answer.failure);
+  }
+
   createBasket(request: CreateBasketRequest): Promise<Result<Basket>> {
     return this.post(basketsPath, request.toJson(), readBasket);
+  }
+
+  addBasketLine(request: AddBasketLineRequest): Promise<Result<Basket>> {
+    return this.post(basketLinePath, request.toJson(), readBasket);
+  }
+
+  async changeBasketLineQuantity(request: ChangeBasketLineQuantityRequest): Promise<Result<Basket>> {
+    const answer = await this.client.putJson(basketLinePath, request.toJson());
+    return answer.isOk ? readBasket(answer.value) : err(answer.failure);
   }
 
   async deleteBasket(basketId: string): Promise<Result<void>> {

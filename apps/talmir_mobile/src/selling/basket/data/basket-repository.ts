@@ -7,12 +7,16 @@ import type { CheckoutSummary } from '../../checkout/domain/checkout-summary';
 import type { EligibilityCheck } from '../../checkout/domain/eligibility-check';
 import type { PaymentResult } from '../../checkout/domain/payment-result';
 import type { Basket } from '../domain/basket';
+import type { AddBasketLineRequest, ChangeBasketLineQuantityRequest } from '../domain/basket-line-requests';
 import type { RemoveBasketLineParams } from '../domain/remove-basket-line-params';
 import type { BasketRemoteDataSource } from './basket-remote-data-source';
 
 /** The device's baskets and their checkout; they live only on the backend. */
 export interface BasketRepository {
+  fetchDeviceBaskets(posDeviceId: string): Promise<Result<readonly Basket[]>>;
   createBasket(request: CreateBasketRequest): Promise<Result<Basket>>;
+  addBasketLine(request: AddBasketLineRequest): Promise<Result<Basket>>;
+  changeBasketLineQuantity(request: ChangeBasketLineQuantityRequest): Promise<Result<Basket>>;
   deleteBasket(basketId: string): Promise<Result<void>>;
   removeBasketItem(params: RemoveBasketLineParams): Promise<Result<Basket>>;
   previewCheckout(request: CheckoutPreviewRequest): Promise<Result<CheckoutSummary>>;
@@ -26,8 +30,20 @@ export const BasketRepositoryToken = token<BasketRepository>('BasketRepository')
 export class BasketRepositoryImpl implements BasketRepository {
   constructor(private readonly remote: BasketRemoteDataSource) {}
 
+  fetchDeviceBaskets(posDeviceId: string): Promise<Result<readonly Basket[]>> {
+    return this.remote.fetchDeviceBaskets(posDeviceId);
+  }
+
   createBasket(request: CreateBasketRequest): Promise<Result<Basket>> {
     return this.remote.createBasket(request);
+  }
+
+  addBasketLine(request: AddBasketLineRequest): Promise<Result<Basket>> {
+    return this.remote.addBasketLine(request);
+  }
+
+  changeBasketLineQuantity(request: ChangeBasketLineQuantityRequest): Promise<Result<Basket>> {
+    return this.remote.changeBasketLineQuantity(request);
   }
 
   deleteBasket(basketId: string): Promise<Result<void>> {
