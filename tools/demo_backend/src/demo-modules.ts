@@ -8,6 +8,7 @@ import { notificationsModule } from './notifications/notifications-module';
 import { ordersModule } from './orders/orders-module';
 import { passwordFlowsModule } from './password-flows/password-flows-module';
 import { permissionsModule } from './permissions/permissions-module';
+import { quickItemsModule } from './quick-items/quick-items-module';
 import { salesModule } from './sales/sales-module';
 import { settingsModule } from './settings/settings-module';
 import { syncModule } from './sync/sync-module';
@@ -33,4 +34,6 @@ export const demoModules: readonly DemoModule[] = [
   languagesModule,
   permissionsModule,
   basketsModule,
+  // After sync: it takes over the quick items the sync seed wrote.
+  quickItemsModule,
 ];
