@@ -65,7 +65,7 @@ export async function configureDependencies(container: Container, env: StartupEn
   const tenantScope = new TenantScope();
   const language = new LanguageCubit(preferences);
   const timezone = new TimezoneCubit(preferences);
-  const basketSession = new BasketSessionCubit();
+  const basketSession = new BasketSessionCubit(eventBus);
   registerRows(container, [
     ready(1, PreferencesStoreToken, preferences),
     ready(2, SecureStoreToken, secureStore),
@@ -144,6 +144,7 @@ export async function configureDependencies(container: Container, env: StartupEn
   registerAdministrationModule(container, {
     bundle: env.translationBundle,
     supportDirectory: env.supportDirectory,
+    preferences,
     hasValidSessionToken: () => isTokenValid(session.state),
   });
   // Every table's uploader is registered by now: queued local changes may go out.
