@@ -15,6 +15,7 @@ import { migrateTenantFeatures, seedTenantFeatures, tenantFeaturesJson } from '.
 import { openTwoFactorSignIn } from '../two-factor/pending-sign-ins';
 import { mailConfirmationCodeIfAsked } from '../password-flows/password-flows-module';
 import { issueRenewalToken } from '../password-flows/renewal-tokens';
+import { endRenewalDeferral } from '../password-flows/deferred-renewals';
 
 /**
  * Sign-in and token refresh. The login answer is {"isSuccess","data":<login result>,"message"?,"error"?}:
@@ -61,6 +62,8 @@ export const accountModule: DemoModule = {
       if (data.status === 'RequiresTwoFactor' || data.status === 'RequiresSetupTwoFactor') {
         openTwoFactorSignIn(ctx.db, user.id);
       }
+      // Asked again for a renewal put off earlier: it is due until changed or skipped once more.
+      if (data.status === 'RequiresPasswordRenewal') endRenewalDeferral(ctx.db, user.id);
       return c.json({ isSuccess: true, data });
     });
 

@@ -3,6 +3,7 @@ import { type RunningDemoBackend, startDemoBackend } from '../server';
 import { demoAccounts } from '../tenancy/demo-accounts';
 import { seedIds } from '../tenancy/seed-ids';
 import { openDatabase } from '../database';
+import { closeTwoFactorSignIn } from '../two-factor/pending-sign-ins';
 import { demoLoginPins, migrateLoginPins, seedLoginPins } from './login-pins';
 
 const headers = { 'Content-Type': 'application/json', 'X-API-Key': 'velmo-demo-app-key' };
@@ -66,6 +67,36 @@ describe('the PIN sign-in', () => {
     const answer = await pinLogin(userId, demoLoginPins[userId]!);
     expect(answer.data.status).toBe(status);
     expect(answer.data.tokenResponse !== undefined).toBe(withTokens);
+  });
+
+  it('opens the second factor only after a right PIN of a two-factor account', async () => {
+    const userId = users.velmoTwoFactor;
+    const { email, tenantName } = accountOf(userId);
+    closeTwoFactorSignIn(backend.ctx.db, userId);
+    const providers = () =>
+      fetch(`${backend.apiBaseUrl}/app/account/two-factor-providers?email=${email}&tenantName=${tenantName}`, {
+        headers,
+      }).then((r) => r.status);
+    expect((await pinLogin(userId, '000000')).data.status).toBe('Failed');
+    expect(await providers()).toBe(400);
+
+    expect((await pinLogin(userId, demoLoginPins[userId]!)).data.status).toBe('RequiresTwoFactor');
+    expect(await providers()).toBe(200);
+    const sent = await fetch(`${backend.apiBaseUrl}/app/account/send-two-factor-code`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ email, provider: 'Email', tenantName }),
+    });
+    expect(sent.status).toBe(204);
+    const mailbox = await fetch(`${backend.url}/demo/mailbox?email=${encodeURIComponent(email)}`);
+    const { code } = (await mailbox.json()) as { code: string };
+    const verified = await post('/app/account/validate-two-factor-auth-code', {
+      email,
+      provider: 'Email',
+      code,
+      tenantName,
+    });
+    expect([verified.body.data.status, verified.body.data.tokenResponse !== undefined]).toEqual(['Success', true]);
   });
 
   it.each([

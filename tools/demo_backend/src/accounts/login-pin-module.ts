@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import type { DemoEnv } from '../context';
+import type { Database } from '../database';
 import { optionalText, readJsonObject, requiredText } from '../json-input';
 import { type AnswerLanguage, callerLanguage } from '../messages/caller-language';
 import { localize } from '../messages/user-messages';
@@ -9,6 +10,8 @@ import { requireUser, type TokenService } from '../tokens';
 import { loginDataFor } from './login-answer';
 import { mailConfirmationCodeIfAsked } from '../password-flows/password-flows-module';
 import { issueRenewalToken } from '../password-flows/renewal-tokens';
+import { isRenewalDeferred } from '../password-flows/deferred-renewals';
+import { openTwoFactorSignIn } from '../two-factor/pending-sign-ins';
 import { resolveTenant } from './login-outcome';
 import { identityFlagsOf } from './login-result-json';
 import { type LoginPinMessage, localizePinMessage } from './login-pin-messages';
@@ -21,7 +24,7 @@ import {
   seedLoginPins,
   setLoginPin,
 } from './login-pins';
-import { readSignInState } from './sign-in-cases';
+import { readSignInState, SignInCase, type SignInState } from './sign-in-cases';
 
 /**
  * The login PIN: the PIN sign-in, its status and setting a new one. The PIN
@@ -66,7 +69,7 @@ export const loginPinModule: DemoModule = {
         return refusal(c, 'Failed', 'InvalidPin', text);
       }
 
-      const signIn = readSignInState(ctx.db, user.id);
+      const signIn = pinSignInState(ctx.db, user.id);
       if (!user.isActive) return refusal(c, 'Failed', 'AccountNotActive', pinText({ id: 'accountInactive' }, language));
       if (identityFlagsOf(signIn, now).isLockedOut) {
         return refusal(c, 'Failed', 'AccountLocked', pinText({ id: 'accountLocked' }, language));
@@ -79,6 +82,10 @@ export const loginPinModule: DemoModule = {
         () => issueRenewalToken(ctx.db, user.id, now.getTime()),
       );
       mailConfirmationCodeIfAsked(ctx, user, data.status);
+      // The right PIN is the first factor: the second one may now be asked for and checked.
+      if (data.status === 'RequiresTwoFactor' || data.status === 'RequiresSetupTwoFactor') {
+        openTwoFactorSignIn(ctx.db, user.id);
+      }
       return c.json({ isSuccess: true, data });
     });
 
@@ -111,6 +118,14 @@ export const loginPinModule: DemoModule = {
     });
   },
 };
+
+/** What stands before a PIN sign-in: as for the password, but a renewal put off no longer does. */
+function pinSignInState(db: Database, userId: string): SignInState {
+  const state = readSignInState(db, userId);
+  return state.signInCase === SignInCase.passwordRenewal && isRenewalDeferred(db, userId)
+    ? { signInCase: SignInCase.ready, lockoutEnd: undefined }
+    : state;
+}
 
 function pinText(message: LoginPinMessage, language: AnswerLanguage): string {
   return localizePinMessage(message, language);

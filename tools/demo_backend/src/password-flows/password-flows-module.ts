@@ -19,6 +19,7 @@ import {
   useUpCode,
 } from './account-codes';
 import { passwordRefusal } from './password-rules';
+import { deferRenewal, endRenewalDeferral, migrateDeferredRenewals } from './deferred-renewals';
 import { migrateRenewalTokens, useUpRenewalToken } from './renewal-tokens';
 import { BadInputError, type JsonObject } from '../json-input';
 
@@ -34,6 +35,7 @@ export const passwordFlowsModule: DemoModule = {
     migrateDemoMailbox(db);
     migrateAccountCodes(db);
     migrateRenewalTokens(db);
+    migrateDeferredRenewals(db);
   },
   seed() {},
 
@@ -92,10 +94,13 @@ export const passwordFlowsModule: DemoModule = {
 
     app.post('/api/app/account/skip-password-renewal', async (c) => {
       const renewalToken = requiredText(await readJsonObject(c), 'renewalToken');
-      if (useUpRenewalToken(ctx.db, renewalToken, Date.now()) === undefined) {
+      const userId = useUpRenewalToken(ctx.db, renewalToken, Date.now());
+      if (userId === undefined) {
         return answerError(c, 400, 'InvalidRenewalToken', { id: 'renewalTokenInvalid' });
       }
-      // Putting it off changes nothing: the password stays due, so the next sign-in asks again.
+      // The password stays due, so the next password sign-in asks again; until then the PIN
+      // sign-ins (the PIN step of this sign-in first) go through.
+      deferRenewal(ctx.db, userId);
       return c.json({ isSuccess: true });
     });
   },
@@ -138,6 +143,7 @@ function mailCode(ctx: DemoContext, user: UserRecord, purpose: CodePurpose, now:
 function setPassword(ctx: DemoContext, user: UserRecord, password: string): void {
   ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(password), user.id);
   clearSignInCase(ctx, user, [SignInCase.newPassword, SignInCase.passwordRenewal]);
+  endRenewalDeferral(ctx.db, user.id);
 }
 
 function clearSignInCase(ctx: DemoContext, user: UserRecord, cases: readonly SignInCase[]): void {

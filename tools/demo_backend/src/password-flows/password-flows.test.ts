@@ -111,6 +111,8 @@ describe('the e-mail confirmation', () => {
 
 describe('the password change and renewal', () => {
   const tenant = { __tenant: seedIds.tenants.velmoDemo };
+  const pinLogin = (email: string) =>
+    post('/app/account/pin-login', { email, pin: '123456', tenantName: 'velmo-demo' }).then((a) => a.body.data?.status);
 
   it.each([
     ['a wrong current password', 'Wrong123!', 'Brand123!', 'InvalidCurrentPassword'],
@@ -122,10 +124,12 @@ describe('the password change and renewal', () => {
     expect([answer.status, answer.body.error?.code]).toEqual([400, code]);
   });
 
-  it("changes the password of the header's tenant and ends the required change", async () => {
+  it("changes the password of the header's tenant and ends the required change, for the PIN too", async () => {
     const body = { email: 'newpassword@velmo.demo', currentPassword: 'Change123!', newPassword: 'Brand123!' };
+    expect(await pinLogin('newpassword@velmo.demo')).toBe('RequiresNewPassword');
     expect((await post('/app/account/set-new-password', body)).body.error?.code).toBe('InvalidCurrentPassword');
     expect((await post('/app/account/set-new-password', body, tenant)).body.isSuccess).toBe(true);
+    expect(await pinLogin('newpassword@velmo.demo')).toBe('Success');
     expect((await login('newpassword@velmo.demo', 'Brand123!')).body.data?.status).toBe('Success');
   });
 
@@ -137,5 +141,16 @@ describe('the password change and renewal', () => {
     expect((await skip('made-up-token')).body.error?.code).toBe('InvalidRenewalToken');
     expect((await skip(renewalToken)).body.isSuccess).toBe(true);
     expect((await skip(renewalToken)).body.error?.code).toBe('InvalidRenewalToken');
+  });
+
+  it('lets the PIN through after a skipped renewal until the next password sign-in asks again', async () => {
+    const email = 'renewal@velmo.demo';
+    const first = await login(email, 'Renew123!');
+    expect(await pinLogin(email)).toBe('RequiresPasswordRenewal');
+    await post('/app/account/skip-password-renewal', { renewalToken: first.body.data?.renewalToken });
+    expect([await pinLogin(email), await pinLogin(email)]).toEqual(['Success', 'Success']);
+
+    expect((await login(email, 'Renew123!')).body.data?.status).toBe('RequiresPasswordRenewal');
+    expect(await pinLogin(email)).toBe('RequiresPasswordRenewal');
   });
 });
