@@ -6,7 +6,7 @@ import { PreferencesStoreToken } from '../core/storage/preferences-store';
 import { FakeApiClient } from '../test-support/fake-api-client';
 import { inMemoryPreferencesStore } from '../test-support/in-memory-preferences-store';
 import { IndexedDbSupportDirectory } from '../core/l10n/indexed-db-support-directory';
-import { LanguagesCubitToken } from '../core/l10n/languages-cubit';
+import { TranslationLanguagesCubitToken } from '../core/l10n/translation-languages-cubit';
 import { loadStartupTranslations } from '../core/l10n/load-startup-translations';
 import { registerAdministrationModule } from './register-administration-module';
 import { translationStore } from '../core/l10n/translation-store';
@@ -18,8 +18,10 @@ describe('loadStartupTranslations', () => {
     const container = new Container();
     const api = new FakeApiClient();
     container.registerSingleton(ApiClientToken, api);
-    container.registerSingleton(PreferencesStoreToken, inMemoryPreferencesStore().store);
+    const preferences = inMemoryPreferencesStore().store;
+    container.registerSingleton(PreferencesStoreToken, preferences);
     registerAdministrationModule(container, {
+      preferences,
       bundle: { loadPackagedText: (code) => readFile(new URL(`${code}.csv`, directory), 'utf8') },
       supportDirectory: new IndexedDbSupportDirectory('startup-translations-test'),
       hasValidSessionToken: () => false,
@@ -30,6 +32,6 @@ describe('loadStartupTranslations', () => {
     expect([...translationStore.languages].sort()).toEqual(['ar', 'en', 'es']);
     expect(translationStore.translationsFor('es').get('retry')).toBe('Reintentar');
     expect(api.calls).toEqual([]);
-    expect(container.resolve(LanguagesCubitToken).state.entries).toEqual([]);
+    expect(container.resolve(TranslationLanguagesCubitToken).state.entries).toEqual([]);
   });
 });

@@ -1,21 +1,21 @@
 import { token } from '../di/container';
 import { Cubit } from '../state/cubit';
-import { LanguageEntry, LanguagesState } from './languages-state';
+import { TranslationLanguageInfo, TranslationLanguagesState } from './translation-languages-state';
 import type { TranslationSync } from './translation-sync';
 import { type TranslationStore, translationStore } from './translation-store';
 import { inBackground } from '../async/in-background';
 
 /** The languages view's holder: follows the store and rebuilds its entries on every change. */
-export class LanguagesCubit extends Cubit<LanguagesState> {
+export class TranslationLanguagesCubit extends Cubit<TranslationLanguagesState> {
   private codes: readonly string[] = [];
 
   constructor(
     private readonly translationSync: TranslationSync,
     private readonly store: TranslationStore = translationStore,
   ) {
-    super(new LanguagesState());
+    super(new TranslationLanguagesState());
     const onStoreChange = (): void => {
-      if (!this.isClosed) inBackground(this.refresh(), 'LanguagesCubit');
+      if (!this.isClosed) inBackground(this.refresh(), 'TranslationLanguagesCubit');
     };
     store.addListener(onStoreChange);
     this.onClose(() => store.removeListener(onStoreChange));
@@ -38,10 +38,15 @@ export class LanguagesCubit extends Cubit<LanguagesState> {
     this.emitIfOpen(this.state.copyWith({ entries }));
   }
 
-  private async entryFor(languageCode: string): Promise<LanguageEntry> {
-    const keyCount = this.store.translationsFor(languageCode).size;
-    return new LanguageEntry(languageCode, keyCount, this.translationSync.languageMetaFor(languageCode), false);
+  private async entryFor(languageCode: string): Promise<TranslationLanguageInfo> {
+    const textCount = this.store.translationsFor(languageCode).size;
+    return new TranslationLanguageInfo(
+      languageCode,
+      textCount,
+      this.translationSync.languageMetaFor(languageCode),
+      false,
+    );
   }
 }
 
-export const LanguagesCubitToken = token<LanguagesCubit>('LanguagesCubit');
+export const TranslationLanguagesCubitToken = token<TranslationLanguagesCubit>('TranslationLanguagesCubit');

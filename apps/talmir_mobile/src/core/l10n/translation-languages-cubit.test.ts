@@ -5,8 +5,8 @@ import { formatFetchTime } from './fetch-time';
 import { IndexedDbSupportDirectory } from './indexed-db-support-directory';
 import { LanguageTextsRemoteDataSource } from './language-texts-remote-data-source';
 import { LanguageTextsRepository } from './language-texts-repository';
-import { LanguagesCubit } from './languages-cubit';
-import { LanguageEntry, LanguagesState } from './languages-state';
+import { TranslationLanguagesCubit } from './translation-languages-cubit';
+import { TranslationLanguageInfo, TranslationLanguagesState } from './translation-languages-state';
 import { TranslationStore } from './translation-store';
 import { fetchTimeKey, TranslationSync } from './translation-sync';
 
@@ -24,10 +24,10 @@ async function setUp() {
     preferences,
     hasValidSessionToken: () => false,
   });
-  return { store, cubit: new LanguagesCubit(sync, store) };
+  return { store, cubit: new TranslationLanguagesCubit(sync, store) };
 }
 
-describe('LanguagesCubit', () => {
+describe('TranslationLanguagesCubit', () => {
   it('rebuilds every listed language on any put, with 0 for a language the store lacks', async () => {
     const { store, cubit } = await setUp();
     await cubit.showLanguages(['ar', 'en']);
@@ -41,7 +41,10 @@ describe('LanguagesCubit', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(cubit.state).toEqual(
-      new LanguagesState([new LanguageEntry('ar', 0, undefined, false), new LanguageEntry('en', 2, fetchedAt, false)]),
+      new TranslationLanguagesState([
+        new TranslationLanguageInfo('ar', 0, undefined, false),
+        new TranslationLanguageInfo('en', 2, fetchedAt, false),
+      ]),
     );
   });
 

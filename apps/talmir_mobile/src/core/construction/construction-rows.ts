@@ -1,0 +1,53 @@
+import type { Token } from '../di/container';
+import { type DependencyTokens, factory, lazy, type RegistrationRow } from '../di/registration-row';
+import type { NoParams } from '../usecase/use-case';
+import { ConstructionOnlyComponent } from './construction-only-component';
+import { ConstructionOnlyCubit } from './construction-only-cubit';
+import { ConstructionOnlyUseCase } from './construction-only-use-case';
+import type { DependencyKeeping } from './dependency-keeping';
+
+/** A lazy singleton data source, repository or service that is only constructed. */
+export function constructionComponentRow<const D extends readonly unknown[]>(
+  position: number,
+  key: Token<ConstructionOnlyComponent<D>>,
+  dependencies: DependencyTokens<D>,
+  keeping: DependencyKeeping,
+): RegistrationRow {
+  return lazy(position, key, dependencies, (...resolved: D) => new ConstructionOnlyComponent(keeping, resolved));
+}
+
+/** A lazy singleton use case that is only constructed; its name in failures is its token's. */
+export function constructionUseCaseRow<R, P = NoParams, const D extends readonly unknown[] = readonly unknown[]>(
+  position: number,
+  key: Token<ConstructionOnlyUseCase<R, P, D>>,
+  dependencies: DependencyTokens<D>,
+  keeping: DependencyKeeping,
+): RegistrationRow {
+  return lazy(
+    position,
+    key,
+    dependencies,
+    (...resolved: D) => new ConstructionOnlyUseCase<R, P, D>(key.name, keeping, resolved),
+  );
+}
+
+/**
+ * A holder that is only constructed, shared (`lazySingleton`) or one per screen
+ * (`factory`). `initialState` runs for every holder built, so no two holders
+ * share a list or a map of their initial states.
+ */
+export function constructionHolderRow<S, const D extends readonly unknown[]>(
+  position: number,
+  lifetime: 'lazySingleton' | 'factory',
+  key: Token<ConstructionOnlyCubit<S, D>>,
+  dependencies: DependencyTokens<D>,
+  initialState: () => S,
+): RegistrationRow {
+  const build = (...resolved: D) => new ConstructionOnlyCubit(initialState(), resolved);
+  switch (lifetime) {
+    case 'lazySingleton':
+      return lazy(position, key, dependencies, build);
+    case 'factory':
+      return factory(position, key, dependencies, build);
+  }
+}
