@@ -1,0 +1,9 @@
+import { token } from '../../../core/di/container';
+import type { ApiClient } from '../../../core/network/api-client';
+
+/** A second backend source of quick items that the catalogue registers; it offers no call. */
+export class QuickItemsRemoteDataSource2 {
+  constructor(readonly client: ApiClient) {}
+}
+
+export const QuickItemsRemoteDataSource2Token = token<QuickItemsRemoteDataSource2>('QuickItemsRemoteDataSource2');
