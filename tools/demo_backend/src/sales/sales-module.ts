@@ -10,7 +10,7 @@ import { requireTenant, requireUser } from '../tokens';
 import { addDays, businessDateOf, isIsoDate, parseRequestInstant, tenantZone } from './business-zone';
 import { fillSales, migrateSales, type SalesShop } from './sales-seed';
 import {
-  type CustomerSorting,
+  customerSortingOf,
   dailyTrend,
   financialKpi,
   type KpiPeriodName,
@@ -130,14 +130,8 @@ export const salesModule: DemoModule = {
     app.get('/api/app/customers', (c) => {
       const scope = scopeOf(c);
       if (scope instanceof Response) return scope;
-      const sortings: Record<string, CustomerSorting> = {
-        'creationtime desc': 'creation_ms DESC',
-        'creationtime asc': 'creation_ms ASC',
-        creationtime: 'creation_ms ASC',
-      };
-      const sorting = sortings[(queryValue(c, 'Sorting') ?? '').toLowerCase().replace(/\s+/g, ' ')];
       const { skip, take } = page(c);
-      return c.json(listCustomers(ctx.db, scope, sorting ?? 'surname ASC, name ASC', skip, take));
+      return c.json(listCustomers(ctx.db, scope, customerSortingOf(queryValue(c, 'Sorting')), skip, take));
     });
 
     /** The tenant and locations a request may see: a cashier sees only the own locations. */

@@ -294,7 +294,24 @@ export function reconciliationReports(
   };
 }
 
-export type CustomerSorting = 'creation_ms DESC' | 'creation_ms ASC' | 'surname ASC, name ASC';
+export type CustomerSortColumn = 'name' | 'surname' | 'email' | 'phone_number' | 'creation_ms';
+export type CustomerSorting = `${CustomerSortColumn} ${'ASC' | 'DESC'}` | 'surname ASC, name ASC';
+
+const customerSortColumns: Readonly<Record<string, CustomerSortColumn>> = {
+  name: 'name',
+  surname: 'surname',
+  email: 'email',
+  phonenumber: 'phone_number',
+  creationtime: 'creation_ms',
+};
+
+/** A "field [asc|desc]" sorting of the customer list; an unknown field sorts by surname and name. */
+export function customerSortingOf(text: string | undefined): CustomerSorting {
+  const [field = '', direction = ''] = (text ?? '').trim().split(/\s+/);
+  const column = customerSortColumns[field.toLowerCase()];
+  if (column === undefined) return 'surname ASC, name ASC';
+  return `${column} ${direction.toLowerCase() === 'desc' ? 'DESC' : 'ASC'}`;
+}
 
 /** A page of the tenant's customers. */
 export function listCustomers(db: Database, scope: SalesScope, sorting: CustomerSorting, skip: number, take: number) {

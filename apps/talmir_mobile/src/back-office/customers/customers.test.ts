@@ -204,25 +204,27 @@ describe('customers from the demo backend', () => {
     await backend.close();
   });
 
-  const stored = (locationId: string | undefined) =>
+  const stored = (locationId: string | undefined, order: string) =>
     backend.ctx.db
       .prepare(
-        `SELECT id FROM sales_customers WHERE tenant_id = ? AND (? IS NULL OR location_id = ?)
-         ORDER BY creation_ms DESC, id`,
+        `SELECT id FROM sales_customers WHERE tenant_id = ? AND (? IS NULL OR location_id = ?) ORDER BY ${order}, id`,
       )
       .all(tenants.velmoDemo, locationId ?? null, locationId ?? null)
       .map((row) => (row as { id: string }).id);
 
   it.each([
-    ['the whole tenant, first page', undefined, 0],
-    ['the whole tenant, a later page', undefined, 3],
-    ['one shop', locations.velmoDowntown, 0],
-  ])('reads %s newest first as stored', async (_name, locationId, skip) => {
+    ['the whole tenant newest first', undefined, 0, 'creationTime desc', 'creation_ms DESC'],
+    ['a later page newest first', undefined, 3, 'creationTime desc', 'creation_ms DESC'],
+    ['one shop newest first', locations.velmoDowntown, 0, 'creationTime desc', 'creation_ms DESC'],
+    ['one shop by e-mail, last first', locations.velmoDowntown, 2, ' Email  DESC ', 'email DESC'],
+    ['the whole tenant by phone number', undefined, 0, 'phoneNumber', 'phone_number ASC'],
+    ['an order the backend does not know', undefined, 0, 'balance desc', 'surname ASC, name ASC'],
+  ])('reads %s as stored', async (_name, locationId, skip, sorting, order) => {
     const page = await new CustomerRemoteDataSourceImpl(api).fetchCustomers(
-      new CustomerQuery('', 'creationTime desc', skip, 5, locationId),
+      new CustomerQuery('', sorting, skip, 5, locationId),
     );
     if (!page.isOk) throw new Error(page.failure.toString());
-    const ids = stored(locationId);
+    const ids = stored(locationId, order);
     expect(page.value.items.map((c) => c.id)).toEqual(ids.slice(skip, skip + 5));
     expect(page.value.totalCount).toBe(ids.length);
     expect(page.value.items.every((c) => c.creationTime?.isValid === true)).toBe(true);
