@@ -26,8 +26,8 @@ export interface WhereClause {
 }
 
 /**
- * The rows a page may show: never a customer the backend has deleted (sync keeps
- * such rows flagged rather than removed), and only the query's location when it has one.
+ * The rows a page may show: never a customer the backend marked deleted (such a
+ * row can arrive by sync with is_deleted set), and only the query's location when it has one.
  */
 export function customerWhereClause(query: CustomerQuery): WhereClause {
   const conditions = ['1 = 1', 'IFNULL(is_deleted, 0) = 0'];
