@@ -1,3 +1,4 @@
+import { createMemoryHistory } from '@tanstack/react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { timezoneSettingPath } from '../back-office/timezone-setting/data/timezone-setting-remote-data-source';
 import { GetTimezoneSettingUseCaseToken } from '../back-office/timezone-setting/domain/get-timezone-setting-use-case';
@@ -6,6 +7,8 @@ import { ConstructionOnlyCubit } from '../core/construction/construction-only-cu
 import { ConstructionOnlyState } from '../core/construction/construction-only-state';
 import { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
 import { notAvailableMessageKey } from '../core/construction/not-available-failure';
+import { apiConfigFromEnv } from '../core/config/api-config';
+import { FlavorSlot } from '../core/config/flavor';
 import { ContainerError, type Token } from '../core/di/container';
 import { FirebaseBootstrap } from '../core/firebase/firebase-bootstrap';
 import { PushTokenService, PushTokenServiceToken } from '../core/firebase/push-token-service';
@@ -22,7 +25,10 @@ import { NoParams } from '../core/usecase/use-case';
 import { FakeApiClient } from '../test-support/fake-api-client';
 import { inMemoryPreferencesStore } from '../test-support/in-memory-preferences-store';
 import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
-import { RecordingContainer } from '../test-support/recording-container';
+import { InMemoryStorage } from '../test-support/in-memory-storage';
+import { NodeSyncDatabases } from '../test-support/node-sync-database';
+import { RecordingContainer, type ResolutionRecord } from '../test-support/recording-container';
+import { bootstrapApp } from './bootstrap-app';
 import { registerAdministrationModule } from './register-administration-module';
 
 // The module's size as its description states it: "127 components of 19
@@ -272,7 +278,15 @@ const objectFields = (state: ConstructionOnlyState): unknown[] =>
         : [],
   );
 
-afterEach(() => vi.restoreAllMocks());
+const namesIn = (records: readonly ResolutionRecord[]): string[] =>
+  records.flatMap((record) => [record.name, ...namesIn(record.nested)]);
+
+let databases: NodeSyncDatabases | undefined;
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await databases?.dispose();
+  databases = undefined;
+});
 
 describe('registerAdministrationModule', () => {
   it('registers every component in order with the stated lifetimes, and builds nothing', () => {
@@ -354,15 +368,42 @@ describe('registerAdministrationModule', () => {
     const { container } = appContainer();
     const listening = vi.spyOn(translationStore, 'addListener');
     await loadStartupTranslations(container);
-    const names = (records: typeof container.resolutions): string[] =>
-      records.flatMap((record) => [record.name, ...names(record.nested)]);
-    expect(names(container.resolutions)).toEqual([
+    expect(namesIn(container.resolutions)).toEqual([
       'TranslationSync',
       'LanguageTextsRepository',
       'LanguageTextsRemoteDataSource',
       'ApiClient',
     ]);
     expect(listening).not.toHaveBeenCalled();
+  });
+});
+
+describe('the whole start-up', () => {
+  it('leaves every holder of the module unbuilt, since nothing resolved one', async () => {
+    databases = new NodeSyncDatabases();
+    const opened = databases;
+    const container = new RecordingContainer();
+    await bootstrapApp(
+      container,
+      {
+        apiConfig: { ...apiConfigFromEnv({}), baseUrl: 'http://127.0.0.1:9/api' },
+        preferencesStorage: new InMemoryStorage(),
+        secureStore: new InMemorySecureStore(),
+        translationBundle: { loadPackagedText: () => Promise.reject(new Error('no packaged files here')) },
+        supportDirectory: { readText: () => Promise.resolve(undefined), writeText: () => Promise.resolve() },
+        history: createMemoryHistory(),
+        syncDatabaseOpener: { open: async (fileName, schema) => opened.open(fileName, schema) },
+        firebasePlatform: { hasApp: () => false, initializeApp: async () => undefined },
+      },
+      () => undefined,
+      new FlavorSlot(),
+    );
+    const resolved = new Set(namesIn(container.resolutions));
+    const holders = expectedRows.filter((row) => row.keeps === 'all' && row.initialState !== undefined);
+    expect(
+      [...holders.map((row) => row.name), 'TranslationLanguagesCubit'].filter((name) => resolved.has(name)),
+    ).toEqual([]);
+    expect(resolved.has('TranslationSync')).toBe(true);
   });
 });
 

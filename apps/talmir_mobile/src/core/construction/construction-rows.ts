@@ -6,6 +6,23 @@ import { ConstructionOnlyCubit } from './construction-only-cubit';
 import { ConstructionOnlyUseCase } from './construction-only-use-case';
 import type { DependencyKeeping } from './dependency-keeping';
 
+/*
+ * Rows for the components that a module holds as construction only. Give each
+ * registration its own token, named by feature and role, so that two rows of
+ * one class are two registrations:
+ *
+ *   const remote = token<ConstructionOnlyComponent>('reportsSales.remoteDataSource');
+ *   const repository = token<ConstructionOnlyComponent>('reportsSales.repository');
+ *   const read = token<ConstructionOnlyUseCase<ConstructionRecord<'reportsSale'>>>('reportsSales.readUseCase');
+ *   const holder = token<ConstructionOnlyCubit<ConstructionOnlyState>>('reportsSales.holder');
+ *   registerRows(container, [
+ *     constructionComponentRow(1, remote, [ApiClientToken], 'keepsNone'),
+ *     constructionComponentRow(2, repository, [remote], 'keepsNone'),
+ *     constructionUseCaseRow(3, read, [repository], 'keepsNone'),
+ *     constructionHolderRow(4, 'factory', holder, [read], () => new ConstructionOnlyState(['initial', []])),
+ *   ]);
+ */
+
 /** A lazy singleton data source, repository or service that is only constructed. */
 export function constructionComponentRow<const D extends readonly unknown[]>(
   position: number,
@@ -33,8 +50,9 @@ export function constructionUseCaseRow<R, P = NoParams, const D extends readonly
 
 /**
  * A holder that is only constructed, shared (`lazySingleton`) or one per screen
- * (`factory`). `initialState` runs for every holder built, so no two holders
- * share a list or a map of their initial states.
+ * (`factory`). `initialState` runs for every holder built: making the state
+ * there gives each holder its own lists and maps; returning one constant
+ * shares it, where a module's holders share their initial state.
  */
 export function constructionHolderRow<S, const D extends readonly unknown[]>(
   position: number,
