@@ -351,12 +351,12 @@ describe('the home shell', () => {
     await page.addInitScript(() => localStorage.setItem('language', JSON.stringify('ar')));
     await page.goto(new URL('/', world.appUrl).toString());
     await waitForPath(page, '/dashboard');
-    await page.getByTestId('home.placeholder').waitFor();
+    await page.getByTestId('home.dashboardTab').waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     for (const key of ['navHome', 'navMenu', 'notifications', 'navProfile']) {
       expect(await page.getByRole('button', { name: t(key, 'ar'), exact: true }).count()).toBe(1);
     }
-    expect(await page.getByText(t('dashboardPlaceholderTitle', 'ar')).count()).toBe(1);
+    expect(await page.getByText(t('recentOrders', 'ar')).count()).toBe(1);
     await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/home-tablet-ar.png' });
   });

@@ -37,7 +37,10 @@ import { SyncSessionManager, SyncSessionManagerToken } from '../sync/service/syn
 import { SyncUploaderRegistryToken } from '../sync/upload/sync-uploader-registry';
 import { registerAdministrationModule } from './register-administration-module';
 import { registerAuthModule } from './register-auth-module';
+import { registerBackOfficeModule } from './register-back-office-module';
+import { registerCatalogueModule } from './register-catalogue-module';
 import { registerCheckoutModule } from './register-checkout-module';
+import { registerReportsModule } from './register-reports-module';
 import { registerSyncModule } from './register-sync-module';
 import type { StartupEnvironment } from './startup-environment';
 import { supplyRoutePages } from './supply-route-pages';
@@ -147,6 +150,9 @@ export async function configureDependencies(container: Container, env: StartupEn
     preferences,
     hasValidSessionToken: () => isTokenValid(session.state),
   });
+  registerBackOfficeModule(container);
+  registerCatalogueModule(container);
+  registerReportsModule(container);
   // Every table's uploader is registered by now: queued local changes may go out.
   container.resolve(SyncUploaderRegistryToken).completeRegistrations();
 }

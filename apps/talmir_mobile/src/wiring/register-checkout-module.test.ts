@@ -14,10 +14,12 @@ import { SyncServiceToken } from '../sync/service/sync-service';
 import { registerSyncModule } from './register-sync-module';
 import { OfflineOrdersLocalDataSourceToken } from '../sync/offline-orders/offline-orders-local-data-source';
 import { registerCheckoutModule } from './register-checkout-module';
-import {
-  importOfflineOrdersPath,
-  OfflineOrdersRemoteDataSourceToken,
-} from '../sync/offline-orders/offline-orders-remote-data-source';
+import { importOfflineOrdersPath } from '../sync/offline-orders/offline-orders-remote-data-source';
+import { ordersPath } from '../back-office/orders/data/orders-remote-data-source';
+import { OrdersRepositoryToken } from '../back-office/orders/data/orders-repository';
+import { GetOrdersUseCaseToken } from '../back-office/orders/domain/get-orders-use-case';
+import { OrderQuery } from '../back-office/orders/domain/order-query';
+import { OrdersRemoteDataSourcesToken } from './orders-remote-data-sources';
 import { OfflineOrdersRepositoryToken } from '../sync/offline-orders/offline-orders-repository';
 import {
   UploadPendingOfflineOrdersUseCaseToken,
@@ -27,7 +29,9 @@ import { OfflineSalesUploaderToken } from '../sync/offline-orders/offline-sales-
 
 const moduleTokens: readonly Token<unknown>[] = [
   OfflineOrdersLocalDataSourceToken,
-  OfflineOrdersRemoteDataSourceToken,
+  OrdersRemoteDataSourcesToken,
+  OrdersRepositoryToken,
+  GetOrdersUseCaseToken,
   OfflineOrdersRepositoryToken,
   WatchPendingOfflineCountUseCaseToken,
   UploadPendingOfflineOrdersUseCaseToken,
@@ -78,5 +82,18 @@ describe('registerCheckoutModule', () => {
     const [call] = api.callsTo('POST', importOfflineOrdersPath);
     expect(call?.options?.headers).toEqual({ __tenant: 't1' });
     expect(call?.body).toEqual({ orders: [expect.objectContaining({ orderNumber: 'S-1' })] });
+  });
+
+  it('lists orders through the same remote source that imports the offline sales', async () => {
+    const { container, api } = appContainer();
+    const remote = container.resolve(OrdersRemoteDataSourcesToken);
+    expect(container.resolve(OfflineOrdersRepositoryToken)).toEqual(expect.objectContaining({ remote }));
+    expect(container.resolve(OrdersRepositoryToken)).toEqual(expect.objectContaining({ remote }));
+    api.answerJson('GET', ordersPath, { items: [], totalCount: 0 });
+    const page = await container
+      .resolve(GetOrdersUseCaseToken)
+      .call(new OrderQuery(undefined, undefined, undefined, undefined, '', undefined, 0, 4));
+    expect(page.isOk && page.value.totalCount).toBe(0);
+    expect(api.callsTo('GET', ordersPath)).toHaveLength(1);
   });
 });

@@ -6,10 +6,8 @@ import { ApiClientToken } from '../core/network/api-client';
 import { SyncDatabaseToken } from '../sync/database/sync-database';
 import { OfflineOrdersLocalDataSourceToken } from '../sync/offline-orders/offline-orders-local-data-source';
 import { OfflineOrdersLocalDataSourceImpl } from '../sync/offline-orders/offline-orders-local-data-source-impl';
-import {
-  OfflineOrdersRemoteDataSourceImpl,
-  OfflineOrdersRemoteDataSourceToken,
-} from '../sync/offline-orders/offline-orders-remote-data-source';
+import { OrdersRepositoryImpl, OrdersRepositoryToken } from '../back-office/orders/data/orders-repository';
+import { GetOrdersUseCase, GetOrdersUseCaseToken } from '../back-office/orders/domain/get-orders-use-case';
 import {
   OfflineOrdersRepositoryImpl,
   OfflineOrdersRepositoryToken,
@@ -20,6 +18,7 @@ import {
   WatchPendingOfflineCountUseCase,
   WatchPendingOfflineCountUseCaseToken,
 } from '../sync/offline-orders/offline-orders-use-cases';
+import { OrdersRemoteDataSources, OrdersRemoteDataSourcesToken } from './orders-remote-data-sources';
 import { OfflineSalesUploader, OfflineSalesUploaderToken } from '../sync/offline-orders/offline-sales-uploader';
 import { WatchSyncStatusUseCaseToken } from '../sync/status/sync-status-use-cases';
 
@@ -29,13 +28,15 @@ export interface CheckoutModuleOptions {
 }
 
 /**
- * The offline sales chain of the checkout module, every part a lazy singleton:
- * the import call, the local queue, the repository, the two use cases and the
- * uploader. Resolution waits for first use, so the order among modules is free.
+ * The orders and offline sales chains of the checkout module, every part a
+ * lazy singleton: the orders calls, the order list's repository and use case,
+ * the local queue, its repository, the two use cases and the uploader. Resolution waits for first use, so the order among modules is free.
  */
 export function registerCheckoutModule(container: Container, options: CheckoutModuleOptions): void {
   registerRows(container, [
-    lazy(34, OfflineOrdersRemoteDataSourceToken, [ApiClientToken], (api) => new OfflineOrdersRemoteDataSourceImpl(api)),
+    lazy(34, OrdersRemoteDataSourcesToken, [ApiClientToken], (api) => new OrdersRemoteDataSources(api)),
+    lazy(35, OrdersRepositoryToken, [OrdersRemoteDataSourcesToken], (remote) => new OrdersRepositoryImpl(remote)),
+    lazy(36, GetOrdersUseCaseToken, [OrdersRepositoryToken], (repository) => new GetOrdersUseCase(repository)),
     lazy(
       38,
       OfflineOrdersLocalDataSourceToken,
@@ -45,7 +46,7 @@ export function registerCheckoutModule(container: Container, options: CheckoutMo
     lazy(
       39,
       OfflineOrdersRepositoryToken,
-      [OfflineOrdersRemoteDataSourceToken, OfflineOrdersLocalDataSourceToken],
+      [OrdersRemoteDataSourcesToken, OfflineOrdersLocalDataSourceToken],
       (remote, local) => new OfflineOrdersRepositoryImpl(remote, local),
     ),
     lazy(

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { EmailVerifyPage } from '../auth/email-verify/view/email-verify-page';
 import { ForgotPasswordEmailPage } from '../auth/forgot-password/view/forgot-password-email-page';
 import { ForgotPasswordFlowPage } from '../auth/forgot-password/view/forgot-password-flow-page';
@@ -12,8 +13,11 @@ import { PinVerifyPage } from '../auth/pin/verify/pin-verify-page';
 import { SplashPage } from '../auth/splash/splash-page';
 import { TenantPage } from '../auth/tenant/tenant-page';
 import { TwoFactorPage } from '../auth/two-factor/view/two-factor-page';
-import { DashboardPage, HomePage } from '../back-office/home-shell/home-shell-page';
+import { DashboardPage } from '../back-office/home-page/dashboard-page';
+import { useContainer } from '../core/di/container-context';
 import type { RoutePages } from '../core/routing/route-pages';
+import { SyncBannerCubitToken } from '../sync/status/sync-banner-cubit';
+import { SyncStatusIndicator } from '../sync/status/sync-status-indicator';
 
 /** Gives each route the page of the feature that owns it; a route without a page shows nothing. */
 export function supplyRoutePages(pages: RoutePages): void {
@@ -31,6 +35,17 @@ export function supplyRoutePages(pages: RoutePages): void {
   pages.supply('PinVerifyRoute', PinVerifyPage);
   pages.supply('TwoFactorRoute', TwoFactorPage);
   pages.supply('ForgotPinRoute', ForgotPinPage);
-  pages.supply('HomeRoute', HomePage);
-  pages.supply('DashboardRoute', DashboardPage);
+  // A cashier's home and a manager's or host's show the same dashboard, each for its own scope.
+  pages.supply('HomeRoute', DashboardRoutePage);
+  pages.supply('DashboardRoute', DashboardRoutePage);
+}
+
+// The dashboard belongs to the back office and the sync indicator to sync; they meet here.
+function DashboardRoutePage() {
+  return createElement(DashboardPage, { syncIndicator: createElement(DashboardSyncIndicator) });
+}
+
+function DashboardSyncIndicator() {
+  const container = useContainer();
+  return createElement(SyncStatusIndicator, { createCubit: () => container.resolve(SyncBannerCubitToken) });
 }

@@ -3,6 +3,7 @@ import { hashPassword } from '../passwords';
 import { demoAccounts } from './demo-accounts';
 import { seedIds } from './seed-ids';
 import { registerTenantLookup } from './tenant-lookup-routes';
+import { registerTenantProfiles } from './tenant-profiles-routes';
 
 const { tenants, locations, posDevices } = seedIds;
 
@@ -133,5 +134,6 @@ export const tenancyModule: DemoModule = {
   // Users sign in through the account module; here only the tenant lookup before sign-in.
   register(app, ctx) {
     registerTenantLookup(app, ctx);
+    registerTenantProfiles(app, ctx);
   },
 };

@@ -1,4 +1,3 @@
-import { token } from '../../core/di/container';
 import type { ApiClient } from '../../core/network/api-client';
 import { readJson } from '../../core/json/read-json';
 import { err, type Result } from '../../core/result/result';
@@ -12,8 +11,6 @@ export interface OfflineOrdersRemoteDataSource {
   /** Sends one tenant's sales; the request names that tenant, so the backend refuses it under anyone else's sign-in. */
   importOfflineOrders(orders: readonly OfflineOrder[], tenantId: string): Promise<Result<OfflineImportResponse>>;
 }
-
-export const OfflineOrdersRemoteDataSourceToken = token<OfflineOrdersRemoteDataSource>('OfflineOrdersRemoteDataSource');
 
 export class OfflineOrdersRemoteDataSourceImpl implements OfflineOrdersRemoteDataSource {
   constructor(private readonly api: ApiClient) {}

@@ -1,4 +1,3 @@
-import { token } from '../../../core/di/container';
 import type { ApiClient } from '../../../core/network/api-client';
 import { type PagedResult, parsePagedResult } from '../../../core/paging/paged-result';
 import { err, type Result } from '../../../core/result/result';
@@ -12,8 +11,6 @@ export const ordersPath = '/app/orders';
 export interface OrdersRemoteDataSource {
   fetchOrders(query: OrderQuery): Promise<Result<PagedResult<Order>>>;
 }
-
-export const OrdersRemoteDataSourceToken = token<OrdersRemoteDataSource>('OrdersRemoteDataSource');
 
 export class OrdersRemoteDataSourceImpl implements OrdersRemoteDataSource {
   constructor(private readonly api: ApiClient) {}

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { useContainer } from '../../core/di/container-context';
+import { ApiClientToken } from '../../core/network/api-client';
+import { useScreenCubit } from '../../core/state/use-cubit';
+import { DashboardRefreshCubit } from '../home-shell/dashboard-refresh-cubit';
+import { GetUnreadNotificationCount } from '../home-shell/get-unread-notification-count';
+import { HomeShell } from '../home-shell/home-shell';
+import { NotificationsRepositoryImpl } from '../home-shell/notifications-repository';
+import { NotificationsRemoteDataSourceImpl } from '../home-shell/notifications-remote-data-source';
+import { UnreadNotificationsCubit } from '../home-shell/unread-notifications-cubit';
+import { createDashboardScopeCubit } from './create-dashboard-scope-cubit';
+import { DashboardHomeTab } from './dashboard-home-tab';
+
+export interface DashboardPageProps {
+  /** The sync state beside the greeting; sync lives in another feature, so the page is handed it. */
+  readonly syncIndicator?: ReactNode;
+}
+
+/**
+ * The home of every signed-in role: the scope, the refresh counter and the
+ * unread count live as long as the page and are closed with it (closing the
+ * scope gives requests back the user's own tenant).
+ */
+export function DashboardPage({ syncIndicator }: DashboardPageProps) {
+  const container = useContainer();
+  const scope = useScreenCubit(() => createDashboardScopeCubit(container));
+  const refresh = useScreenCubit(() => new DashboardRefreshCubit());
+  const unread = useScreenCubit(
+    () =>
+      new UnreadNotificationsCubit(
+        new GetUnreadNotificationCount(
+          new NotificationsRepositoryImpl(new NotificationsRemoteDataSourceImpl(container.resolve(ApiClientToken))),
+        ),
+      ),
+  );
+  return (
+    <HomeShell
+      firstTab={<DashboardHomeTab scope={scope} refresh={refresh} syncIndicator={syncIndicator} />}
+      refresh={refresh}
+      unread={unread}
+    />
+  );
+}
