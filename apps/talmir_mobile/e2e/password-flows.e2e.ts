@@ -35,9 +35,30 @@ describe.each<Language>(['en', 'ar'])('the password and e-mail flows in %s', (la
   beforeEach(async () => {
     await world.switches.reset();
     await fetch(`${world.backend.url}/__test/account-code-limits`, { method: 'DELETE' });
+    await forgetSignedInDevice();
     consoleLines = [];
   });
   afterEach(() => Promise.all(world.browser.context.pages().map((page) => page.close())));
+
+  /** A flow that reached the home left a PIN vault, which would open the PIN login instead of the sign-in. */
+  async function forgetSignedInDevice(): Promise<void> {
+    const page = await world.browser.context.newPage();
+    await page.goto(new URL('/manifest.webmanifest', world.appUrl).toString());
+    await page.evaluate(async () => {
+      const databases = await indexedDB.databases();
+      await Promise.all(
+        databases.map(
+          ({ name }) =>
+            new Promise<void>((resolve) => {
+              if (name === undefined) return resolve();
+              const request = indexedDB.deleteDatabase(name);
+              request.onsuccess = request.onerror = () => resolve();
+            }),
+        ),
+      );
+    });
+    await page.close();
+  }
 
   async function openLogin(): Promise<Page> {
     const page = await world.browser.context.newPage();
@@ -166,7 +187,13 @@ describe.each<Language>(['en', 'ar'])('the password and e-mail flows in %s', (la
     await waitForPath(page, '/pin-verify');
   });
 
-  it('changes a required password for the tenant found by name, then goes on to the PIN step', async () => {
+  async function passPinCheck(page: Page, home: string): Promise<void> {
+    await page.getByRole('heading', { name: t('enterYourPin') }).waitFor();
+    for (const digit of '123456') await page.getByTestId(`keypad.${digit}`).click();
+    await waitForPath(page, home);
+  }
+
+  it('changes a required password for the tenant found by name, then the PIN check opens the home', async () => {
     const page = await openLogin();
     await signIn(page, 'newpassword@velmo.demo', 'Change123!');
     await waitForPath(page, '/password-change');
@@ -180,9 +207,10 @@ describe.each<Language>(['en', 'ar'])('the password and e-mail flows in %s', (la
     const [change] = await world.switches.requestsTo(`${accountPath}/set-new-password`, 'POST');
     expect(change?.headers['__tenant']).toBe(seedIds.tenants.velmoDemo);
     await expectNoSecrets(page, ['Change123!', 'Brand123!']);
+    await passPinCheck(page, '/home');
   });
 
-  it('puts a due renewal off with "skipForNow", then goes on to the PIN step', async () => {
+  it('puts a due renewal off with "skipForNow", then the PIN check opens the home', async () => {
     const page = await openLogin();
     await signIn(page, 'renewal@velmo.demo', 'Renew123!');
     await waitForPath(page, '/password-change');
@@ -192,5 +220,6 @@ describe.each<Language>(['en', 'ar'])('the password and e-mail flows in %s', (la
     await waitForPath(page, '/pin-verify');
     expect(await world.switches.requestsTo(`${accountPath}/skip-password-renewal`, 'POST')).toHaveLength(1);
     await expectNoSecrets(page, ['Renew123!']);
+    await passPinCheck(page, '/dashboard');
   });
 });

@@ -282,3 +282,78 @@ describe('authenticator', () => {
     },
   );
 });
+
+describe('a PIN unlock of a two-factor account', () => {
+  const email = 'twofactor@velmo.demo';
+  const pin = '123456';
+
+  async function typePin(page: Page, digits: string): Promise<void> {
+    for (const digit of digits) await page.getByTestId(`keypad.${digit}`).click();
+  }
+
+  /** Sends the code by e-mail from the two-factor screen and types what the mailbox received. */
+  async function passMailedCode(page: Page, language: Language): Promise<string> {
+    await page.getByRole('button', { name: t('sendCode', language), exact: true }).click();
+    await page.getByText(t('codeSentTo', language, { provider: 'Email' })).waitFor();
+    const { code } = await mailboxCode(email);
+    await codeField(page, language).fill(code);
+    await page.getByRole('button', { name: t('verify', language), exact: true }).click();
+    return code;
+  }
+
+  /** The random IV of the vault's last write: a new one means the vault was saved again. */
+  function vaultWriteOf(page: Page): Promise<number[]> {
+    return page.evaluate(
+      () =>
+        new Promise<number[]>((resolve, reject) => {
+          const open = indexedDB.open('talmir_secure_store');
+          open.onerror = () => reject(new Error('no secure store'));
+          open.onsuccess = () => {
+            const read = open.result.transaction('entries').objectStore('entries').get('pin_encrypted_session');
+            read.onsuccess = () => {
+              open.result.close();
+              const entry = read.result as { iv: Uint8Array } | undefined;
+              resolve(entry === undefined ? [] : Array.from(entry.iv));
+            };
+          };
+        }),
+    );
+  }
+
+  it.each<[Language, Viewport]>([
+    ['en', phoneViewport],
+    ['ar', tabletViewport],
+  ])(
+    'the PIN opens the two-factor code, whose check saves the vault with the typed PIN and opens the home (%s)',
+    async (language, viewport) => {
+      const page = await openTwoFactor(email, 'TwoFactor123!', language, viewport);
+      const signInCode = await passMailedCode(page, language);
+      await waitForPath(page, '/pin-verify');
+      await typePin(page, pin);
+      await waitForPath(page, '/dashboard');
+      const firstWrite = await vaultWriteOf(page);
+      expect(firstWrite).toHaveLength(12);
+
+      await page.reload();
+      await waitForPath(page, '/pin-login');
+      await world.switches.clearRequests();
+      await typePin(page, pin);
+      await waitForPath(page, '/two-factor');
+      const unlockCode = await passMailedCode(page, language);
+      // The unlock's own PIN finishes it: no PIN check follows the code.
+      await waitForPath(page, '/dashboard');
+      await page.screenshot({ path: `/tmp/two-factor-pin-unlock-${language}.png` });
+      expect(await world.switches.requestsTo('/api/app/account/pin-login', 'POST')).toHaveLength(1);
+      expect(await vaultWriteOf(page)).not.toEqual(firstWrite);
+      await expectNothingLeaked(page, [signInCode, unlockCode, pin]);
+
+      // Offline only the vault can answer: the PIN typed at the unlock opens it.
+      await page.reload();
+      await waitForPath(page, '/pin-login');
+      await page.getByTestId('keypad.1').waitFor();
+      await world.switches.goOffline();
+      await typePin(page, pin);
+      await waitForPath(page, '/dashboard');
+    },
+  );
+});
