@@ -1,6 +1,8 @@
 // Start-up of the built app in Debian's chromium against minimal pages built the same way:
-// (a) cold start to the first frame that shows the splash, against a bare React + MUI page
-//     to the first frame of its own element; (b) gzip size of the JavaScript the first load
+// (a) cold start to the first paint of the launch view the page draws itself, and to the first
+//     frame of the React splash that takes over from it, each against a bare React + MUI page
+//     to the first frame of its own element, and to the tenant screen's first interactive frame
+//     (after the splash's minimum wait); (b) gzip size of the JavaScript the first load
 //     needs (the entry and its preloaded imports), against a minimal React + MUI + router page,
 //     and against the same app whose class names the minifier may shorten (the cost of
 //     readable names in logs and crash reasons).
@@ -116,33 +118,46 @@ async function firstLoadGzipBytes(distDir: string): Promise<number> {
   return total;
 }
 
+/** What a cold start shows first, by the element that shows it. */
+const launchView = '[data-testid="launch-view"]';
+const splash = '[data-testid="splash"]';
+const interactiveTenantField = 'input[name="tenantName"]:not([disabled])';
+
+type Marks = Record<string, number>;
+
 /**
- * Milliseconds from navigation start to the first frame in which the splash element is in the
- * page, in a new browser context each time (empty cache, empty storage).
+ * Milliseconds from navigation start to the first frame in which each selector matches, in a new
+ * browser context each time (empty cache, empty storage). An element already in the page's own
+ * HTML is seen as the parser adds it; the frame is the next one the browser draws after that.
  */
-async function coldStartToSplashFrame(browser: Browser, url: string): Promise<number> {
+async function coldStartFrames(browser: Browser, url: string, selectors: readonly string[]): Promise<Marks> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => {
+    // Given as text: the runner that loads this file would wrap named functions in a helper
+    // the page does not have.
+    await page.addInitScript(`{
+      const marks = {};
+      window.startupMarks = marks;
+      const pending = new Set(${JSON.stringify(selectors)});
       const observer = new MutationObserver(() => {
-        if (document.querySelector('[data-testid="splash"]') === null) return;
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          (window as unknown as { splashFrameAt: number }).splashFrameAt = performance.now();
-        });
+        for (const selector of pending) {
+          if (document.querySelector(selector) === null) continue;
+          pending.delete(selector);
+          requestAnimationFrame(() => { marks[selector] = performance.now(); });
+        }
+        if (pending.size === 0) observer.disconnect();
       });
-      observer.observe(document, { childList: true, subtree: true });
-    });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    }`);
     await page.goto(url);
     await page.waitForFunction(
-      () => (window as unknown as { splashFrameAt?: number }).splashFrameAt !== undefined,
-      undefined,
-      {
-        timeout: 60_000,
-      },
+      (count) =>
+        Object.keys((window as unknown as { startupMarks: Record<string, number> }).startupMarks).length === count,
+      selectors.length,
+      { timeout: 60_000 },
     );
-    return await page.evaluate(() => (window as unknown as { splashFrameAt: number }).splashFrameAt);
+    return await page.evaluate(() => (window as unknown as { startupMarks: Record<string, number> }).startupMarks);
   } finally {
     await context.close();
   }
@@ -165,28 +180,35 @@ async function main(): Promise<void> {
     ];
     const config = { apiBaseUrl: backend.apiBaseUrl };
     const [appServer, bareServer] = [await serveBuiltApp(appDist, config), await serveBuiltApp(bareDist, config)];
-    const appTimes: number[] = [];
+    const appRuns: Marks[] = [];
     const bareTimes: number[] = [];
     try {
       // Alternate the two so that a slower moment of the machine weighs on both alike.
       for (let run = 0; run < runs; run++) {
-        appTimes.push(await coldStartToSplashFrame(browser, `${appServer.url}/`));
-        bareTimes.push(await coldStartToSplashFrame(browser, `${bareServer.url}/`));
+        appRuns.push(await coldStartFrames(browser, `${appServer.url}/`, [launchView, splash, interactiveTenantField]));
+        bareTimes.push((await coldStartFrames(browser, `${bareServer.url}/`, [splash]))[splash]!);
       }
     } finally {
       await appServer.close();
       await bareServer.close();
     }
-    const appStart = median(appTimes);
+    const appMedian = (selector: string) => median(appRuns.map((marks) => marks[selector]!));
+    const launchPaint = appMedian(launchView);
+    const splashFrame = appMedian(splash);
+    const tenantFrame = appMedian(interactiveTenantField);
     const bareStart = median(bareTimes);
     const appBytes = await firstLoadGzipBytes(appDist);
     const routerBytes = await firstLoadGzipBytes(routerDist);
     const renamedBytes = await firstLoadGzipBytes(renamedDist);
 
     console.info(`start-up in chromium at ${viewport.width}×${viewport.height}, median of ${runs} cold starts`);
-    console.info(`  app, navigation to the splash's first frame:        ${appStart.toFixed(0)} ms`);
     console.info(`  bare React + MUI page, to its first frame:          ${bareStart.toFixed(0)} ms`);
-    console.info(`  ratio app / bare page:                              ${(appStart / bareStart).toFixed(2)}`);
+    console.info(`  app, navigation to the launch view's first paint:   ${launchPaint.toFixed(0)} ms`);
+    console.info(`  ratio launch view / bare page:                      ${(launchPaint / bareStart).toFixed(2)}`);
+    console.info(`  app, navigation to the React splash's first frame:  ${splashFrame.toFixed(0)} ms`);
+    console.info(`  ratio React splash / bare page:                     ${(splashFrame / bareStart).toFixed(2)}`);
+    console.info(`  app, navigation to the tenant screen, interactive:  ${tenantFrame.toFixed(0)} ms`);
+    console.info(`  ratio tenant screen / bare page:                    ${(tenantFrame / bareStart).toFixed(2)}`);
     console.info('first-load JavaScript, gzip');
     console.info(`  app:                                                ${(appBytes / 1024).toFixed(1)} KiB`);
     console.info(`  minimal React + MUI + router page:                  ${(routerBytes / 1024).toFixed(1)} KiB`);
