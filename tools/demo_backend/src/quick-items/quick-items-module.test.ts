@@ -72,10 +72,12 @@ describe('POS quick items', () => {
     expect((await create('qi-2', 4)).status).toBe(409);
   });
 
-  it('reorders a seeded item', async () => {
+  it('reorders a seeded item, which belongs to the tenant’s till', async () => {
     const seeded = `${harbor}-quick-1`;
-    expect((await call('PUT', `/${seeded}`, { sortOrder: 7 })).status).toBe(200);
-    expect(synced(seeded)).toMatchObject({ sort_order: 7 });
+    const answer = await call('PUT', `/${seeded}`, { sortOrder: 7 });
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toMatchObject({ posDeviceId: posDevices.harborPierTill1 });
+    expect(synced(seeded)).toMatchObject({ sort_order: 7, pos_device_id: posDevices.harborPierTill1 });
   });
 
   it('never reaches another tenant’s item, nor one named by an encoded "/"', async () => {

@@ -10,13 +10,15 @@ export const syncModule: DemoModule = {
   name: 'sync',
   migrate: migrateSyncStore,
   seed(db, ctx) {
-    const { tenants, locations } = ctx.ids;
-    seedTenantCatalogue(db, tenants.velmoDemo, demoCatalogue, [
-      locations.velmoDowntown,
-      locations.velmoRiverside,
-      locations.velmoAirport,
-    ]);
-    seedTenantCatalogue(db, tenants.harborGoods, smallCatalogue, [locations.harborPier]);
+    const { tenants, locations, posDevices } = ctx.ids;
+    seedTenantCatalogue(
+      db,
+      tenants.velmoDemo,
+      demoCatalogue,
+      [locations.velmoDowntown, locations.velmoRiverside, locations.velmoAirport],
+      [posDevices.velmoDowntownTill1, posDevices.velmoRiversideTill1],
+    );
+    seedTenantCatalogue(db, tenants.harborGoods, smallCatalogue, [locations.harborPier], [posDevices.harborPierTill1]);
   },
   register(app: DemoApp, ctx: DemoContext) {
     registerSyncRoutes(app, {

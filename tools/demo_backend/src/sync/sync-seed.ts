@@ -11,12 +11,16 @@ export const smallCatalogue: CatalogueSize = { products: 12, customers: 3 };
 
 const created = '2024-01-15T09:00:00.000Z';
 
-/** Seeds one tenant's synced catalogue; ids are derived from the tenant so tenants never share rows. */
+/**
+ * Seeds one tenant's synced catalogue; ids are derived from the tenant so tenants never share rows.
+ * Quick items are pinned to the tenant's tills in turn: a quick item belongs to a device.
+ */
 export function seedTenantCatalogue(
   db: Database,
   tenantId: string,
   size: CatalogueSize,
   locationIds: readonly string[],
+  posDeviceIds: readonly string[] = [],
 ): void {
   const id = (kind: string, n: number) => `${tenantId}-${kind}-${n}`;
   const base = { tenant_id: tenantId, is_deleted: 0 };
@@ -68,7 +72,7 @@ export function seedTenantCatalogue(
   const quickItems: SyncRow[] = products.slice(0, 8).map((p, i) => ({
     ...base,
     id: id('quick', i + 1),
-    pos_device_id: null,
+    pos_device_id: posDeviceIds[i % Math.max(1, posDeviceIds.length)] ?? null,
     product_id: p.id,
     sort_order: i,
   }));
