@@ -8,7 +8,7 @@ import { GetFinancialKpiUseCaseToken } from '../back-office/day-summary/domain/g
 import { DashboardSummaryCubitToken } from '../back-office/day-summary/view/dashboard-summary-cubit';
 import { GetLocationsUseCaseToken } from '../back-office/locations/domain/get-locations-use-case';
 import { GetYearSalesComparisonUseCaseToken } from '../back-office/sales-chart/domain/get-year-sales-comparison-use-case';
-import { Container } from '../core/di/container';
+import { Container, type Token } from '../core/di/container';
 import { ApiClientToken } from '../core/network/api-client';
 import { TenantScope, TenantScopeToken } from '../core/tenant/tenant-scope';
 import { SyncUploaderRegistry, SyncUploaderRegistryToken } from '../sync/upload/sync-uploader-registry';
@@ -50,7 +50,7 @@ describe('the modules the dashboard resolves', () => {
     await Promise.all([...scopes, ...summaries].map((holder) => holder.close()));
   });
 
-  it.each([
+  it.each<[string, Token<unknown>]>([
     ['GetLocationsUseCase', GetLocationsUseCaseToken],
     ['GetTenantProfileUseCase', GetTenantProfileUseCaseToken],
     ['GetYearSalesComparisonUseCase', GetYearSalesComparisonUseCaseToken],
