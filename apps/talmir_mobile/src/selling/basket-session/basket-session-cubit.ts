@@ -55,7 +55,7 @@ export class BasketSessionCubit extends Cubit<BasketSessionState> implements Bas
   }
 
   setSplitPreviewRows(rows: readonly SplitPreviewRow[]): void {
-    if (this.state.paymentMethodName === splitMethodName) this.change({ splitPreviewRows: rows });
+    if (this.state.paymentMethodName === splitMethodName) this.change({ splitPreviewRows: Object.freeze([...rows]) });
   }
 
   resetPaymentSelection(): void {
@@ -85,7 +85,7 @@ export class BasketSessionCubit extends Cubit<BasketSessionState> implements Bas
    * stale, so those go.
    */
   setSplitEntries(entries: readonly SplitEntry[]): void {
-    if (this.state.paymentMethodName === splitMethodName) this.change({ splitEntries: entries, splitPreviewRows: [] });
+    if (this.state.paymentMethodName === splitMethodName) this.change({ splitEntries: Object.freeze([...entries]), splitPreviewRows: [] });
   }
 
   resetBasketSession(): void {

@@ -23,6 +23,9 @@ export interface BasketSessionFields {
   readonly checkoutBusy: boolean;
 }
 
+const noEntries: readonly SplitEntry[] = Object.freeze([]);
+const noRows: readonly SplitPreviewRow[] = Object.freeze([]);
+
 const initialFields: BasketSessionFields = {
   selectedBasketId: noBasketSelectedId,
   openBasketIds: [],
@@ -33,8 +36,8 @@ const initialFields: BasketSessionFields = {
   customerName: undefined,
   paymentMethodName: undefined,
   tenderedAmount: undefined,
-  splitEntries: [],
-  splitPreviewRows: [],
+  splitEntries: noEntries,
+  splitPreviewRows: noRows,
   checkoutBusy: false,
 };
 
@@ -77,8 +80,9 @@ export class BasketSessionState extends ValueObject implements BasketSessionFiel
     this.customerName = all.customerName;
     this.paymentMethodName = all.paymentMethodName;
     this.tenderedAmount = all.tenderedAmount;
-    this.splitEntries = split ? Object.freeze([...all.splitEntries]) : [];
-    this.splitPreviewRows = split ? Object.freeze([...all.splitPreviewRows]) : [];
+    // The lists keep their identity from copy to copy: the basket holder tells a new choice of tenders by it.
+    this.splitEntries = split ? all.splitEntries : noEntries;
+    this.splitPreviewRows = split ? all.splitPreviewRows : noRows;
     this.checkoutBusy = all.checkoutBusy;
   }
 

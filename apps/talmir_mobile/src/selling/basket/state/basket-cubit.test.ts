@@ -1,0 +1,422 @@
+import { describe, expect, it } from 'vitest';
+import { UserSession } from '../../../auth/session/user-session';
+import { BasketLoadStatus, PaymentMethod } from '../../../core/enums/selling-enums';
+import { ServerFailure, UnauthorizedFailure, ValidationFailure } from '../../../core/result/failure';
+import { err, ok, type Result } from '../../../core/result/result';
+import { SignedInEvent } from '../../../core/session-hooks/signed-in-event';
+import { basket, basketWorld, type BasketWorld, heldAnswer, line, settle } from '../../../test-support/basket-world';
+import { SplitEntry } from '../../basket-session/split-entries';
+import { CheckoutSummary } from '../../checkout/domain/checkout-summary';
+import { EligibilityCheck } from '../../checkout/domain/eligibility-check';
+import { PaymentEntry } from '../../checkout/domain/payment-entry';
+import {
+  BasketLineAddRequested,
+  BasketLineRemoveRequested,
+  ManualDiscountApprovalResolved,
+  ManualDiscountSet,
+} from '../../events/basket-edit-events';
+import {
+  BasketSummaryChanged,
+  CheckoutCompleted,
+  CheckoutRequested,
+  ClearBasketRequested,
+  CreateBasketRequested,
+  DeleteBasketRequested,
+  ReceiptComposed,
+} from '../../events/selling-events';
+import { BasketPermission } from '../../permissions/basket-permission';
+import { usdFromDouble } from '../../money/money';
+import type { Basket } from '../domain/basket';
+import { amountDue, currentPreview } from './basket-amounts';
+import { posDeviceIdPreference } from './basket-cubit';
+import { ManualDiscount } from './manual-discount';
+
+const dollars = (amount: number) => {
+  const money = usdFromDouble(amount);
+  if (!money.isOk) throw new Error('not money');
+  return money.value;
+};
+const discount = (kind: 'amount' | 'percent', value: number) => {
+  const made = ManualDiscount.of(kind, value);
+  if (!made.isOk) throw new Error('not a discount');
+  return made.value;
+};
+const summaries = (world: BasketWorld) => world.fired.filter((event) => event instanceof BasketSummaryChanged);
+const twoLines = basket('b-1', [line('l-1', { total: 3, unitPrice: 3 }), line('l-2', { total: 2, unitPrice: 2 })]);
+
+async function choose(world: BasketWorld, method: string, entries: SplitEntry[] = []) {
+  world.basketSession.setSessionPaymentMethod(method);
+  if (entries.length > 0) world.basketSession.setSplitEntries(entries);
+  await settle();
+}
+
+describe('BasketCubit summary', () => {
+  it('publishes on the first change even with no basket, then nothing for a change that keeps the summary', async () => {
+    const world = await basketWorld();
+    await world.fire(new ClearBasketRequested());
+    await world.fire(new DeleteBasketRequested());
+    expect(summaries(world)).toEqual([]);
+    await world.fire(new CreateBasketRequested());
+    const [first] = summaries(world);
+    expect(first).toMatchObject({ lineCount: 0, amountDue: dollars(0), total: dollars(0), customerId: undefined });
+    const published = summaries(world).length;
+    // Clearing the empty basket takes away a discount it does not have: the summary stays as it was.
+    await world.fire(new ClearBasketRequested());
+    expect(summaries(world)).toHaveLength(published);
+  });
+
+  it.each<[string, ManualDiscount, number]>([
+    ['a discount larger than the basket', discount('amount', 50), 0],
+    ['a percentage of the basket', discount('percent', 10), 4.5],
+  ])('keeps the amount due at or above 0: %s', async (_name, given, due) => {
+    const world = await basketWorld();
+    world.calls.previewCheckout.answer = () => err(new ServerFailure('down'));
+    await world.open(twoLines);
+    await world.fire(new ManualDiscountSet(given));
+    expect(amountDue(world.holder.state)).toBe(due);
+    expect(summaries(world).at(-1)).toMatchObject({ amountDue: dollars(due), lineCount: 2 });
+  });
+
+  it('adds what benefit tenders sent without an amount bring on top to the total, not to the amount due', async () => {
+    const world = await basketWorld();
+    world.calls.previewCheckout.answer = (request) =>
+      ok(
+        new CheckoutSummary({
+          basketId: request.basketId,
+          total: 5,
+          surcharge: 0.5,
+          paymentDiscount: 0.2,
+          payments: [new PaymentEntry({ paymentMethod: PaymentMethod.ebtCard })],
+        }),
+      );
+    await world.open(twoLines);
+    await choose(world, 'Split', [new SplitEntry('EbtCard', 0, true, 1.25), new SplitEntry('Cash', 5)]);
+    // 5 less the surcharge plus the payment discount, and the 1.25 on top.
+    expect(summaries(world).at(-1)).toMatchObject({ amountDue: dollars(5), total: dollars(5.95) });
+  });
+
+  it('forgets the preview when the last discount entry goes with its line', async () => {
+    const world = await basketWorld();
+    world.calls.previewCheckout.answer = (request) =>
+      ok(new CheckoutSummary({ basketId: request.basketId, manualDiscount: 1, total: 4 }));
+    await world.open(twoLines);
+    await world.fire(new ManualDiscountSet(discount('amount', 1), 'l-1'));
+    expect(world.holder.state.preview).toBeDefined();
+    world.calls.removeLine.answer = () => ok(basket('b-1', [line('l-2', { total: 2 })]));
+    await world.fire(new BasketLineRemoveRequested('l-1'));
+    expect(world.holder.state.lineManualDiscounts.size).toBe(0);
+    expect(world.holder.state.preview).toBeUndefined();
+  });
+});
+
+describe('BasketCubit refusals', () => {
+  it.each<[string, BasketPermission, (world: BasketWorld) => Promise<void>, (world: BasketWorld) => unknown[]]>([
+    ['create', BasketPermission.create, (w) => w.fire(new CreateBasketRequested()), (w) => w.calls.createBasket.sent],
+    ['delete', BasketPermission.delete, (w) => w.fire(new DeleteBasketRequested()), (w) => w.calls.deleteBasket.sent],
+    [
+      'remove a line',
+      BasketPermission.removeItem,
+      (w) => w.fire(new BasketLineRemoveRequested('l-1')),
+      (w) => w.calls.removeLine.sent,
+    ],
+    ['check out', BasketPermission.checkout, (w) => w.fire(new CheckoutRequested()), (w) => w.calls.checkout.sent],
+  ])('refuses a cashier without the grant to %s, sending nothing', async (_name, missing, act, sent) => {
+    const world = await basketWorld();
+    await world.open(twoLines);
+    world.permissions.grant(Object.values(BasketPermission).filter((name) => name !== missing));
+    await choose(world, 'Cash');
+    const before = sent(world).length;
+    const states: string[] = [];
+    world.holder.stream.subscribe((state) => states.push(state.status));
+    await act(world);
+    expect(sent(world).length).toBe(before);
+    // The idle step before the error is a state of its own only after an earlier error.
+    expect(states).toEqual([BasketLoadStatus.error]);
+    expect(world.holder.state.failure).toEqual(new UnauthorizedFailure(''));
+    expect(world.holder.state.baskets).toEqual([twoLines]);
+  });
+
+  it('says no terminal is selected without a device id, and sends nothing', async () => {
+    const world = await basketWorld({ deviceId: undefined });
+    await world.fire(new CreateBasketRequested());
+    expect(world.calls.createBasket.sent).toEqual([]);
+    expect(world.holder.state).toMatchObject({
+      status: BasketLoadStatus.error,
+      failure: new ValidationFailure('No terminal selected.'),
+    });
+  });
+
+  it('sells on the device the preference names now, and drops the baskets of the device it left', async () => {
+    const world = await basketWorld();
+    await world.open(twoLines);
+    await world.preferences.writePreference(posDeviceIdPreference, 'till-2');
+    world.calls.createBasket.answer = (request) => ok(basket('b-2', [], { posDeviceId: request.posDeviceId }));
+    await world.fire(new CreateBasketRequested());
+    expect(world.calls.createBasket.sent.at(-1)?.posDeviceId).toBe('till-2');
+    expect(world.holder.state.baskets.map((b) => b.id)).toEqual(['b-2']);
+    expect(world.basketSession.state.openBasketIds).toEqual(['b-2']);
+  });
+});
+
+describe('BasketCubit line removal', () => {
+  it('puts back only the line that failed, keeping a line added meanwhile', async () => {
+    const world = await basketWorld();
+    await world.open(twoLines);
+    const removal = heldAnswer<Basket>();
+    world.calls.removeLine.answer = () => removal.promise;
+    await world.fire(new BasketLineRemoveRequested('l-1'));
+    expect(world.holder.state.selectedBasket?.items.map((l) => l.id)).toEqual(['l-2']);
+    const added = line('l-3', { total: 4 });
+    world.calls.addLine.answer = () => ok(basket('b-1', [line('l-1', { total: 3 }), line('l-2', { total: 2 }), added]));
+    await world.fire(new BasketLineAddRequested('p-3', { kind: 'items', qty: 1 }));
+    removal.release(err(new ServerFailure('refused')));
+    await settle();
+    expect(world.holder.state.selectedBasket?.items.map((l) => l.id)).toEqual(['l-1', 'l-2', 'l-3']);
+    expect(world.holder.state).toMatchObject({ status: BasketLoadStatus.error, failure: new ServerFailure('refused') });
+  });
+
+  it('restores a failed removal into the basket as it stands, at its place, with its amounts', async () => {
+    const world = await basketWorld();
+    await world.open(twoLines);
+    world.calls.removeLine.answer = () => err(new ServerFailure('refused'));
+    await world.fire(new BasketLineRemoveRequested('l-1'));
+    expect(world.holder.state.selectedBasket).toEqual(twoLines);
+  });
+
+  it('never lets an older answer bring back a line a newer one took out', async () => {
+    const world = await basketWorld();
+    await world.open(twoLines);
+    const first = heldAnswer<Basket>();
+    const second = heldAnswer<Basket>();
+    const answers = [first.promise, second.promise];
+    world.calls.removeLine.answer = () => answers.shift() ?? Promise.resolve(err(new ServerFailure('none')));
+    await world.fire(new BasketLineRemoveRequested('l-1'));
+    await world.fire(new BasketLineRemoveRequested('l-2'));
+    second.release(ok(basket('b-1')));
+    await settle();
+    first.release(ok(basket('b-1', [line('l-2', { total: 2 })])));
+    await settle();
+    expect(world.holder.state.selectedBasket?.items).toEqual([]);
+  });
+
+  it('reduces a weighed line without a weight by nothing and keeps the item count', async () => {
+    const weighed = line('w', { isSoldByWeight: true, weight: undefined, unitPrice: 4, total: 0 });
+    const world = await basketWorld();
+    await world.open(basket('b-1', [weighed, line('l-2')], { subTotal: 10, itemCount: 2 }));
+    world.calls.removeLine.answer = () => heldAnswer<Basket>().promise;
+    await world.fire(new BasketLineRemoveRequested('w'));
+    expect(world.holder.state.selectedBasket).toMatchObject({ subTotal: 10, itemCount: 2 });
+  });
+
+  it.each<[string, string[], string[], string[]]>([
+    ['deposits after every other line', [], ['l-a', 'l-b', 'd-1'], []],
+    ['stopping at the first line that stays', ['l-b'], ['l-a', 'l-b'], ['d-1', 'l-b']],
+  ])('clears a basket: %s', async (_name, failing, tried, left) => {
+    let lines = [line('d-1', { isContainerDeposit: true }), line('l-a'), line('l-b')];
+    const world = await basketWorld();
+    await world.open(basket('b-1', lines));
+    await world.fire(new ManualDiscountSet(discount('amount', 1)));
+    world.calls.removeLine.answer = (params) => {
+      if (failing.includes(params.itemId)) return err(new ServerFailure('refused'));
+      lines = lines.filter((l) => l.id !== params.itemId);
+      return ok(basket('b-1', lines));
+    };
+    await world.fire(new ClearBasketRequested());
+    await settle();
+    expect(world.calls.removeLine.sent.map((params) => params.itemId)).toEqual(tried);
+    expect(world.holder.state.selectedBasket?.items.map((l) => l.id)).toEqual(left);
+    expect(world.holder.state.basketManualDiscounts.size).toBe(left.length === 0 ? 0 : 1);
+  });
+
+  it('deletes the selected basket and closes it in the session', async () => {
+    const world = await basketWorld();
+    await world.open(twoLines);
+    await world.fire(new DeleteBasketRequested());
+    expect(world.calls.deleteBasket.sent).toEqual(['b-1']);
+    expect(world.holder.state).toMatchObject({ baskets: [], selectedBasketId: undefined });
+    expect(world.basketSession.state.selectedBasketId).toBe('-1');
+  });
+});
+
+describe('BasketCubit preview', () => {
+  it('drops an answer for a basket no longer selected and an answer older than the newest request', async () => {
+    const world = await basketWorld();
+    const held: ReturnType<typeof heldAnswer<CheckoutSummary>>[] = [];
+    world.calls.previewCheckout.answer = () => {
+      const answer = heldAnswer<CheckoutSummary>();
+      held.push(answer);
+      return answer.promise;
+    };
+    await world.open(twoLines);
+    await choose(world, 'Cash');
+    await choose(world, 'Debit');
+    held[1]?.release(ok(new CheckoutSummary({ basketId: 'b-1', total: 2 })));
+    await settle();
+    held[0]?.release(ok(new CheckoutSummary({ basketId: 'b-1', total: 1 })));
+    await settle();
+    expect(world.holder.state.preview?.total).toBe(2);
+    await choose(world, 'Credit');
+    await world.open(basket('b-2', [line('x')]));
+    held[2]?.release(ok(new CheckoutSummary({ basketId: 'b-1', total: 9 })));
+    await settle();
+    expect(currentPreview(world.holder.state)).toBeUndefined();
+  });
+
+  it('resets the payment choice and shows the failure when a split preview fails', async () => {
+    const world = await basketWorld();
+    await world.open(twoLines);
+    world.calls.previewCheckout.answer = () => err(new ServerFailure('The split payments must add up to $5.00.'));
+    await choose(world, 'Split', [new SplitEntry('Cash', 1), new SplitEntry('Debit', 1)]);
+    expect(world.basketSession.state).toMatchObject({ paymentMethodName: undefined, splitEntries: [] });
+    expect(world.holder.state.failure?.message).toBe('The split payments must add up to $5.00.');
+  });
+});
+
+describe('BasketCubit checkout', () => {
+  it.each<[string, number | undefined, number | undefined]>([
+    ['Cash', 20, 20],
+    ['Cash', undefined, 4.5],
+    ['Debit', 20, undefined],
+    ['Credit', 20, undefined],
+    ['EbtCash', 20, undefined],
+  ])('%s with %s handed over sends amountTendered %s', async (method, tendered, sent) => {
+    const world = await basketWorld();
+    world.calls.previewCheckout.answer = (request) =>
+      ok(new CheckoutSummary({ basketId: request.basketId, total: 4.5 }));
+    await world.open(twoLines);
+    await choose(world, method);
+    world.basketSession.setTenderedAmount(tendered);
+    await world.fire(new CheckoutRequested());
+    expect(world.calls.checkout.sent[0]).toMatchObject({ amountTendered: sent, clientCheckoutId: 'b-1' });
+  });
+
+  it.each<[string, 'validateEbt' | 'validateWic']>([
+    ['EbtCard', 'validateEbt'],
+    ['WicCard', 'validateWic'],
+  ])('pays %s with the eligible total of its check, whatever was handed over', async (method, check) => {
+    const world = await basketWorld();
+    world.calls[check].answer = () => ok(new EligibilityCheck({ eligibleTotal: 3.21 }));
+    await world.open(twoLines);
+    await choose(world, method);
+    world.basketSession.setTenderedAmount(50);
+    await world.fire(new CheckoutRequested());
+    expect(world.calls.checkout.sent[0]?.amountTendered).toBe(3.21);
+  });
+
+  it('counts the cash handed over once when two tenders are cash', async () => {
+    const world = await basketWorld();
+    await world.open(twoLines);
+    await choose(world, 'Split', [new SplitEntry('Cash', 2), new SplitEntry('Cash', 3)]);
+    world.basketSession.setTenderedAmount(10);
+    await world.fire(new CheckoutRequested());
+    const tenders = world.calls.checkout.sent[0]?.payments ?? [];
+    expect(tenders.map((t) => [t.amount, t.amountTendered])).toEqual([
+      [2, 10],
+      [3, 3],
+    ]);
+  });
+
+  it.each<[string, SplitEntry[]]>([
+    ['no tender', []],
+    ['one tender', [new SplitEntry('Cash', 5)]],
+  ])('never sends a split with %s', async (_name, entries) => {
+    const world = await basketWorld();
+    await world.open(twoLines);
+    await choose(world, 'Split', entries);
+    await world.fire(new CheckoutRequested());
+    expect(world.calls.checkout.sent).toEqual([]);
+    expect(world.holder.state.failure).toEqual(new ValidationFailure('A split payment needs at least two tenders.'));
+  });
+
+  it('prices a loyalty payment before it checks out, and redeems the amount the preview found due', async () => {
+    const world = await basketWorld();
+    await world.open(twoLines);
+    world.calls.previewCheckout.answer = () => err(new ServerFailure('slow start'));
+    await choose(world, 'Loyalty');
+    world.calls.previewCheckout.answer = (request) => ok(new CheckoutSummary({ basketId: request.basketId, total: 4 }));
+    await world.fire(new CheckoutRequested());
+    expect(world.calls.checkout.sent[0]).toMatchObject({ loyaltyRedeemAmount: 4, amountTendered: 4 });
+  });
+
+  it('sends one checkout for two requests in a row', async () => {
+    const world = await basketWorld();
+    await world.open(twoLines);
+    await choose(world, 'Debit');
+    world.bus.fireEvent(new CheckoutRequested());
+    world.bus.fireEvent(new CheckoutRequested());
+    await settle();
+    expect(world.calls.checkout.sent).toHaveLength(1);
+  });
+
+  it('records the result, composes the receipt, and drops the basket once the completion comes back', async () => {
+    const world = await basketWorld();
+    await world.open(twoLines);
+    await choose(world, 'Debit');
+    const states: Basket[][] = [];
+    world.holder.stream.subscribe((state) => states.push([...state.baskets]));
+    await world.fire(new CheckoutRequested());
+    expect(world.holder.state.lastCheckedOutBasket).toEqual(twoLines);
+    expect(states.some((baskets) => baskets.length === 1)).toBe(true);
+    expect(world.holder.state.baskets).toEqual([]);
+    expect(world.holder.lastReceipt?.lineRows).toHaveLength(2);
+    const kinds = world.fired.map((event) => event.constructor.name);
+    expect(kinds.indexOf('ReceiptComposed')).toBeLessThan(kinds.indexOf('CheckoutCompleted'));
+    expect(world.fired.some((event) => event instanceof ReceiptComposed)).toBe(true);
+    expect(world.fired.some((event) => event instanceof CheckoutCompleted)).toBe(true);
+  });
+});
+
+describe('BasketCubit manual-discount approval', () => {
+  async function stopped() {
+    const world = await basketWorld();
+    await world.open(twoLines);
+    await world.fire(new ManualDiscountSet(discount('amount', 1)));
+    await choose(world, 'Debit');
+    await world.fire(new CheckoutRequested());
+    return world;
+  }
+
+  it('stops a checkout with a manual discount until it is approved, then checks out with the discount', async () => {
+    const world = await stopped();
+    expect(world.calls.checkout.sent).toEqual([]);
+    expect(world.holder.state.pendingApproval).toBeDefined();
+    await world.fire(new ManualDiscountApprovalResolved(true, 'manager-1'));
+    expect(world.holder.state.pendingApproval).toBeUndefined();
+    expect(world.calls.checkout.sent.map((request) => request.manualDiscount)).toEqual([1]);
+  });
+
+  it.each<[string, (world: BasketWorld) => Promise<void>]>([
+    ['refused', (w) => w.fire(new ManualDiscountApprovalResolved(false))],
+    ['made moot by a change of the discount', (w) => w.fire(new ManualDiscountSet(discount('amount', 2)))],
+    ['made moot by a new line', (w) => w.fire(new BasketLineAddRequested('p', { kind: 'items', qty: 1 }))],
+  ])('ends the stop without a checkout when %s', async (_name, act) => {
+    const world = await stopped();
+    world.calls.addLine.answer = () => ok(basket('b-1', [...twoLines.items, line('l-3')]));
+    await act(world);
+    expect(world.holder.state.pendingApproval).toBeUndefined();
+    await world.fire(new ManualDiscountApprovalResolved(true));
+    expect(world.calls.checkout.sent).toEqual([]);
+  });
+});
+
+describe('BasketCubit and the session', () => {
+  it('clears the selection on every sign-in but keeps the device baskets', async () => {
+    const world = await basketWorld();
+    await world.open(twoLines);
+    await world.fire(new SignedInEvent());
+    expect(world.holder.state).toMatchObject({ baskets: [twoLines], selectedBasketId: undefined });
+  });
+
+  it('starts over for another tenant and drops answers still on their way for the previous one', async () => {
+    const world = await basketWorld();
+    await world.open(twoLines);
+    const removal = heldAnswer<Basket>();
+    world.calls.removeLine.answer = () => removal.promise;
+    await world.fire(new BasketLineRemoveRequested('l-2'));
+    world.sessions.persistSession(new UserSession({ userId: 'u-2', tenantId: 't-2', token: 'other' }));
+    removal.release(ok(basket('b-1', [line('l-1')])) as Result<Basket>);
+    await settle();
+    expect(world.holder.state.baskets).toEqual([]);
+    expect(world.holder.state.selectedBasketId).toBeUndefined();
+  });
+});
