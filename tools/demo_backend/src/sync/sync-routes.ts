@@ -1,3 +1,4 @@
+import { serialize } from 'bson';
 import type { Env, Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { Database } from '../database';
@@ -27,6 +28,8 @@ export interface SyncRouteDeps {
 
 const opsPerDataLine = 1000;
 const keepAliveEveryMs = 10_000;
+const ndjsonType = 'application/x-ndjson';
+const bsonType = 'application/vnd.powersync.bson-stream';
 
 /** Write-checkpoint requests per tenant: a stream sends a fresh checkpoint after each. */
 const writeCheckpointRequests = new Map<string, number>();
@@ -69,13 +72,45 @@ export function registerSyncRoutes<E extends Env>(app: Hono<E>, deps: SyncRouteD
     if (claims === undefined) return c.json({ error: 'Invalid token' }, 401);
     const request = parseStreamRequest(await c.req.text());
     if (request === undefined) return c.json({ error: 'Malformed sync request' }, 400);
-    const body = streamCheckpoints(deps, claims.tenantId, claims.exp, request, pollMs);
-    return new Response(body, { headers: { 'Content-Type': 'application/x-ndjson', 'Cache-Control': 'no-store' } });
+    const format = streamFormatFor(c.req.header('Accept'));
+    const body = streamCheckpoints(deps, claims.tenantId, claims.exp, request, pollMs, format);
+    const contentType = format === 'bson' ? bsonType : ndjsonType;
+    return new Response(body, { headers: { 'Content-Type': contentType, 'Cache-Control': 'no-store' } });
   });
 }
 
 function syncTokenOf(authorization: string | undefined): string {
   return authorization?.startsWith('Token ') ? authorization.slice('Token '.length) : '';
+}
+
+type StreamFormat = 'ndjson' | 'bson';
+
+/**
+ * BSON documents when the client ranks them above JSON lines (the sync client does), JSON lines
+ * otherwise. A BSON stream spares the client decoding text and splitting it into lines, which
+ * for lines of a thousand products costs it more than storing them.
+ */
+export function streamFormatFor(accept: string | undefined): StreamFormat {
+  const weights = new Map<string, number>();
+  for (const part of (accept ?? '').split(',')) {
+    const [type = '', ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    const q = params.find((param) => param.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(type, Number.isFinite(weight) ? weight : 0);
+  }
+  const bson = weights.get(bsonType) ?? 0;
+  return bson > 0 && bson > (weights.get(ndjsonType) ?? 0) ? 'bson' : 'ndjson';
+}
+
+function encodeLine(format: StreamFormat, line: Record<string, unknown>, text: TextEncoder): Uint8Array {
+  switch (format) {
+    case 'bson':
+      return serialize(line);
+    case 'ndjson':
+      return text.encode(`${JSON.stringify(line)}\n`);
+    default:
+      return format satisfies never;
+  }
 }
 
 /** Bucket name to the op id the client already has. */
@@ -100,6 +135,7 @@ function streamCheckpoints(
   tokenExp: number,
   known: Map<string, number>,
   pollMs: number,
+  format: StreamFormat,
 ): ReadableStream<Uint8Array> {
   const encoder = new TextEncoder();
   const bucket = bucketOfTenant(tenantId);
@@ -109,7 +145,7 @@ function streamCheckpoints(
   let lastKeepAlive = 0;
   return new ReadableStream<Uint8Array>({
     start(controller) {
-      const send = (line: unknown) => controller.enqueue(encoder.encode(`${JSON.stringify(line)}\n`));
+      const send = (line: Record<string, unknown>) => controller.enqueue(encodeLine(format, line, encoder));
       const tick = () => {
         if (deps.syncOffline()) {
           controller.error(new Error('Sync service went offline'));
@@ -142,7 +178,7 @@ function sendCheckpoint(
   bucket: string,
   last: number,
   known: Map<string, number>,
-  send: (line: unknown) => void,
+  send: (line: Record<string, unknown>) => void,
 ): void {
   const state = bucketState(db, bucket, last);
   send({
