@@ -30,7 +30,8 @@ import { OfflineOrdersLocalDataSourceToken } from '../../src/sync/offline-orders
 import { OfflineSalesUploaderToken } from '../../src/sync/offline-orders/offline-sales-uploader';
 import { SyncServiceToken } from '../../src/sync/service/sync-service';
 import { SyncSessionManager } from '../../src/sync/service/sync-session-manager';
-import { SyncBannerCubitToken } from '../../src/sync/status/sync-banner-cubit';
+import { SyncBannerCubit } from '../../src/sync/status/sync-banner-cubit';
+import { ConnectSyncUseCaseToken, WatchSyncStatusUseCaseToken } from '../../src/sync/status/sync-status-use-cases';
 import { SyncStatusIndicator } from '../../src/sync/status/sync-status-indicator';
 import { registerCheckoutModule } from '../../src/wiring/register-checkout-module';
 import { registerSyncModule } from '../../src/wiring/register-sync-module';
@@ -94,7 +95,14 @@ export function createSyncProbe(apiConfig: ApiConfig): VelmoSyncProbe {
     createRoot(host).render(
       <AppLocalizationsContext.Provider value={texts}>
         <ThemeProvider theme={createTalmirTheme({ mode: 'light', direction: 'ltr' })}>
-          <SyncStatusIndicator createCubit={() => container.resolve(SyncBannerCubitToken)} />
+          <SyncStatusIndicator
+            createCubit={() =>
+              new SyncBannerCubit(
+                container.resolve(WatchSyncStatusUseCaseToken),
+                container.resolve(ConnectSyncUseCaseToken),
+              )
+            }
+          />
         </ThemeProvider>
       </AppLocalizationsContext.Provider>,
     );

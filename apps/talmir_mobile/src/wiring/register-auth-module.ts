@@ -94,7 +94,6 @@ import { TwoFactorRepositoryImpl, TwoFactorRepositoryToken } from '../auth/two-f
 import { AuthenticatorCubit, AuthenticatorCubitToken } from '../auth/two-factor/view/authenticator-cubit';
 import { TwoFactorCodeCubit, TwoFactorCodeCubitToken } from '../auth/two-factor/view/two-factor-code-cubit';
 import { TwoFactorCubit, TwoFactorCubitToken } from '../auth/two-factor/view/two-factor-cubit';
-import type { Container } from '../core/di/container';
 import { PinKeyDerivation, PinKeyDerivationToken } from '../auth/pin/vault/data/pin-key-derivation';
 import { ClearPinVaultUseCase, ClearPinVaultUseCaseToken } from '../auth/pin/vault/domain/clear-pin-vault-use-case';
 import { SavePinVaultUseCase, SavePinVaultUseCaseToken } from '../auth/pin/vault/domain/save-pin-vault-use-case';
@@ -151,21 +150,215 @@ import {
   SubmitNewPasswordUseCase,
   SubmitNewPasswordUseCaseToken,
 } from '../auth/password-change/domain/submit-new-password-use-case';
-import { factory, factoryWithParam, lazy, registerRows } from '../core/di/registration-row';
+import {
+  type DependencyTokens,
+  factory,
+  factoryWithParam,
+  lazy,
+  type RegistrationRow,
+  registerRows,
+} from '../core/di/registration-row';
 import { DeviceInfoServiceToken } from '../core/device/device-info-service';
 import { ApiClientToken } from '../core/network/api-client';
 import { PreferencesStoreToken } from '../core/storage/preferences-store';
 import { SecureStoreToken } from '../core/storage/secure-store';
 
+import { LoginRequestMapper, LoginRequestMapperToken } from '../auth/sign-in/data/login-request';
+import type { AuthSession } from '../auth/sign-in/data/auth-session';
+import type { IdentityUser } from '../auth/sign-in/data/identity-user';
+import type { TokenResponse } from '../auth/sign-in/data/token-response';
+import {
+  ClearAuthSessionUseCase,
+  ClearAuthSessionUseCaseToken,
+} from '../auth/sign-in/domain/clear-auth-session-use-case';
+import {
+  GetLoginPinStatusUseCase,
+  GetLoginPinStatusUseCaseToken,
+} from '../auth/sign-in/domain/get-login-pin-status-use-case';
+import {
+  GetUserLocationIdsUseCase,
+  GetUserLocationIdsUseCaseToken,
+} from '../auth/sign-in/domain/get-user-location-ids-use-case';
+import type { TenantLookupResult } from '../auth/tenant/tenant-lookup-result';
+import type { TwoFactorQrCode } from '../auth/two-factor/data/two-factor-qr-code';
+import {
+  DemoCashDrawerAlertSource,
+  DemoCashDrawerAlertSourceToken,
+} from '../back-office/cash-drawer-alerts/data/demo-cash-drawer-alert-source';
+import {
+  CashDrawerAlertsCubit,
+  CashDrawerAlertsCubitToken,
+} from '../back-office/cash-drawer-alerts/view/cash-drawer-alerts-cubit';
+import {
+  GetUnreadNotificationCount,
+  GetUnreadNotificationCountToken,
+} from '../back-office/home-shell/get-unread-notification-count';
+import {
+  NotificationRepositoryImpl,
+  NotificationRepositoryToken,
+} from '../back-office/notifications/data/notification-repository';
+import {
+  NotificationsRemoteDataSourceImpl,
+  NotificationsRemoteDataSourceToken,
+} from '../back-office/notifications/data/notifications-remote-data-source';
+import {
+  PushTokenRemoteDataSourceImpl as BackOfficePushTokenRemoteDataSourceImpl,
+  PushTokenRemoteDataSourceToken as BackOfficePushTokenRemoteDataSourceToken,
+} from '../back-office/notifications/data/push-token-remote-data-source';
+import {
+  PushTokenRepositoryImpl,
+  PushTokenRepositoryToken,
+} from '../back-office/notifications/data/push-token-repository';
+import { FetchNotificationsPage } from '../back-office/notifications/domain/fetch-notifications-page';
+import {
+  SavePushTokenUseCase,
+  SavePushTokenUseCaseToken,
+} from '../back-office/notifications/domain/save-push-token-use-case';
+import { NotificationsCubit, NotificationsCubitToken } from '../back-office/notifications/view/notifications-cubit';
+import { GetTimezoneSettingUseCaseToken } from '../back-office/timezone-setting/domain/get-timezone-setting-use-case';
+import type { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
+import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
+import { type ConstructionOnlyStatus, ConstructionOnlyState } from '../core/construction/construction-only-state';
+import type { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
+import type { ConstructionRecord } from '../core/construction/construction-record';
+import { constructionComponentRow, constructionUseCaseRow } from '../core/construction/construction-rows';
+import { type Container, type Token, token } from '../core/di/container';
+import type { NoParams } from '../core/usecase/use-case';
+import { BasketSessionCubitToken } from '../selling/basket-session/basket-session-cubit';
+import { SyncBannerCubit, SyncBannerCubitToken } from '../sync/status/sync-banner-cubit';
+import { ConnectSyncUseCaseToken, WatchSyncStatusUseCaseToken } from '../sync/status/sync-status-use-cases';
+
+/*
+ * Most of the module works. The rest is held as construction only: registered
+ * and buildable from its dependencies in constructor order, but without
+ * operations. Those use cases, data sources and holders keep none of what they
+ * resolve, and each holder stays in its constant initial state.
+ */
+
+type Component = ConstructionOnlyComponent;
+type UseCase<R, P = NoParams> = ConstructionOnlyUseCase<R, P>;
+/** A construction-only holder that keeps none of its dependencies. */
+type Holder = ConstructionOnlyCubit<ConstructionOnlyState, readonly []>;
+
+function operationToken<R, P = NoParams>(feature: string, role: string): Token<UseCase<R, P>> {
+  return token<UseCase<R, P>>(`${feature}.${role}`);
+}
+
+/** A command: takes its parameter and answers `Ok` without a value. */
+function commandToken<P = NoParams>(feature: string, role: string): Token<UseCase<void, P>> {
+  return token<UseCase<void, P>>(`${feature}.${role}`);
+}
+
+// The account operations on the authentication repository that nothing calls.
+const account = 'authAccount';
+type AccountRecordE = ConstructionRecord<'authAccountE'>;
+type AccountRecordI = ConstructionRecord<'authAccountI'>;
+const accountCommandA = commandToken(account, 'commandA');
+const accountTruthQueryB = operationToken<boolean>(account, 'truthQueryB');
+const accountTruthCommandC = commandToken<boolean>(account, 'truthCommandC');
+const accountTruthQueryD = operationToken<boolean>(account, 'truthQueryD');
+const accountReadE = operationToken<AccountRecordE>(account, 'readE');
+const accountWriteE = commandToken<AccountRecordE>(account, 'writeE');
+const accountRecordForTextG = operationToken<ConstructionRecord<'authAccountG'>, string>(account, 'recordForTextG');
+const accountStoredSessionH = operationToken<AuthSession | undefined>(account, 'storedSessionH');
+const accountReadI = operationToken<AccountRecordI>(account, 'readI');
+const accountWriteI = commandToken<AccountRecordI>(account, 'writeI');
+const accountHolderAA = token<Holder>(`${account}.holderAA`);
+const accountHolderAB = token<Holder>(`${account}.holderAB`);
+const accountHolderAC = token<Holder>(`${account}.holderAC`);
+
+// Two checks of a text and the screen holder over them.
+const textChecks = 'authTextChecks';
+const textCheckK = operationToken<boolean, string>(textChecks, 'truthForTextK');
+const textCheckL = operationToken<boolean, string>(textChecks, 'truthForTextL');
+const textChecksHolderM = token<Holder>(`${textChecks}.holderM`);
+
+/** The push-token operation beside the save one, never called. */
+const PushTokenUseCaseToken = token<UseCase<boolean, string>>('PushTokenUseCase');
+
+// The tenant-session operations that nothing calls.
+const tenantSession = 'authTenantSession';
+const tenantSessionRecordForTextN = operationToken<ConstructionRecord<'authTenantSessionN'>, string>(
+  tenantSession,
+  'recordForTextN',
+);
+const tenantSessionCommandO = commandToken<ConstructionRecord<'authTenantSessionO'>>(tenantSession, 'commandO');
+const tenantSessionCommandP = commandToken<ConstructionRecord<'authTenantSessionP'>>(tenantSession, 'commandP');
+const tenantSessionTokenQ = operationToken<TokenResponse, ConstructionRecord<'authTenantSessionQ'>>(
+  tenantSession,
+  'tokenForRecordQ',
+);
+const tenantSessionQrCodeR = operationToken<TwoFactorQrCode, ConstructionRecord<'authTenantSessionR'>>(
+  tenantSession,
+  'qrCodeForRecordR',
+);
+const tenantSessionTokenS = operationToken<TokenResponse, ConstructionRecord<'authTenantSessionS'>>(
+  tenantSession,
+  'tokenForRecordS',
+);
+const tenantSessionUserT = operationToken<IdentityUser, ConstructionRecord<'authTenantSessionT'>>(
+  tenantSession,
+  'identityUserForRecordT',
+);
+const tenantSessionCommandU = commandToken<ConstructionRecord<'authTenantSessionU'>>(tenantSession, 'commandU');
+const tenantSessionLookupV = operationToken<TenantLookupResult | undefined, string>(tenantSession, 'tenantForTextV');
+const tenantSessionCommandW = commandToken<ConstructionRecord<'authTenantSessionW'>>(tenantSession, 'commandW');
+
+// A feature of its own, from the backend call to its two operations.
+const featureX = 'authFeatureX';
+const featureXRemote = token<Component>(`${featureX}.remoteDataSource`);
+const featureXRepository = token<Component>(`${featureX}.repository`);
+const featureXRecordForTextY = operationToken<ConstructionRecord<'authFeatureXY'>, string>(featureX, 'recordForTextY');
+const featureXCommandZ = commandToken<ConstructionRecord<'authFeatureXZ'>>(featureX, 'commandZ');
+
+// The sign-in flow holders that nothing resolves, and the PIN status holder of one screen.
+const SignInFlowCubitToken = token<Holder>('SignInFlowCubit');
+const AuthFlowCubitToken = token<Holder>('AuthFlowCubit');
+const pinStatusHolderAD = token<Holder>('authPinStatus.holderAD');
+
+/** One constant per status: the initial states never change, so all holders of a status share it. */
+const initialStates: Readonly<Record<'initial' | 'idle', ConstructionOnlyState>> = {
+  initial: new ConstructionOnlyState(Object.freeze(['initial'] as const)),
+  idle: new ConstructionOnlyState(Object.freeze(['idle'] as const)),
+};
+
+/** A holder that resolves its dependencies, keeps none of them and stays in its initial state. */
+function holderRow<const D extends readonly unknown[]>(
+  position: number,
+  lifetime: 'lazySingleton' | 'factory',
+  key: Token<Holder>,
+  dependencies: DependencyTokens<D>,
+  status: Extract<ConstructionOnlyStatus, 'initial' | 'idle'>,
+): RegistrationRow {
+  const build = () => new ConstructionOnlyCubit(initialStates[status], [] as const);
+  switch (lifetime) {
+    case 'lazySingleton':
+      return lazy<Holder, D>(position, key, dependencies, build);
+    case 'factory':
+      return factory<Holder, D>(position, key, dependencies, build);
+  }
+}
+
+const notKept = 'keepsNone';
+
 /**
- * The authentication data sources, repositories, use cases and services (lazy
- * singletons), at their places in the module's list; the holders of the sign-in
- * pages and the time-zone call of the session set-up follow the list.
+ * The authentication module: sign-in and session, feature flags, the
+ * notifications and push token, the cash-drawer alerts and the sync banner's
+ * holder, in the module's order. Rows after the list are what this app adds:
+ * the sign-in pages' holders, the local sign-in clean-up, the platform layer of
+ * the biometric entry and the calls that have repositories of their own.
+ * Nothing is built here.
  */
 export function registerAuthModule(container: Container): void {
   registerRows(container, [
+    lazy(1, LoginRequestMapperToken, [], () => new LoginRequestMapper()),
     lazy(2, AuthLocalDataSourceToken, [SecureStoreToken], (store) => new SecureAuthLocalDataSource(store)),
-    lazy(3, AccountRemoteDataSourceToken, [ApiClientToken], (api) => new AccountRemoteDataSourceImpl(api)),
+    lazy(
+      3,
+      AccountRemoteDataSourceToken,
+      [ApiClientToken, LoginRequestMapperToken],
+      (api, mapper) => new AccountRemoteDataSourceImpl(api, mapper),
+    ),
     lazy(
       4,
       AuthRepositoryToken,
@@ -179,6 +372,12 @@ export function registerAuthModule(container: Container): void {
       (repository, sessions, local) => new TokenRefresher(repository, sessions, local),
     ),
     lazy(6, LoginUseCaseToken, [AuthRepositoryToken], (repository) => new LoginUseCase(repository)),
+    lazy(
+      7,
+      ClearAuthSessionUseCaseToken,
+      [AuthRepositoryToken],
+      (repository) => new ClearAuthSessionUseCase(repository),
+    ),
     lazy(
       8,
       SubmitNewPasswordUseCaseToken,
@@ -227,6 +426,7 @@ export function registerAuthModule(container: Container): void {
       [EmailVerifyRepositoryToken],
       (repository) => new ValidateEmailConfirmationCodeUseCase(repository),
     ),
+    constructionUseCaseRow(16, accountCommandA, [AuthRepositoryToken], notKept),
     lazy(
       17,
       FetchTwoFactorProvidersUseCaseToken,
@@ -257,8 +457,23 @@ export function registerAuthModule(container: Container): void {
       [TwoFactorRepositoryToken],
       (repository) => new ValidateAuthenticatorCodeUseCase(repository),
     ),
+    constructionUseCaseRow(22, accountTruthQueryB, [AuthRepositoryToken], notKept),
+    constructionUseCaseRow(23, accountTruthCommandC, [AuthRepositoryToken], notKept),
+    constructionUseCaseRow(24, accountTruthQueryD, [AuthRepositoryToken], notKept),
+    constructionUseCaseRow(25, accountReadE, [AuthRepositoryToken], notKept),
+    constructionUseCaseRow(26, accountWriteE, [AuthRepositoryToken], notKept),
     lazy(27, PinLoginUseCaseToken, [AuthRepositoryToken], (repository) => new PinLoginUseCase(repository)),
     lazy(28, SetLoginPinUseCaseToken, [AuthRepositoryToken], (repository) => new SetLoginPinUseCase(repository)),
+    constructionUseCaseRow(29, accountRecordForTextG, [AuthRepositoryToken], notKept),
+    lazy(
+      30,
+      GetLoginPinStatusUseCaseToken,
+      [AuthRepositoryToken],
+      (repository) => new GetLoginPinStatusUseCase(repository),
+    ),
+    constructionUseCaseRow(31, accountStoredSessionH, [AuthRepositoryToken], notKept),
+    constructionUseCaseRow(32, accountReadI, [AuthRepositoryToken], notKept),
+    constructionUseCaseRow(33, accountWriteI, [AuthRepositoryToken], notKept),
     lazy(34, PinKeyDerivationToken, [], () => new PinKeyDerivation()),
     lazy(
       35,
@@ -393,7 +608,95 @@ export function registerAuthModule(container: Container): void {
       [FetchMyFeaturesUseCaseToken, LoadCachedFeaturesUseCaseToken, SessionCubitToken],
       (fetchFeatures, loadCached, sessions) => new FeatureFlagsCubit(fetchFeatures, loadCached, sessions),
     ),
-    lazy(59, PushTokenRemoteDataSourceToken, [ApiClientToken], (api) => new PushTokenRemoteDataSourceImpl(api)),
+    constructionUseCaseRow(54, textCheckK, [AuthRepositoryToken], notKept),
+    constructionUseCaseRow(55, textCheckL, [AuthRepositoryToken], notKept),
+    holderRow(56, 'factory', textChecksHolderM, [textCheckK, textCheckL, SessionCubitToken], 'initial'),
+    factory(
+      57,
+      SyncBannerCubitToken,
+      [WatchSyncStatusUseCaseToken, ConnectSyncUseCaseToken],
+      (watchStatus, connect) => new SyncBannerCubit(watchStatus, connect),
+    ),
+    lazy(58, NotificationsRemoteDataSourceToken, [ApiClientToken], (api) => new NotificationsRemoteDataSourceImpl(api)),
+    lazy(
+      59,
+      BackOfficePushTokenRemoteDataSourceToken,
+      [ApiClientToken],
+      (api) => new BackOfficePushTokenRemoteDataSourceImpl(api),
+    ),
+    lazy(
+      60,
+      PushTokenRepositoryToken,
+      [BackOfficePushTokenRemoteDataSourceToken],
+      (remote) => new PushTokenRepositoryImpl(remote),
+    ),
+    lazy(
+      61,
+      SavePushTokenUseCaseToken,
+      [PushTokenRepositoryToken],
+      (repository) => new SavePushTokenUseCase(repository),
+    ),
+    constructionUseCaseRow(62, PushTokenUseCaseToken, [PushTokenRepositoryToken], notKept),
+    lazy(
+      63,
+      NotificationRepositoryToken,
+      [NotificationsRemoteDataSourceToken],
+      (remote) => new NotificationRepositoryImpl(remote),
+    ),
+    lazy(64, DemoCashDrawerAlertSourceToken, [], () => new DemoCashDrawerAlertSource()),
+    lazy(
+      65,
+      GetUnreadNotificationCountToken,
+      [NotificationRepositoryToken],
+      (repository) => new GetUnreadNotificationCount(repository),
+    ),
+    lazy(
+      66,
+      NotificationsCubitToken,
+      [NotificationRepositoryToken],
+      (repository) =>
+        new NotificationsCubit(new FetchNotificationsPage((query) => repository.fetchNotificationsPage(query))),
+    ),
+    lazy(
+      67,
+      CashDrawerAlertsCubitToken,
+      [DemoCashDrawerAlertSourceToken],
+      (alerts) => new CashDrawerAlertsCubit(new FetchNotificationsPage((query) => alerts.fetchDemoAlertsPage(query))),
+    ),
+    lazy(
+      68,
+      GetUserLocationIdsUseCaseToken,
+      [AuthRepositoryToken],
+      (repository) => new GetUserLocationIdsUseCase(repository),
+    ),
+    holderRow(
+      69,
+      'lazySingleton',
+      SignInFlowCubitToken,
+      [
+        SessionCubitToken,
+        BasketSessionCubitToken,
+        LoginUseCaseToken,
+        ClearAuthSessionUseCaseToken,
+        SubmitNewPasswordUseCaseToken,
+        FindTenantByNameUseCaseToken,
+        RequestPasswordResetUseCaseToken,
+        VerifyResetCodeUseCaseToken,
+        SkipPasswordRenewalUseCaseToken,
+        PreferencesStoreToken,
+        AuthLocalDataSourceToken,
+        ValidateEmailConfirmationCodeUseCaseToken,
+        GetUserLocationIdsUseCaseToken,
+        SavePushTokenUseCaseToken,
+        PushTokenUseCaseToken,
+        PushTokenServiceToken,
+        GetTimezoneSettingUseCaseToken,
+        TimezoneCubitToken,
+        AppEventBusToken,
+        GetLoginPinStatusUseCaseToken,
+      ],
+      'initial',
+    ),
     lazy(70, TenantLookupRemoteDataSourceToken, [ApiClientToken], (api) => new TenantLookupRemoteDataSourceImpl(api)),
     lazy(
       71,
@@ -401,11 +704,67 @@ export function registerAuthModule(container: Container): void {
       [TenantLookupRemoteDataSourceToken],
       (remote) => new TenantSessionRepositoryImpl(remote),
     ),
+    constructionUseCaseRow(72, tenantSessionRecordForTextN, [TenantSessionRepositoryToken], notKept),
+    constructionUseCaseRow(73, tenantSessionCommandO, [TenantSessionRepositoryToken], notKept),
+    constructionUseCaseRow(74, tenantSessionCommandP, [TenantSessionRepositoryToken], notKept),
+    constructionUseCaseRow(75, tenantSessionTokenQ, [TenantSessionRepositoryToken], notKept),
+    constructionUseCaseRow(76, tenantSessionQrCodeR, [TenantSessionRepositoryToken], notKept),
+    constructionUseCaseRow(77, tenantSessionTokenS, [TenantSessionRepositoryToken], notKept),
+    constructionUseCaseRow(78, tenantSessionUserT, [TenantSessionRepositoryToken], notKept),
+    constructionUseCaseRow(79, tenantSessionCommandU, [TenantSessionRepositoryToken], notKept),
     lazy(
       80,
       SaveAuthSessionUseCaseToken,
       [AuthRepositoryToken],
       (repository) => new SaveAuthSessionUseCase(repository),
+    ),
+    constructionUseCaseRow(81, tenantSessionLookupV, [TenantSessionRepositoryToken], notKept),
+    constructionUseCaseRow(82, tenantSessionCommandW, [TenantSessionRepositoryToken], notKept),
+    constructionComponentRow(83, featureXRemote, [ApiClientToken], notKept),
+    constructionComponentRow(84, featureXRepository, [featureXRemote], notKept),
+    constructionUseCaseRow(85, featureXRecordForTextY, [featureXRepository], notKept),
+    constructionUseCaseRow(86, featureXCommandZ, [featureXRepository], notKept),
+    holderRow(
+      87,
+      'lazySingleton',
+      accountHolderAA,
+      [accountTruthQueryD, accountTruthQueryB, accountTruthCommandC, accountCommandA],
+      'initial',
+    ),
+    holderRow(88, 'lazySingleton', accountHolderAB, [accountReadE, accountWriteE], 'initial'),
+    holderRow(89, 'lazySingleton', accountHolderAC, [accountReadI, accountWriteI], 'initial'),
+    holderRow(
+      90,
+      'factory',
+      pinStatusHolderAD,
+      [accountStoredSessionH, GetLoginPinStatusUseCaseToken, AuthFlowCubitToken],
+      'idle',
+    ),
+    holderRow(
+      91,
+      'lazySingleton',
+      AuthFlowCubitToken,
+      [
+        SecureStoreToken,
+        SessionCubitToken,
+        BasketSessionCubitToken,
+        PinKeyDerivationToken,
+        LoginUseCaseToken,
+        PinLoginUseCaseToken,
+        SetLoginPinUseCaseToken,
+        GetUserLocationIdsUseCaseToken,
+        SavePushTokenUseCaseToken,
+        PushTokenServiceToken,
+        GetTimezoneSettingUseCaseToken,
+        TimezoneCubitToken,
+        AppEventBusToken,
+        FindTenantByNameUseCaseToken,
+        SubmitNewPasswordUseCaseToken,
+        ValidateEmailConfirmationCodeUseCaseToken,
+        SkipPasswordRenewalUseCaseToken,
+        SaveAuthSessionUseCaseToken,
+      ],
+      'initial',
     ),
     // After the module's own list: the time-zone call (until the administration
     // module has it), the sign-in's local clean-up and the sign-in pages' holders.
@@ -450,6 +809,8 @@ export function registerAuthModule(container: Container): void {
       (store, webAuthn, sessions) =>
         new WebAuthnBiometricPinStore(store, webAuthn, () => biometricPinUserOf(sessions.state), 'Velmo POS Mobile'),
     ),
+    // The session set-up's own push-token call, which answers a plain truth value.
+    lazy(99, PushTokenRemoteDataSourceToken, [ApiClientToken], (api) => new PushTokenRemoteDataSourceImpl(api)),
     // The e-mail confirmation, forgotten-password and password-change calls, in the place of the
     // authentication repository's own for them.
     lazy(104, EmailVerifyRemoteDataSourceToken, [ApiClientToken], (api) => new EmailVerifyRemoteDataSourceImpl(api)),

@@ -1,5 +1,5 @@
 import type { Container } from '../core/di/container';
-import { factory, lazy, ready, registerRows } from '../core/di/registration-row';
+import { lazy, ready, registerRows } from '../core/di/registration-row';
 import { ApiClientToken } from '../core/network/api-client';
 import {
   HttpSyncCredentialsRemoteDataSource,
@@ -29,7 +29,6 @@ import {
   SetAsideChangesLocalDataSourceImpl,
   SetAsideChangesLocalDataSourceToken,
 } from '../sync/set-aside/set-aside-changes-local-data-source';
-import { SyncBannerCubit, SyncBannerCubitToken } from '../sync/status/sync-banner-cubit';
 import {
   ConnectSyncUseCase,
   ConnectSyncUseCaseToken,
@@ -74,15 +73,9 @@ export function registerSyncModule(container: Container, opener: SyncDatabaseOpe
     lazy(7, SyncDatabaseToken, [SyncServiceToken], (service) => service.holder),
     lazy(8, WatchSyncStatusUseCaseToken, [SyncServiceToken], (service) => new WatchSyncStatusUseCase(service)),
     lazy(9, ConnectSyncUseCaseToken, [SyncServiceToken], (service) => new ConnectSyncUseCase(service)),
-    // Beyond the module's own list: the platform's database opener, and the
-    // indicator's holder, which the sync indicator makes for itself.
+    // Beyond the module's own list: the platform's database opener. The sync
+    // indicator's holder is registered with the authentication module.
     ready(10, SyncDatabaseOpenerToken, opener),
-    factory(
-      11,
-      SyncBannerCubitToken,
-      [WatchSyncStatusUseCaseToken, ConnectSyncUseCaseToken],
-      (watchStatus, connect) => new SyncBannerCubit(watchStatus, connect),
-    ),
     // The changes the upload queue gave up on, and their count.
     lazy(
       12,

@@ -1,3 +1,4 @@
+import { token } from '../../core/di/container';
 import type { Result } from '../../core/result/result';
 import { NoParams, type UseCase } from '../../core/usecase/use-case';
 import type { NotificationsRepository } from './notifications-repository';
@@ -9,3 +10,5 @@ export class GetUnreadNotificationCount implements UseCase<number, NoParams> {
     return this.repository.unreadNotificationCount();
   }
 }
+
+export const GetUnreadNotificationCountToken = token<GetUnreadNotificationCount>('GetUnreadNotificationCount');
