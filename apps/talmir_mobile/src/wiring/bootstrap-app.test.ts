@@ -64,7 +64,12 @@ function environment(container: RecordingContainer): StartupEnvironment {
     translationBundle: packagedBundle,
     supportDirectory: new MemoryDirectory(),
     history: createMemoryHistory(),
-    syncDatabaseOpener: { open: async (fileName, schema) => opened.open(fileName, schema) },
+    syncDatabaseOpener: {
+      open: async (fileName, schema) => {
+        container.log.push(`open ${fileName}`);
+        return opened.open(fileName, schema);
+      },
+    },
     firebasePlatform: { hasApp: () => false, initializeApp: async () => undefined },
   };
 }
@@ -94,6 +99,9 @@ describe('start-up', () => {
       'LanguageCubit',
       'TimezoneCubit',
     ]);
+    // The local database starts opening first, as it takes longest; the sync step waits for it.
+    expect(indexOfEntry(container, 'open talmir_sync.db')).toBeLessThan(indexOfEntry(container, 'read user_session'));
+    expect(container.log.filter((line) => line.startsWith('open '))).toHaveLength(1);
     // The stored session is read before its holder is registered.
     expect(indexOfEntry(container, 'read user_session')).toBeLessThan(indexOfEntry(container, 'ready SessionCubit'));
 

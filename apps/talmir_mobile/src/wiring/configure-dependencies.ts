@@ -32,9 +32,13 @@ import { BasketSessionCubit, BasketSessionCubitToken } from '../selling/basket-s
 import { FetchSyncCredentialsUseCaseToken } from '../sync/credentials/sync-credentials-repository';
 import { SessionSyncCredentialsSource, SyncCredentialsSourceToken } from '../sync/credentials/sync-credentials-source';
 import { OfflineSalesUploaderToken } from '../sync/offline-orders/offline-sales-uploader';
+import { browserSyncDatabaseOpener } from '../sync/service/browser-sync-database-opener';
+import { EarlySyncDatabaseOpener } from '../sync/service/early-sync-database-opener';
+import { syncDatabaseFileName } from '../sync/service/sync-database-config';
 import { SyncServiceToken } from '../sync/service/sync-service';
 import { SyncSessionManager, SyncSessionManagerToken } from '../sync/service/sync-session-manager';
 import { SyncUploaderRegistryToken } from '../sync/upload/sync-uploader-registry';
+import { localSchema } from '../sync/database/local-schema';
 import { registerAdministrationModule } from './register-administration-module';
 import { registerAuthModule } from './register-auth-module';
 import { registerBackOfficeModule } from './register-back-office-module';
@@ -53,6 +57,11 @@ import { inBackground } from '../core/async/in-background';
  */
 export async function configureDependencies(container: Container, env: StartupEnvironment): Promise<void> {
   // The time-zone database is the platform's own (Intl): there is nothing to load.
+
+  // The local database takes longest to open and needs nothing made below: it starts opening
+  // now, and the sync session's step further down waits for it in its place.
+  const databaseOpener = new EarlySyncDatabaseOpener(env.syncDatabaseOpener ?? browserSyncDatabaseOpener);
+  databaseOpener.startOpening(syncDatabaseFileName, localSchema);
 
   const preferences = await initPreferencesStore(env.preferencesStorage);
   const secureStore = env.secureStore;
@@ -136,7 +145,7 @@ export async function configureDependencies(container: Container, env: StartupEn
 
   // Sync lives outside sign-in, so it is given the sign-in's token check.
   const isTokenValid = (s: UserSession) => isSessionTokenValid(s);
-  registerSyncModule(container, env.syncDatabaseOpener);
+  registerSyncModule(container, databaseOpener);
   registerCheckoutModule(container, { isTokenValid });
   const syncSessions = new SyncSessionManager(container.resolve(SyncServiceToken), session, preferences, isTokenValid);
   registerRows(container, [ready(18, SyncSessionManagerToken, syncSessions)]);
