@@ -33,7 +33,9 @@ export function QuickActionsSection() {
       <SectionTitle title={t.translate('quickActions')} />
       <Box
         sx={{
-          mt: 1.5,
+          mt: 0.5,
+          // Room above the tiles for their corner tags, which a scrolling row would otherwise clip.
+          pt: '12px',
           display: 'grid',
           gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
           gap: `${tileGap}px`,
@@ -56,6 +58,8 @@ export function QuickActionsSection() {
           key={snack}
           open
           autoHideDuration={comingSoonSnackMs}
+          // Above the home's navigation bar, which would otherwise cover it.
+          sx={{ bottom: { xs: 96, sm: 96 } }}
           onClose={(_event, reason) => {
             if (reason !== 'clickaway') setSnack(undefined);
           }}
