@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
 import { useContainer } from '../../core/di/container-context';
-import { ApiClientToken } from '../../core/network/api-client';
 import { useScreenCubit } from '../../core/state/use-cubit';
 import { DashboardRefreshCubit } from '../home-shell/dashboard-refresh-cubit';
-import { GetUnreadNotificationCount } from '../home-shell/get-unread-notification-count';
+import { GetUnreadNotificationCountToken } from '../home-shell/get-unread-notification-count';
 import { HomeShell } from '../home-shell/home-shell';
-import { NotificationsRepositoryImpl } from '../home-shell/notifications-repository';
-import { NotificationsRemoteDataSourceImpl } from '../home-shell/notifications-remote-data-source';
 import { UnreadNotificationsCubit } from '../home-shell/unread-notifications-cubit';
 import { createDashboardScopeCubit } from './create-dashboard-scope-cubit';
 import { DashboardHomeTab } from './dashboard-home-tab';
@@ -25,14 +22,7 @@ export function DashboardPage({ syncIndicator }: DashboardPageProps) {
   const container = useContainer();
   const scope = useScreenCubit(() => createDashboardScopeCubit(container));
   const refresh = useScreenCubit(() => new DashboardRefreshCubit());
-  const unread = useScreenCubit(
-    () =>
-      new UnreadNotificationsCubit(
-        new GetUnreadNotificationCount(
-          new NotificationsRepositoryImpl(new NotificationsRemoteDataSourceImpl(container.resolve(ApiClientToken))),
-        ),
-      ),
-  );
+  const unread = useScreenCubit(() => new UnreadNotificationsCubit(container.resolve(GetUnreadNotificationCountToken)));
   return (
     <HomeShell
       firstTab={<DashboardHomeTab scope={scope} refresh={refresh} syncIndicator={syncIndicator} />}
