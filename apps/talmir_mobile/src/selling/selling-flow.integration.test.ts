@@ -1,0 +1,321 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { type RunningDemoBackend, startDemoBackend } from '../../../../tools/demo_backend/src/server';
+import { seedIds } from '../../../../tools/demo_backend/src/tenancy/seed-ids';
+import { SessionCubit } from '../auth/session/session-cubit';
+import { UserRole } from '../auth/session/user-role';
+import { UserSession } from '../auth/session/user-session';
+import { BasketLoadStatus, PaymentMethod } from '../core/enums/selling-enums';
+import { AppEventBus, type AppEvent } from '../core/events/app-event-bus';
+import { UnauthorizedFailure } from '../core/result/failure';
+import { PermissionsCubit } from '../core/settings/permissions-cubit';
+import { SignedInEvent } from '../core/session-hooks/signed-in-event';
+import { inMemoryPreferencesStore } from '../test-support/in-memory-preferences-store';
+import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
+import { sessionApiClient } from '../test-support/session-api-client';
+import { BasketSessionCubit } from './basket-session/basket-session-cubit';
+import { SplitEntry } from './basket-session/split-entries';
+import { BasketRemoteDataSourceImpl } from './basket/data/basket-remote-data-source';
+import { BasketRepositoryImpl } from './basket/data/basket-repository';
+import { AddBasketLineUseCase } from './basket/domain/add-basket-line-use-case';
+import type { LineQuantity } from './basket/domain/basket-line-requests';
+import { ChangeBasketLineQuantityUseCase } from './basket/domain/change-basket-line-quantity-use-case';
+import { CheckoutBasketUseCase } from './basket/domain/checkout-basket-use-case';
+import { CreateBasketUseCase } from './basket/domain/create-basket-use-case';
+import { DeleteBasketUseCase } from './basket/domain/delete-basket-use-case';
+import { LoadDeviceBasketsUseCase } from './basket/domain/load-device-baskets-use-case';
+import { PreviewCheckoutUseCase } from './basket/domain/preview-checkout-use-case';
+import { RemoveBasketLineUseCase } from './basket/domain/remove-basket-line-use-case';
+import { ValidateEbtUseCase } from './basket/domain/validate-ebt-use-case';
+import { ValidateWicUseCase } from './basket/domain/validate-wic-use-case';
+import { BasketCubit, posDeviceIdPreference } from './basket/state/basket-cubit';
+import { ManualDiscount } from './basket/state/manual-discount';
+import { BasketIdRequest } from './checkout/domain/basket-requests';
+import {
+  BasketLineAddRequested,
+  BasketLineRemoveRequested,
+  BasketSelectionRequested,
+  DeviceBasketsRequested,
+  ManualDiscountApprovalResolved,
+  ManualDiscountSet,
+} from './events/basket-edit-events';
+import {
+  CheckoutCompleted,
+  CheckoutRequested,
+  ClearBasketRequested,
+  CreateBasketRequested,
+  DeleteBasketRequested,
+  TenderStepRequested,
+} from './events/selling-events';
+import { PaymentCubit } from './payment/payment-cubit';
+import { BasketPermissionCheck } from './permissions/basket-permission-check';
+import { GrantedPermissionsFollower } from './permissions/granted-permissions-follower';
+import { GrantedPermissionsRemoteDataSourceImpl } from './permissions/granted-permissions-remote-data-source';
+import { LoadGrantedPermissionsUseCase } from './permissions/load-granted-permissions-use-case';
+
+const { users, tenants, posDevices } = seedIds;
+const device = posDevices.harborPierTill1;
+const product = (n: number) => `${tenants.harborGoods}-prod-${n}`;
+
+// One till of the demo tenant, its holders on the real event bus, calling the demo backend.
+describe('a sale on the till, end to end', () => {
+  let backend: RunningDemoBackend;
+  let bus: AppEventBus;
+  let sessions: SessionCubit;
+  let permissions: PermissionsCubit;
+  let basketSession: BasketSessionCubit;
+  let holder: BasketCubit;
+  let payment: PaymentCubit;
+  let follower: GrantedPermissionsFollower;
+  const fired: AppEvent[] = [];
+
+  const signIn = async (userId: string, role: 'Cashier' | 'Manager') => {
+    const token = backend.ctx.tokens.issue({
+      userId,
+      tenantId: tenants.harborGoods,
+      role,
+      locationIds: [],
+    }).accessToken;
+    sessions.persistSession(
+      new UserSession({
+        userId,
+        tenantId: tenants.harborGoods,
+        role: role === 'Cashier' ? UserRole.cashier : UserRole.manager,
+        token,
+      }),
+    );
+    bus.fireEvent(new SignedInEvent());
+    await vi.waitFor(() => expect(permissions.state.size).toBeGreaterThan(0));
+  };
+  const settled = () => vi.waitFor(() => expect(holder.state.status).not.toBe(BasketLoadStatus.loading));
+  const fire = async (event: AppEvent) => {
+    bus.fireEvent(event);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settled();
+  };
+  const add = (n: number, quantity: LineQuantity) => fire(new BasketLineAddRequested(product(n), quantity));
+  const selected = () => holder.state.selectedBasket;
+  const choose = async (method: string, entries: SplitEntry[] = []) => {
+    basketSession.setSessionPaymentMethod(method);
+    if (entries.length > 0) basketSession.setSplitEntries(entries);
+    await vi.waitFor(() => expect(holder.state.preview?.basketId).toBe(holder.state.selectedBasketId));
+  };
+
+  beforeAll(async () => {
+    backend = await startDemoBackend({ dbPath: ':memory:', testSwitches: true });
+    bus = new AppEventBus();
+    bus.allEvents.subscribe((event) => fired.push(event));
+    sessions = new SessionCubit(new InMemorySecureStore());
+    const { store: preferences } = inMemoryPreferencesStore();
+    await preferences.writePreference(posDeviceIdPreference, device);
+    const client = sessionApiClient(backend.apiBaseUrl, sessions);
+    permissions = new PermissionsCubit();
+    follower = new GrantedPermissionsFollower(
+      bus,
+      sessions,
+      new LoadGrantedPermissionsUseCase(new GrantedPermissionsRemoteDataSourceImpl(client), permissions),
+    );
+    const repository = new BasketRepositoryImpl(new BasketRemoteDataSourceImpl(client));
+    basketSession = new BasketSessionCubit(bus);
+    holder = new BasketCubit({
+      eventBus: bus,
+      basketSession,
+      sessions,
+      preferences,
+      permissions: new BasketPermissionCheck(
+        () => permissions,
+        () => sessions,
+      ),
+      useCases: {
+        loadDeviceBaskets: new LoadDeviceBasketsUseCase(repository),
+        createBasket: new CreateBasketUseCase(repository),
+        addLine: new AddBasketLineUseCase(repository),
+        changeLineQuantity: new ChangeBasketLineQuantityUseCase(repository),
+        removeLine: new RemoveBasketLineUseCase(repository),
+        deleteBasket: new DeleteBasketUseCase(repository),
+        previewCheckout: new PreviewCheckoutUseCase(repository),
+        checkout: new CheckoutBasketUseCase(repository),
+        validateEbt: new ValidateEbtUseCase(repository),
+        validateWic: new ValidateWicUseCase(repository),
+      },
+      receiptFormatting: () => ({
+        texts: { translate: (key) => key, hasKey: () => true },
+        formatDate: (moment) => moment.toISOString(),
+        now: () => new Date(),
+      }),
+    });
+    payment = new PaymentCubit(basketSession, bus);
+    await signIn(users.harborCashier, 'Cashier');
+  });
+  afterAll(async () => {
+    follower.stop();
+    await holder.close();
+    backend.close();
+  });
+
+  it('sells a basket of items, a six-pack and a weighed item, split in cash and debit with an approved discount', async () => {
+    await fire(new DeviceBasketsRequested());
+    const before = holder.state.baskets.length;
+    await fire(new CreateBasketRequested());
+    const basketId = holder.state.selectedBasketId ?? '';
+    expect(holder.state.baskets).toHaveLength(before + 1);
+    expect(basketSession.state.selectedBasketId).toBe(basketId);
+
+    await add(1, { kind: 'items', qty: 2 });
+    await add(9, { kind: 'packs', qty: 1 });
+    await add(8, { kind: 'weight', weight: 1.5 });
+    await add(6, { kind: 'items', qty: 1 });
+    const lines = selected()?.items ?? [];
+    expect(lines.map((l) => [l.qty, l.soldAsPack, l.isContainerDeposit, l.weight])).toEqual([
+      [2, false, false, undefined],
+      [1, true, false, undefined],
+      [6, false, true, undefined],
+      [1, false, false, 1.5],
+      [1, false, false, undefined],
+    ]);
+    // 2 × 1.37 + a six-pack at 23.38 + six deposits of 0.10 + 1.5 lb at 3.96 + 3.22, with 7.5 % tax on the taxed lines.
+    expect(selected()).toMatchObject({ subTotal: 35.88, total: 38.53 });
+    expect(basketSession.state).toMatchObject({ lineCount: 5 });
+
+    for (const method of ['Cash', 'Credit']) {
+      await choose(method);
+      expect(holder.state.preview?.paymentMethod).toBe(method === 'Cash' ? PaymentMethod.cash : PaymentMethod.credit);
+    }
+
+    const wic = await new ValidateWicUseCase(
+      new BasketRepositoryImpl(new BasketRemoteDataSourceImpl(sessionApiClient(backend.apiBaseUrl, sessions))),
+    ).call(new BasketIdRequest(basketId));
+    expect(wic.isOk ? wic.value.eligibleItems.map((item) => item.productId) : []).toEqual([product(6)]);
+
+    const discount = ManualDiscount.of('amount', 1.93);
+    if (!discount.isOk) throw new Error('discount refused');
+    await fire(new ManualDiscountSet(discount.value));
+    await choose('Split', [new SplitEntry('Cash', 10), new SplitEntry('Debit', 0, true)]);
+    const due = holder.state.preview?.total ?? 0;
+    expect(due).toBeLessThan(38.53 - 1.93 + 0.01);
+    expect(basketSession.state.splitPreviewRows.map((row) => [row.paymentMethodName, row.amount])).toEqual([
+      ['Cash', 10],
+      ['Debit', Math.round((due - 10) * 100) / 100],
+    ]);
+
+    payment.requestPayment();
+    await vi.waitFor(() => expect(fired.some((event) => event instanceof TenderStepRequested)).toBe(true));
+    basketSession.setTenderedAmount(20);
+    await fire(new CheckoutRequested());
+    expect(holder.state.pendingApproval).toBeDefined();
+    expect(backend.ctx.switches.requests().some((r) => r.path === '/api/app/baskets/checkout')).toBe(false);
+
+    await fire(new ManualDiscountApprovalResolved(true, users.harborManager));
+    await vi.waitFor(() => expect(fired.some((event) => event instanceof CheckoutCompleted)).toBe(true));
+    const result = holder.state.lastPaymentResult;
+    expect(result).toMatchObject({ total: due, manualDiscount: 1.93, changeDue: 10 });
+    expect(result?.payments.map((p) => [p.paymentMethod, p.amountTendered])).toEqual([
+      [PaymentMethod.cash, 20],
+      [PaymentMethod.debit, Math.round((due - 10) * 100) / 100],
+    ]);
+    const receipt = holder.lastReceipt;
+    expect(receipt?.lineRows).toHaveLength(5);
+    expect(receipt?.splitPayments.map((row) => row.amount)).toEqual([
+      '$10.00',
+      `$${(Math.round((due - 10) * 100) / 100).toFixed(2)}`,
+    ]);
+    expect(receipt?.change).toBe('$10.00');
+    expect(receipt?.savings).toBe('$1.93');
+
+    await vi.waitFor(() => expect(holder.state.baskets.some((b) => b.id === basketId)).toBe(false));
+    expect(basketSession.state.openBasketIds).not.toContain(basketId);
+    expect(payment.state.paymentMethod).toBeUndefined();
+    await fire(new DeviceBasketsRequested());
+    expect(holder.state.baskets.some((b) => b.id === basketId)).toBe(false);
+  });
+
+  it('pays food by EBT card with its eligible total, tax free', async () => {
+    await fire(new CreateBasketRequested());
+    await add(7, { kind: 'items', qty: 2 });
+    await add(6, { kind: 'items', qty: 1 });
+    basketSession.setSessionPaymentMethod('EbtCard');
+    basketSession.setTenderedAmount(100);
+    const completed = fired.length;
+    await fire(new CheckoutRequested());
+    await vi.waitFor(() => expect(fired.slice(completed).some((e) => e instanceof CheckoutCompleted)).toBe(true));
+    // 2 × 3.59 + 3.22, without the 7.5 % tax an EBT card does not pay.
+    expect(holder.state.lastPaymentResult).toMatchObject({ total: 10.4, amountTendered: 10.4, changeDue: 0 });
+  });
+
+  it('takes a line out at once, puts it back when the backend refuses, and clears deposits last', async () => {
+    await fire(new CreateBasketRequested());
+    await add(11, { kind: 'items', qty: 2 });
+    await add(1, { kind: 'items', qty: 1 });
+    await add(5, { kind: 'items', qty: 1 });
+    const ids = () => (selected()?.items ?? []).map((l) => l.productId + (l.isContainerDeposit ? '+deposit' : ''));
+    expect(ids()).toEqual([product(11), `${product(11)}+deposit`, product(1), product(5)]);
+
+    backend.ctx.switches.failPath({
+      method: 'DELETE',
+      pathPrefix: '/api/app/baskets/item',
+      status: 500,
+      body: undefined,
+      times: 1,
+    });
+    const target = selected()?.items[2]?.id ?? '';
+    const shown: number[] = [];
+    const stop = holder.stream.subscribe((state) => shown.push(state.selectedBasket?.items.length ?? 0));
+    await fire(new BasketLineRemoveRequested(target));
+    await vi.waitFor(() => expect(holder.state.status).toBe(BasketLoadStatus.error));
+    stop();
+    expect(shown).toContain(3);
+    expect(ids()).toEqual([product(11), `${product(11)}+deposit`, product(1), product(5)]);
+
+    const discount = ManualDiscount.of('percent', 10);
+    if (!discount.isOk) throw new Error('discount refused');
+    await fire(new ManualDiscountSet(discount.value));
+    const removalsFrom = backend.ctx.switches.requests().length;
+    const removals = () =>
+      backend.ctx.switches
+        .requests()
+        .slice(removalsFrom)
+        .filter((r) => r.method === 'DELETE')
+        .map((r) => r.query['ItemId']?.[0]);
+    const [item11, , item1, item5] = (selected()?.items ?? []).map((l) => l.id);
+
+    // The first removal fails: clearing stops there, keeping every line and the basket's discount.
+    backend.ctx.switches.failPath({
+      method: 'DELETE',
+      pathPrefix: '/api/app/baskets/item',
+      status: 500,
+      body: undefined,
+      times: 1,
+    });
+    await fire(new ClearBasketRequested());
+    await vi.waitFor(() => expect(holder.state.status).toBe(BasketLoadStatus.error));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(removals()).toEqual([item11]);
+    expect(ids()).toHaveLength(4);
+    expect(holder.state.basketManualDiscounts.size).toBe(1);
+
+    // Other lines go first; the deposit leaves with its item, so it never needs a call of its own.
+    await fire(new ClearBasketRequested());
+    await vi.waitFor(() => expect(selected()?.items).toEqual([]));
+    expect(removals()).toEqual([item11, item11, item1, item5]);
+    expect(holder.state.basketManualDiscounts.size).toBe(0);
+  });
+
+  it('lets the manager delete a basket the cashier may not, on the same till', async () => {
+    const basketId = holder.state.selectedBasketId ?? '';
+    const deletes = () =>
+      backend.ctx.switches.requests().filter((r) => r.method === 'DELETE' && r.path.endsWith(basketId));
+    await fire(new DeleteBasketRequested());
+    expect(holder.state.failure).toEqual(new UnauthorizedFailure(''));
+    expect(deletes()).toEqual([]);
+
+    await signIn(users.harborManager, 'Manager');
+    expect(holder.state.selectedBasketId).toBeUndefined();
+    bus.fireEvent(new BasketSelectionRequested(basketId));
+    await vi.waitFor(() => expect(holder.state.selectedBasketId).toBe(basketId));
+    await fire(new DeleteBasketRequested());
+    expect(deletes()).toHaveLength(1);
+    expect(holder.state.baskets.some((b) => b.id === basketId)).toBe(false);
+
+    sessions.clearSession();
+    await vi.waitFor(() => expect(permissions.state.size).toBe(0));
+  });
+});
