@@ -148,7 +148,9 @@ const offlineOrders = new Table(
     reject_message: column.text,
     missing_ids: column.text,
   },
-  { indexes: { offline_orders_queue: ['tenant_id', 'state'] }, localOnly: true },
+  // The queue index also holds the drain's sending order, so each batch is read from its first
+  // rows instead of sorting every pending sale of the tenant; its two first columns serve as before.
+  { indexes: { offline_orders_queue: ['tenant_id', 'state', 'queued_at', 'order_number'] }, localOnly: true },
 );
 
 const customers = new Table(
