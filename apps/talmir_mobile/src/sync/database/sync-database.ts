@@ -19,6 +19,8 @@ export interface WatchedRowsListener {
 export interface LocalTransaction {
   queryRows(sql: string, parameters: readonly SqlParameter[]): Promise<LocalRow[]>;
   execute(sql: string, parameters: readonly SqlParameter[]): Promise<void>;
+  /** One statement run once per parameter list, in a single call to the database. */
+  executeBatch(sql: string, parameterLists: readonly (readonly SqlParameter[])[]): Promise<void>;
 }
 
 export const syncDatabaseStateError =
@@ -70,6 +72,12 @@ export class SyncDatabase {
         queryRows: (sql, parameters) => tx.getAll<LocalRow>(sql, [...parameters]),
         execute: async (sql, parameters) => {
           await tx.execute(sql, [...parameters]);
+        },
+        executeBatch: async (sql, parameterLists) => {
+          await tx.executeBatch(
+            sql,
+            parameterLists.map((parameters) => [...parameters]),
+          );
         },
       }),
     );

@@ -91,11 +91,14 @@ describe('OfflineOrdersLocalDataSourceImpl', () => {
   it('marks a rejection with its code, message and missing ids, "[]" when there are none', async () => {
     await queue('t1', 'A', '2024-01-01T00:00:00Z');
     await queue('t1', 'B', '2024-01-01T00:00:00Z');
-    await source.markOfflineOrderRejected(
-      new OfflineOrderRejection('A', 'MissingProducts', 'gone', ['p1', 'p2']),
+    const marked = await source.markOfflineOrdersRejected(
+      [
+        new OfflineOrderRejection('A', 'MissingProducts', 'gone', ['p1', 'p2']),
+        new OfflineOrderRejection('B', undefined, undefined),
+      ],
       't1',
     );
-    await source.markOfflineOrderRejected(new OfflineOrderRejection('B', undefined, undefined), 't1');
+    expect(marked).toEqual(ok(undefined));
     expect(await rows()).toEqual([
       {
         tenant_id: 't1',
@@ -132,7 +135,7 @@ describe('OfflineOrdersLocalDataSourceImpl', () => {
     expect(read.value.orders.map((o) => o.orderNumber)).toEqual(['A']);
     expect(read.value.unreadable).toEqual([{ rowId: 'bad', orderNumber: 'X', reason: expect.any(String) }]);
 
-    await source.markUnreadableOfflineOrder(read.value.unreadable[0]!, 't1');
+    await source.markUnreadableOfflineOrders(read.value.unreadable, 't1');
     const [bad] = await holder.queryLocalRows(
       "SELECT state, reject_code, reject_message, missing_ids, payload FROM offline_orders WHERE id = 'bad'",
     );
@@ -177,7 +180,7 @@ describe('OfflineOrdersLocalDataSourceImpl', () => {
     if (burstTook < throttleMs) expect(afterBurst.map((s) => s.count)).toEqual([ok(20)]);
   });
 
-  it('without an open database: count 0 once, reads and writes fail with the state error, an empty delete runs nothing', async () => {
+  it('without an open database: count 0 once, reads and writes fail with the state error, an empty delete or mark runs nothing', async () => {
     const closed = new OfflineOrdersLocalDataSourceImpl(new SyncDatabase());
     expect(closed.hasOpenDatabase()).toBe(false);
     const counts: Result<number>[] = [];
@@ -186,11 +189,14 @@ describe('OfflineOrdersLocalDataSourceImpl', () => {
     for (const result of [
       await closed.readPendingOfflineOrders('t1'),
       await closed.deleteOfflineOrders(['A'], 't1'),
-      await closed.markOfflineOrderRejected(new OfflineOrderRejection('A', undefined, undefined), 't1'),
+      await closed.markOfflineOrdersRejected([new OfflineOrderRejection('A', undefined, undefined)], 't1'),
+      await closed.markUnreadableOfflineOrders([{ rowId: 'bad', orderNumber: 'X', reason: 'unreadable' }], 't1'),
     ]) {
       expect(!result.isOk && result.failure).toBeInstanceOf(CacheFailure);
       expect(!result.isOk && result.failure.message).toContain(syncDatabaseStateError);
     }
     expect(await closed.deleteOfflineOrders([], 't1')).toEqual(ok(undefined));
+    expect(await closed.markOfflineOrdersRejected([], 't1')).toEqual(ok(undefined));
+    expect(await closed.markUnreadableOfflineOrders([], 't1')).toEqual(ok(undefined));
   });
 });

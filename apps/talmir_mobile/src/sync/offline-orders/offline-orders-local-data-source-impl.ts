@@ -66,26 +66,33 @@ export class OfflineOrdersLocalDataSourceImpl implements OfflineOrdersLocalDataS
     );
   }
 
-  markOfflineOrderRejected(rejection: OfflineOrderRejection, tenantId: string): Promise<Result<void>> {
+  async markOfflineOrdersRejected(
+    rejections: readonly OfflineOrderRejection[],
+    tenantId: string,
+  ): Promise<Result<void>> {
+    if (rejections.length === 0) return okVoid();
+    const parameterLists = rejections.map((rejection) => [
+      rejection.code ?? null,
+      rejection.message ?? null,
+      JSON.stringify(rejection.missingIds),
+      tenantId,
+      rejection.orderNumber,
+    ]);
     return guarded(() =>
-      this.database.executeSyncSql(markRejectedSql, [
-        rejection.code ?? null,
-        rejection.message ?? null,
-        JSON.stringify(rejection.missingIds),
-        tenantId,
-        rejection.orderNumber,
-      ]),
+      this.database.writeLocalTransaction((transaction) => transaction.executeBatch(markRejectedSql, parameterLists)),
     );
   }
 
-  markUnreadableOfflineOrder(row: UnreadableOfflineOrder, tenantId: string): Promise<Result<void>> {
+  async markUnreadableOfflineOrders(rows: readonly UnreadableOfflineOrder[], tenantId: string): Promise<Result<void>> {
+    if (rows.length === 0) return okVoid();
+    const parameterLists = rows.map((row) => [
+      unreadablePayloadCode,
+      `The queued sale could not be read: ${row.reason}`,
+      tenantId,
+      row.rowId,
+    ]);
     return guarded(() =>
-      this.database.executeSyncSql(markUnreadableSql, [
-        unreadablePayloadCode,
-        `The queued sale could not be read: ${row.reason}`,
-        tenantId,
-        row.rowId,
-      ]),
+      this.database.writeLocalTransaction((transaction) => transaction.executeBatch(markUnreadableSql, parameterLists)),
     );
   }
 

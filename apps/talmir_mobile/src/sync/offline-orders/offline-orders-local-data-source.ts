@@ -10,8 +10,10 @@ export interface OfflineOrdersLocalDataSource {
   hasOpenDatabase(): boolean;
   readPendingOfflineOrders(tenantId: string): Promise<Result<PendingOfflineBatch>>;
   deleteOfflineOrders(orderNumbers: readonly string[], tenantId: string): Promise<Result<void>>;
-  markOfflineOrderRejected(rejection: OfflineOrderRejection, tenantId: string): Promise<Result<void>>;
-  markUnreadableOfflineOrder(row: UnreadableOfflineOrder, tenantId: string): Promise<Result<void>>;
+  /** Marks every rejection in one call to the database: all of them or, on failure, none. */
+  markOfflineOrdersRejected(rejections: readonly OfflineOrderRejection[], tenantId: string): Promise<Result<void>>;
+  /** Sets every unreadable row aside in one call to the database: all of them or, on failure, none. */
+  markUnreadableOfflineOrders(rows: readonly UnreadableOfflineOrder[], tenantId: string): Promise<Result<void>>;
   watchPendingOfflineCount(tenantId: string): Stream<Result<number>>;
   queueOfflineOrder(order: OfflineOrder, tenantId: string, queuedAt: Date): Promise<Result<void>>;
 }

@@ -118,12 +118,11 @@ export class OfflineOrdersRepositoryImpl implements OfflineOrdersRepository {
     const sentNumbers = new Set(sent.map((order) => order.orderNumber));
     const accepted = [...new Set(answer.accepted.filter((n) => sentNumbers.has(n)))];
     const rejected = answer.rejected.filter((r) => sentNumbers.has(r.orderNumber));
+    // One call for the accepted and one for the rejected, however many sales the batch holds.
     const deleted = await this.local.deleteOfflineOrders(accepted, tenantId);
     if (!deleted.isOk) return err(deleted.failure);
-    for (const rejection of rejected) {
-      const marked = await this.local.markOfflineOrderRejected(rejection, tenantId);
-      if (!marked.isOk) return err(marked.failure);
-    }
+    const marked = await this.local.markOfflineOrdersRejected(rejected, tenantId);
+    if (!marked.isOk) return err(marked.failure);
     return ok(new OfflineUploadResult(accepted.length, rejected.length));
   }
 
@@ -131,11 +130,8 @@ export class OfflineOrdersRepositoryImpl implements OfflineOrdersRepository {
     rows: readonly UnreadableOfflineOrder[],
     tenantId: string,
   ): Promise<Result<OfflineUploadResult>> {
-    for (const row of rows) {
-      const marked = await this.local.markUnreadableOfflineOrder(row, tenantId);
-      if (!marked.isOk) return err(marked.failure);
-    }
-    return ok(new OfflineUploadResult(0, rows.length));
+    const marked = await this.local.markUnreadableOfflineOrders(rows, tenantId);
+    return marked.isOk ? ok(new OfflineUploadResult(0, rows.length)) : err(marked.failure);
   }
 }
 
