@@ -149,7 +149,7 @@ describe('a sale on the till, end to end', () => {
   afterAll(async () => {
     follower.stop();
     await holder.close();
-    backend.close();
+    await backend.close();
   });
 
   it('sells a basket of items, a six-pack and a weighed item, split in cash and debit with an approved discount', async () => {
