@@ -37,4 +37,30 @@ for (const child of children) {
 }
 process.once('SIGINT', stopAll);
 process.once('SIGTERM', stopAll);
-console.info('Velmo POS Mobile: open http://localhost:5173 (the demo accounts are listed below and in README.md)');
+// The address is printed once the app's server answers there, so opening it never meets a refused connection.
+const appUrl = 'http://localhost:5173';
+const pollEveryMs = 250;
+
+async function answers(url) {
+  try {
+    await fetch(url, { signal: AbortSignal.timeout(2_000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function waitUntilAnswering() {
+  for (;;) {
+    if (children.some((child) => child.exitCode !== null || child.signalCode !== null)) return false;
+    if (await answers(appUrl)) return true;
+    await new Promise((resolve) => setTimeout(resolve, pollEveryMs));
+  }
+}
+
+waitUntilAnswering()
+  .then((ready) => {
+    if (ready)
+      console.info(`Velmo POS Mobile: open ${appUrl} (the demo backend lists the demo accounts, as README.md does)`);
+  })
+  .catch((error) => console.error('Velmo POS Mobile: could not check the app address', error));
