@@ -13,8 +13,22 @@ import {
   GetTenantProfileUseCase,
   GetTenantProfileUseCaseToken,
 } from '../back-office/dashboard-scope/domain/get-tenant-profile-use-case';
-import { CustomerCreationRemoteDataSource } from '../back-office/day-summary/data/customer-creation-remote-data-source';
-import { CustomersPageSourceToken } from '../back-office/day-summary/domain/customers-page-source';
+import {
+  CustomerLocalDataSourceImpl,
+  CustomerLocalDataSourceToken,
+} from '../back-office/customers/data/customer-local-data-source';
+import {
+  CustomerRemoteDataSourceImpl,
+  CustomerRemoteDataSourceToken,
+} from '../back-office/customers/data/customer-remote-data-source';
+import { CustomersRepositoryImpl, CustomersRepositoryToken } from '../back-office/customers/data/customers-repository';
+import { ViewedTenantIsSyncedCheck } from '../back-office/customers/data/synced-tenant-check';
+import { SessionCubitToken } from '../auth/session/session-cubit';
+import { CrashReporterToken } from '../core/crash/crash-reporter';
+import { PreferencesStoreToken } from '../core/storage/preferences-store';
+import { TenantScopeToken } from '../core/tenant/tenant-scope';
+import { SyncDatabaseToken } from '../sync/database/sync-database';
+import { syncedTenantIdKey } from '../sync/service/sync-session-manager';
 import {
   LocationRemoteDataSourceImpl,
   LocationRemoteDataSourceToken,
@@ -23,13 +37,29 @@ import { LocationsRepositoryImpl, LocationsRepositoryToken } from '../back-offic
 import { GetLocationsUseCase, GetLocationsUseCaseToken } from '../back-office/locations/domain/get-locations-use-case';
 
 /**
- * The back-office module's working chains: the customers' pages the day summary
- * counts, the host's account list and the locations. Nothing is built here.
+ * The back-office module's working chains: the customers (local table or
+ * backend), the host's account list and the locations. Nothing is built here.
  */
 export function registerBackOfficeModule(container: Container): void {
   registerRows(container, [
-    // The customers' pages straight from the backend, in the customers repository's place.
-    lazy(40, CustomersPageSourceToken, [ApiClientToken], (api) => new CustomerCreationRemoteDataSource(api)),
+    lazy(38, CustomerRemoteDataSourceToken, [ApiClientToken], (api) => new CustomerRemoteDataSourceImpl(api)),
+    // The local table may answer only for the tenant sync last filled it with, which sync keeps.
+    lazy(
+      39,
+      CustomerLocalDataSourceToken,
+      [SyncDatabaseToken, TenantScopeToken, SessionCubitToken, PreferencesStoreToken],
+      (database, tenantScope, sessions, preferences) =>
+        new CustomerLocalDataSourceImpl(
+          database,
+          new ViewedTenantIsSyncedCheck(tenantScope, sessions, preferences, syncedTenantIdKey),
+        ),
+    ),
+    lazy(
+      40,
+      CustomersRepositoryToken,
+      [CustomerRemoteDataSourceToken, CustomerLocalDataSourceToken, CrashReporterToken],
+      (remote, local, crashReporter) => new CustomersRepositoryImpl(remote, local, crashReporter),
+    ),
     lazy(175, TenantRemoteDataSourceToken, [ApiClientToken], (api) => new TenantRemoteDataSourceImpl(api)),
     lazy(
       176,

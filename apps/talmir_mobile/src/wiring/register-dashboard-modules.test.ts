@@ -12,7 +12,14 @@ import { Container, type Token } from '../core/di/container';
 import { ApiClientToken } from '../core/network/api-client';
 import { TenantScope, TenantScopeToken } from '../core/tenant/tenant-scope';
 import { SyncUploaderRegistry, SyncUploaderRegistryToken } from '../sync/upload/sync-uploader-registry';
+import { CustomersRepositoryToken } from '../back-office/customers/data/customers-repository';
+import { DashboardSummaryRepositoryToken } from '../back-office/day-summary/data/dashboard-summary-repository';
+import { CrashReporterToken } from '../core/crash/crash-reporter';
+import { PreferencesStoreToken } from '../core/storage/preferences-store';
+import { SyncDatabase, SyncDatabaseToken } from '../sync/database/sync-database';
 import { FakeApiClient } from '../test-support/fake-api-client';
+import { inMemoryPreferencesStore } from '../test-support/in-memory-preferences-store';
+import { RecordingCrashReporter } from '../test-support/recording-crash-reporter';
 import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
 import { registerBackOfficeModule } from './register-back-office-module';
 import { registerCatalogueModule } from './register-catalogue-module';
@@ -27,6 +34,9 @@ function dashboardContainer() {
   container.registerSingleton(SessionCubitToken, sessions);
   container.registerSingleton(TenantScopeToken, new TenantScope());
   container.registerSingleton(SyncUploaderRegistryToken, new SyncUploaderRegistry());
+  container.registerSingleton(SyncDatabaseToken, new SyncDatabase());
+  container.registerSingleton(PreferencesStoreToken, inMemoryPreferencesStore().store);
+  container.registerSingleton(CrashReporterToken, new RecordingCrashReporter());
   registerCheckoutModule(container, { isTokenValid: () => true });
   registerBackOfficeModule(container);
   registerCatalogueModule(container);
@@ -48,6 +58,13 @@ describe('the modules the dashboard resolves', () => {
       expect.objectContaining({ getFinancialKpi: container.resolve(GetFinancialKpiUseCaseToken) }),
     );
     await Promise.all([...scopes, ...summaries].map((holder) => holder.close()));
+  });
+
+  it("counts the day's new customers through the customers repository", () => {
+    const container = dashboardContainer();
+    expect(container.resolve(DashboardSummaryRepositoryToken)).toEqual(
+      expect.objectContaining({ customers: container.resolve(CustomersRepositoryToken) }),
+    );
   });
 
   it.each<[string, Token<unknown>]>([

@@ -13,7 +13,7 @@ import {
   FinancialKpiRepositoryImpl,
   FinancialKpiRepositoryToken,
 } from '../back-office/day-summary/data/financial-kpi-repository';
-import { CustomersPageSourceToken } from '../back-office/day-summary/domain/customers-page-source';
+import { CustomersRepositoryToken } from '../back-office/customers/data/customers-repository';
 import {
   GetFinancialKpiUseCase,
   GetFinancialKpiUseCaseToken,
@@ -110,7 +110,7 @@ export function registerReportsModule(container: Container): void {
     lazy(
       95,
       DashboardSummaryRepositoryToken,
-      [OrdersRepositoryToken, CustomersPageSourceToken],
+      [OrdersRepositoryToken, CustomersRepositoryToken],
       (orders, customers) => new DashboardSummaryRepositoryImpl(orders, customers),
     ),
     lazy(

@@ -1,5 +1,4 @@
 import type { DateTime } from 'luxon';
-import { token } from '../../../core/di/container';
 import { ValueObject } from '../../../core/equality/value-equality';
 import type { PagedResult } from '../../../core/paging/paged-result';
 import type { Result } from '../../../core/result/result';
@@ -30,5 +29,3 @@ export interface CustomerCreation {
 export interface CustomersPageSource {
   fetchCustomersPage(query: CustomerPageQuery): Promise<Result<PagedResult<CustomerCreation>>>;
 }
-
-export const CustomersPageSourceToken = token<CustomersPageSource>('CustomersPageSource');
