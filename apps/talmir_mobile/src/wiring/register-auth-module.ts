@@ -359,6 +359,7 @@ export function registerAuthModule(container: Container): void {
       [ApiClientToken, LoginRequestMapperToken],
       (api, mapper) => new AccountRemoteDataSourceImpl(api, mapper),
     ),
+    // The cached feature flags are cleared by the local sign-in clean-up, not by the repository.
     lazy(
       4,
       AuthRepositoryToken,
@@ -475,6 +476,8 @@ export function registerAuthModule(container: Container): void {
     constructionUseCaseRow(32, accountReadI, [AuthRepositoryToken], notKept),
     constructionUseCaseRow(33, accountWriteI, [AuthRepositoryToken], notKept),
     lazy(34, PinKeyDerivationToken, [], () => new PinKeyDerivation()),
+    // Reads the locations through the repository and the time zone and push token through calls of
+    // its own; the basket reset and the crash reporter are looked up when used.
     lazy(
       35,
       SessionSetupServiceToken,
@@ -501,6 +504,7 @@ export function registerAuthModule(container: Container): void {
           crashReporter: () => resolveCrashReporter(container),
         }),
     ),
+    // Clears a previous user's data as a whole and reads the PIN status through the repository.
     lazy(
       36,
       CompleteSignInUseCaseToken,
@@ -698,6 +702,7 @@ export function registerAuthModule(container: Container): void {
       'initial',
     ),
     lazy(70, TenantLookupRemoteDataSourceToken, [ApiClientToken], (api) => new TenantLookupRemoteDataSourceImpl(api)),
+    // The stored session is the authentication repository's; the tenant lookup needs none of it.
     lazy(
       71,
       TenantSessionRepositoryToken,
@@ -712,6 +717,7 @@ export function registerAuthModule(container: Container): void {
     constructionUseCaseRow(77, tenantSessionTokenS, [TenantSessionRepositoryToken], notKept),
     constructionUseCaseRow(78, tenantSessionUserT, [TenantSessionRepositoryToken], notKept),
     constructionUseCaseRow(79, tenantSessionCommandU, [TenantSessionRepositoryToken], notKept),
+    // Saved where the token refresh and the sign-in read it back: the authentication repository.
     lazy(
       80,
       SaveAuthSessionUseCaseToken,
@@ -766,8 +772,8 @@ export function registerAuthModule(container: Container): void {
       ],
       'initial',
     ),
-    // After the module's own list: the time-zone call (until the administration
-    // module has it), the sign-in's local clean-up and the sign-in pages' holders.
+    // After the module's own list: the session set-up's time-zone call, the sign-in's local
+    // clean-up and the sign-in pages' holders.
     lazy(
       92,
       TimezoneSettingRemoteDataSourceToken,
