@@ -29,6 +29,7 @@ import { PreferencesStoreToken } from '../core/storage/preferences-store';
 import { SecureStoreToken } from '../core/storage/secure-store';
 import { TenantScope, TenantScopeToken } from '../core/tenant/tenant-scope';
 import { BasketSessionCubit, BasketSessionCubitToken } from '../selling/basket-session/basket-session-cubit';
+import { GrantedPermissionsFollowerToken } from '../selling/permissions/granted-permissions-follower';
 import { FetchSyncCredentialsUseCaseToken } from '../sync/credentials/sync-credentials-repository';
 import { SessionSyncCredentialsSource, SyncCredentialsSourceToken } from '../sync/credentials/sync-credentials-source';
 import { OfflineSalesUploaderToken } from '../sync/offline-orders/offline-sales-uploader';
@@ -43,6 +44,7 @@ import { registerAdministrationModule } from './register-administration-module';
 import { registerAuthModule } from './register-auth-module';
 import { registerBackOfficeModule } from './register-back-office-module';
 import { registerCatalogueModule } from './register-catalogue-module';
+import { registerBasketModule } from './register-basket-module';
 import { registerCheckoutModule } from './register-checkout-module';
 import { registerReportsModule } from './register-reports-module';
 import { registerSyncModule } from './register-sync-module';
@@ -160,6 +162,9 @@ export async function configureDependencies(container: Container, env: StartupEn
     hasValidSessionToken: () => isTokenValid(session.state),
   });
   registerBackOfficeModule(container);
+  registerBasketModule(container);
+  // Built now, so the grants follow every signed-in session from the first.
+  container.resolve(GrantedPermissionsFollowerToken);
   registerCatalogueModule(container);
   registerReportsModule(container);
   // Every table's uploader is registered by now: queued local changes may go out.

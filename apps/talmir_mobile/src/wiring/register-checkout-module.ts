@@ -1,4 +1,7 @@
 import { SessionCubitToken } from '../auth/session/session-cubit';
+import { AppEventBusToken } from '../core/events/app-event-bus';
+import { BasketSessionCubitToken } from '../selling/basket-session/basket-session-cubit';
+import { PaymentCubit, PaymentCubitToken } from '../selling/payment/payment-cubit';
 import type { UserSession } from '../auth/session/user-session';
 import type { Container } from '../core/di/container';
 import { lazy, registerRows } from '../core/di/registration-row';
@@ -72,6 +75,12 @@ export function registerCheckoutModule(container: Container, options: CheckoutMo
       ],
       (upload, pendingCount, syncStatus, sessions) =>
         new OfflineSalesUploader({ upload, pendingCount, syncStatus, sessions, isTokenValid: options.isTokenValid }),
+    ),
+    lazy(
+      45,
+      PaymentCubitToken,
+      [BasketSessionCubitToken, AppEventBusToken],
+      (basketSession, eventBus) => new PaymentCubit(basketSession, eventBus),
     ),
   ]);
 }
