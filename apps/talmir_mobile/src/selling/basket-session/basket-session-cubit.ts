@@ -85,7 +85,8 @@ export class BasketSessionCubit extends Cubit<BasketSessionState> implements Bas
    * stale, so those go.
    */
   setSplitEntries(entries: readonly SplitEntry[]): void {
-    if (this.state.paymentMethodName === splitMethodName) this.change({ splitEntries: Object.freeze([...entries]), splitPreviewRows: [] });
+    if (this.state.paymentMethodName === splitMethodName)
+      this.change({ splitEntries: Object.freeze([...entries]), splitPreviewRows: [] });
   }
 
   resetBasketSession(): void {
