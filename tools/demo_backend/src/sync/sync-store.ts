@@ -79,12 +79,15 @@ export function lastOpId(db: Database): number {
 }
 
 export function bucketState(db: Database, bucket: string, upTo: number): BucketState {
-  const ops = db.prepare('SELECT checksum FROM sync_ops WHERE bucket = ? AND op_id <= ?').raw().all(bucket, upTo) as [
-    number,
-  ][];
-  let checksum = 0;
-  for (const [value] of ops) checksum = (checksum + value) >>> 0;
-  return { bucket, checksum, count: ops.length };
+  // Summed by SQLite in 64-bit integers, read as such, and wrapped to 32 bits once: the same
+  // wrapping sum as adding op by op, without bringing every checksum of the bucket into JavaScript.
+  const row = db
+    .prepare(
+      'SELECT COUNT(*) AS count, COALESCE(SUM(checksum), 0) AS total FROM sync_ops WHERE bucket = ? AND op_id <= ?',
+    )
+    .safeIntegers(true)
+    .get(bucket, upTo) as { count: bigint; total: bigint };
+  return { bucket, checksum: Number(BigInt.asUintN(32, row.total)), count: Number(row.count) };
 }
 
 export function opsAfter(db: Database, bucket: string, after: number, upTo: number, limit: number): SyncOp[] {
