@@ -5,7 +5,7 @@ import { parseTranslationCsv } from '../src/core/l10n/translation-csv';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 import { findChromium, phoneViewport, tabletViewport, type Viewport } from './support/browser';
 
-type Language = 'en' | 'ar';
+type Language = 'en' | 'ar' | 'es';
 type ColorScheme = 'light' | 'dark';
 
 let world: AppUnderTest;
@@ -121,6 +121,7 @@ const cases = (
     ['en', 'dark', tabletViewport],
     ['ar', 'light', tabletViewport],
     ['ar', 'dark', phoneViewport],
+    ['es', 'light', phoneViewport],
   ] as const
 ).map(([language, scheme, viewport]) => [language, scheme, viewport.width, viewport] as const);
 

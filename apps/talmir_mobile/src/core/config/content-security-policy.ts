@@ -5,7 +5,9 @@ import { createHash } from 'node:crypto';
  * and the servers that serve the built app (the same policy as a header, narrowed to the
  * deployment's own backend). Scripts and workers come only from the app's origin; the database
  * engine needs 'wasm-unsafe-eval'; the styling library writes style elements and attributes at
- * run time, so styles allow 'unsafe-inline'; inline scripts run only by their hash.
+ * run time, so styles allow 'unsafe-inline'; inline scripts run only by their hash. The page's own
+ * launch view is styled by an inline style element under that same 'unsafe-inline': a style hash
+ * would make the browser ignore 'unsafe-inline' and refuse the styling library's styles.
  *
  * Used by Node code only (the Vite config, servers, tests): it is never bundled into the app.
  */
