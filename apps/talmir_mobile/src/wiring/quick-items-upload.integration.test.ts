@@ -101,6 +101,14 @@ describe('quick item changes uploaded by the sync client to the demo backend', (
   const queueEmpty = async () => (await service.holder.requireSyncDatabase().getNextCrudTransaction()) === null;
   const waitUntil = (check: () => unknown) => vi.waitFor(check, { timeout: 20_000, interval: 50 });
   const onBackend = (id: string) => findQuickItem(backend.ctx.db, id);
+  const tillOnBackend = () =>
+    (
+      backend.ctx.db
+        .prepare(
+          'SELECT id, sort_order FROM quick_items WHERE pos_device_id = ? AND is_deleted = 0 ORDER BY sort_order, id',
+        )
+        .all(till) as { id: string; sort_order: number }[]
+    ).map((row) => [row.id, row.sort_order]);
   const sentTo = (method: string, id: string) =>
     backend.ctx.switches.requests().filter((r) => r.method === method && r.path === quickItemPath(id)).length;
   const setAside = () =>
@@ -118,8 +126,10 @@ describe('quick item changes uploaded by the sync client to the demo backend', (
 
     expect((await useCases.reorder.call({ id: 'till-qi-1', request: new ReorderQuickItemRequest(1) })).isOk).toBe(true);
     await waitUntil(() => expect(onBackend('till-qi-1')?.sort_order).toBe(1));
+    // The till also holds the seeded quick items; the device lists what the backend holds for it, in its order.
     const listed = await useCases.list.call(till);
-    expect(listed.isOk && listed.value.map((item) => [item.id, item.sortOrder])).toEqual([['till-qi-1', 1]]);
+    expect(listed.isOk && listed.value.map((item) => [item.id, item.sortOrder])).toEqual(tillOnBackend());
+    expect(listed.isOk && listed.value.find((item) => item.id === 'till-qi-1')?.sortOrder).toBe(1);
 
     expect((await useCases.remove.call('till-qi-1')).isOk).toBe(true);
     await waitUntil(() => expect(onBackend('till-qi-1')?.is_deleted).toBe(1));
