@@ -9,9 +9,12 @@ import { SplitEntry } from '../../basket-session/split-entries';
 import { CheckoutSummary } from '../../checkout/domain/checkout-summary';
 import { EligibilityCheck } from '../../checkout/domain/eligibility-check';
 import { PaymentEntry } from '../../checkout/domain/payment-entry';
+import { failureMessageKey } from '../../../core/result/failure-message';
 import {
   BasketLineAddRequested,
+  BasketLineQuantityChangeRequested,
   BasketLineRemoveRequested,
+  DeviceBasketsRequested,
   ManualDiscountApprovalResolved,
   ManualDiscountSet,
 } from '../../events/basket-edit-events';
@@ -40,6 +43,12 @@ const discount = (kind: 'amount' | 'percent', value: number) => {
   const made = ManualDiscount.of(kind, value);
   if (!made.isOk) throw new Error('not a discount');
   return made.value;
+};
+const shownText = (world: BasketWorld) => {
+  const failure = world.holder.state.failure;
+  return failure === undefined
+    ? undefined
+    : failureMessageKey(failure, { translate: (key) => key, hasKey: () => false });
 };
 const summaries = (world: BasketWorld) => world.fired.filter((event) => event instanceof BasketSummaryChanged);
 const twoLines = basket('b-1', [line('l-1', { total: 3, unitPrice: 3 }), line('l-2', { total: 2, unitPrice: 2 })]);
@@ -133,6 +142,7 @@ describe('BasketCubit refusals', () => {
     // The idle step before the error is a state of its own only after an earlier error.
     expect(states).toEqual([BasketLoadStatus.error]);
     expect(world.holder.state.failure).toEqual(new UnauthorizedFailure(''));
+    expect(shownText(world)).toBe('unauthorizedErrorMessage');
     expect(world.holder.state.baskets).toEqual([twoLines]);
   });
 
@@ -144,6 +154,35 @@ describe('BasketCubit refusals', () => {
       status: BasketLoadStatus.error,
       failure: new ValidationFailure('No terminal selected.'),
     });
+  });
+
+  it.each<[string, (world: BasketWorld) => Promise<void>, (world: BasketWorld) => unknown[]]>([
+    ['create a basket', (w) => w.fire(new CreateBasketRequested()), (w) => w.calls.createBasket.sent],
+    ['load the baskets', (w) => w.fire(new DeviceBasketsRequested()), (w) => w.calls.loadDeviceBaskets.sent],
+    [
+      'add a line',
+      (w) => w.fire(new BasketLineAddRequested('p-3', { kind: 'items', qty: 1 })),
+      (w) => w.calls.addLine.sent,
+    ],
+    [
+      'change a line',
+      (w) => w.fire(new BasketLineQuantityChangeRequested('l-1', { kind: 'items', qty: 2 })),
+      (w) => w.calls.changeLineQuantity.sent,
+    ],
+    ['remove a line', (w) => w.fire(new BasketLineRemoveRequested('l-1')), (w) => w.calls.removeLine.sent],
+  ])('asks for a terminal to %s once the device id is gone, sending nothing', async (_name, act, sent) => {
+    const world = await basketWorld();
+    await world.open(twoLines);
+    await world.preferences.removePreference(posDeviceIdPreference);
+    const before = sent(world).length;
+    await act(world);
+    expect(sent(world).length).toBe(before);
+    expect(world.holder.state).toMatchObject({
+      status: BasketLoadStatus.error,
+      failure: new ValidationFailure('No terminal selected.'),
+      baskets: [twoLines],
+    });
+    expect(shownText(world)).toBe('No terminal selected.');
   });
 
   it('sells on the device the preference names now, and drops the baskets of the device it left', async () => {
@@ -260,6 +299,40 @@ describe('BasketCubit preview', () => {
     held[2]?.release(ok(new CheckoutSummary({ basketId: 'b-1', total: 9 })));
     await settle();
     expect(currentPreview(world.holder.state)).toBeUndefined();
+  });
+
+  it.each<[string, (world: BasketWorld) => Promise<void>]>([
+    [
+      'the payment choice is cleared',
+      async (w) => {
+        w.basketSession.resetPaymentSelection();
+        await settle();
+      },
+    ],
+    [
+      'the basket loses its last line',
+      async (w) => {
+        w.calls.removeLine.answer = () => ok(basket('b-1'));
+        await w.fire(new BasketLineRemoveRequested('l-1'));
+      },
+    ],
+  ])('forgets the preview and the one on its way when %s', async (_name, act) => {
+    const world = await basketWorld();
+    await world.open(basket('b-1', [line('l-1')]));
+    world.calls.previewCheckout.answer = (request) => ok(new CheckoutSummary({ basketId: request.basketId, total: 1 }));
+    await choose(world, 'Debit');
+    expect(world.holder.state.preview?.total).toBe(1);
+    const onItsWay = heldAnswer<CheckoutSummary>();
+    world.calls.previewCheckout.answer = () => onItsWay.promise;
+    world.calls.addLine.answer = () => ok(basket('b-1', [line('l-1')]));
+    await world.fire(new BasketLineAddRequested('p-l-1', { kind: 'items', qty: 1 }));
+    expect(world.calls.previewCheckout.sent).toHaveLength(2);
+    await act(world);
+    expect(world.holder.state.preview).toBeUndefined();
+    onItsWay.release(ok(new CheckoutSummary({ basketId: 'b-1', total: 9 })));
+    await settle();
+    expect(world.holder.state.preview).toBeUndefined();
+    expect(summaries(world).at(-1)?.total).not.toEqual(dollars(9));
   });
 
   it('resets the payment choice and shows the failure when a split preview fails', async () => {
