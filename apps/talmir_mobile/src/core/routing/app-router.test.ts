@@ -2,6 +2,7 @@ import { createMemoryHistory, type RouterHistory } from '@tanstack/react-router'
 import { describe, expect, it } from 'vitest';
 import { ValueObject } from '../equality/value-equality';
 import { AppRouter } from './app-router';
+import type { RouteName } from './app-route';
 import { RoutePages } from './route-pages';
 import { PasswordChangeRouteArgs } from './route-args';
 import { innermostRoute } from './route-stack';
@@ -10,6 +11,24 @@ class SessionStub extends ValueObject {
   get props() {
     return ['token-abc'];
   }
+}
+
+const page = () => null;
+
+/** Pages whose code arrives when the test says so. */
+function pagesOnDemand(names: readonly RouteName[]) {
+  const pages = new RoutePages();
+  const arrivals = new Map<RouteName, { arrive: () => void; fail: () => void }>();
+  for (const name of names) {
+    pages.supplyOnDemand(
+      name,
+      () =>
+        new Promise((resolve, reject) => {
+          arrivals.set(name, { arrive: () => resolve(page), fail: () => reject(new Error('chunk missing')) });
+        }),
+    );
+  }
+  return { pages, arrivals };
 }
 
 function routerAt(history: RouterHistory = createMemoryHistory({ initialEntries: ['/dashboard?x=1'] })) {
@@ -83,4 +102,61 @@ describe('AppRouter', () => {
       expect(router.routeNames).toEqual(expected);
     },
   );
+
+  describe('with pages fetched on demand', () => {
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it('keeps the page on screen until the next page has arrived, then shows it', async () => {
+      const { pages, arrivals } = pagesOnDemand(['LoginRoute']);
+      const router = new AppRouter(pages, createMemoryHistory());
+      const shown = router.push({ name: 'LoginRoute' });
+      await settle();
+      expect(router.routeNames).toEqual(['SplashRoute']);
+
+      arrivals.get('LoginRoute')!.arrive();
+      await shown;
+      expect(router.routeNames).toEqual(['SplashRoute', 'LoginRoute']);
+      expect(pages.sourceFor('LoginRoute')?.state.kind).toBe('ready');
+    });
+
+    it('takes navigations asked for while one waits in the order they were asked for', async () => {
+      const { pages, arrivals } = pagesOnDemand(['LoginRoute']);
+      pages.supply('PinLoginRoute', page);
+      const router = new AppRouter(pages, createMemoryHistory());
+      const toLogin = router.push({ name: 'LoginRoute' });
+      const toPin = router.push({ name: 'PinLoginRoute' });
+      const back = router.pop();
+      await settle();
+      expect(router.routeNames).toEqual(['SplashRoute']);
+
+      arrivals.get('LoginRoute')!.arrive();
+      await Promise.all([toLogin, toPin, back]);
+      expect(router.routeNames).toEqual(['SplashRoute', 'LoginRoute']);
+    });
+
+    it('waits for a flow and its first step together', async () => {
+      const { pages, arrivals } = pagesOnDemand(['ForgotPasswordFlowRoute', 'ForgotPasswordEmailRoute']);
+      const router = new AppRouter(pages, createMemoryHistory());
+      const shown = router.push({ name: 'ForgotPasswordFlowRoute' });
+      await settle();
+      arrivals.get('ForgotPasswordFlowRoute')!.arrive();
+      await settle();
+      expect(router.routeNames).toEqual(['SplashRoute']);
+
+      arrivals.get('ForgotPasswordEmailRoute')!.arrive();
+      await shown;
+      expect(router.routeNames).toEqual(['SplashRoute', 'ForgotPasswordFlowRoute']);
+    });
+
+    it('still enters a route whose page failed to arrive, which then shows the failure', async () => {
+      const { pages, arrivals } = pagesOnDemand(['DashboardRoute']);
+      const router = new AppRouter(pages, createMemoryHistory());
+      const shown = router.replaceAll([{ name: 'DashboardRoute' }]);
+      await settle();
+      arrivals.get('DashboardRoute')!.fail();
+      await shown;
+      expect(router.routeNames).toEqual(['DashboardRoute']);
+      expect(pages.sourceFor('DashboardRoute')?.state.kind).toBe('failed');
+    });
+  });
 });

@@ -1,7 +1,7 @@
 import { createBrowserHistory, createRouter, type HistoryState, type RouterHistory } from '@tanstack/react-router';
 import { token } from '../di/container';
 import { BroadcastChannel, type Listener, type Unsubscribe } from '../state/listenable';
-import { initialRoute, type AppRoute, type RouteName } from './app-route';
+import { initialChildOf, initialRoute, type AppRoute, type RouteName } from './app-route';
 import type { RoutePages } from './route-pages';
 import { buildRouteTree } from './route-tree';
 import {
@@ -25,6 +25,14 @@ function entryIdOf(state: HistoryState): number | undefined {
   return typeof id === 'number' ? id : undefined;
 }
 
+/** The routes whose pages a navigation to these routes shows: each, and the first child of a parent. */
+function pageNamesOf(routes: readonly AppRoute[]): RouteName[] {
+  return routes.flatMap((route) => {
+    const child = initialChildOf(route.name);
+    return child === undefined ? [route.name] : [route.name, child];
+  });
+}
+
 function createAppTanStackRouter(history: RouterHistory) {
   return createRouter({ routeTree: buildRouteTree(), history });
 }
@@ -42,6 +50,10 @@ export class AppRouter {
   private readonly snapshots = new Map<number, RouteStack>();
   private lastEntryId = 0;
   private readonly changes = new BroadcastChannel<RouteStack>();
+  // Navigations take effect in the order they were asked for: one that waits for the code of
+  // its pages holds back those asked for after it.
+  private turn: Promise<unknown> = Promise.resolve();
+  private waitingNavigations = 0;
 
   constructor(
     readonly pages: RoutePages,
@@ -64,22 +76,37 @@ export class AppRouter {
 
   subscribe = (listener: Listener<RouteStack>): Unsubscribe => this.changes.subscribe(listener);
 
+  /**
+   * The navigations below change the stack at once when the pages they show are at hand;
+   * otherwise the page on screen stays until the new pages have loaded (or failed to).
+   */
   push(route: AppRoute): Promise<void> {
-    return this.show(pushRoute(this.stack, route), false);
+    return this.inTurn(pageNamesOf([route]), () => this.show(pushRoute(this.stack, route), false));
   }
 
   replace(route: AppRoute): Promise<void> {
-    return this.show(replaceTopRoute(this.stack, route), true);
+    return this.inTurn(pageNamesOf([route]), () => this.show(replaceTopRoute(this.stack, route), true));
   }
 
   replaceAll(routes: readonly AppRoute[]): Promise<void> {
     const stack = stackOf(routes);
-    this.snapshots.clear();
-    return this.show(stack, true);
+    return this.inTurn(pageNamesOf(routes), () => {
+      this.snapshots.clear();
+      return this.show(stack, true);
+    });
   }
 
   /** Goes back one route, as the back control does; false when only one route is left. */
-  async pop(): Promise<boolean> {
+  pop(): Promise<boolean> {
+    return this.inTurn([], () => this.popNow());
+  }
+
+  /** After an unauthorised answer: back to the splash screen when a home is anywhere on the stack. */
+  async returnToSplashFromHome(): Promise<void> {
+    if (this.routeNames.some((name) => homeRouteNames.has(name))) await this.replaceAll([initialRoute]);
+  }
+
+  private async popNow(): Promise<boolean> {
     const popped = popRoute(this.stack);
     if (popped === this.stack) return false;
     if (!this.history.canGoBack()) {
@@ -96,9 +123,17 @@ export class AppRouter {
     return true;
   }
 
-  /** After an unauthorised answer: back to the splash screen when a home is anywhere on the stack. */
-  async returnToSplashFromHome(): Promise<void> {
-    if (this.routeNames.some((name) => homeRouteNames.has(name))) await this.replaceAll([initialRoute]);
+  private inTurn<T>(pageNames: readonly RouteName[], step: () => Promise<T>): Promise<T> {
+    if (this.waitingNavigations === 0 && this.pages.allReady(pageNames)) return step();
+    this.waitingNavigations += 1;
+    const done = this.turn
+      .then(() => this.pages.load(pageNames))
+      .then(step)
+      .finally(() => {
+        this.waitingNavigations -= 1;
+      });
+    this.turn = done.catch(() => undefined);
+    return done;
   }
 
   private recordEntry(stack: RouteStack): EntryState {

@@ -1,15 +1,13 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { useAppLocalizations } from '../l10n/app-localizations-context';
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { inBackground } from '../async/in-background';
 import { ProgrammingError } from '../result/result';
 import type { AppRoute, RouteName } from './app-route';
 import type { AppRouter } from './app-router';
-import type { RoutePage, RoutePageProps } from './route-pages';
+import type { RoutePageSource } from './route-page-source';
+import { PageLoadFailedView, PageLoadingView, PageNotBuiltNotice } from './route-page-status-views';
+import type { RoutePageProps } from './route-pages';
 import type { RouteMatch } from './route-stack';
-import { inBackground } from '../async/in-background';
 
 export const AppRouterContext = createContext<AppRouter | undefined>(undefined);
 
@@ -25,38 +23,35 @@ function argsOf(route: AppRoute): unknown {
 
 function RoutePageView({ route, outlet }: { route: AppRoute; outlet?: ReactNode }) {
   const router = useAppRouter();
-  const Page = router.pages.pageFor(route.name) as RoutePage<RouteName> | undefined;
-  if (Page === undefined) return <PageNotBuiltNotice />;
-  const props = { args: argsOf(route), outlet } as RoutePageProps<RouteName>;
-  return <Page {...props} />;
+  const goBack = () => inBackground(router.pop(), 'RouteStackView');
+  const source = router.pages.sourceFor(route.name) as RoutePageSource<RouteName> | undefined;
+  if (source === undefined) return <PageNotBuiltNotice onBack={goBack} />;
+  return <SourcedPageView source={source} route={route} outlet={outlet} onBack={goBack} />;
 }
 
-/** What a route shows while the app has no page for it yet: a plain note and the way back. */
-function PageNotBuiltNotice() {
-  const t = useAppLocalizations();
-  const router = useAppRouter();
-  return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-      }}
-    >
-      <Typography color="text.secondary">{t.translate('comingSoon')}</Typography>
-      <Button
-        startIcon={
-          <ArrowBackIcon sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : undefined) }} />
-        }
-        onClick={() => inBackground(router.pop(), 'RouteStackView')}
-      >
-        {t.translate('back')}
-      </Button>
-    </Box>
-  );
+function SourcedPageView({
+  source,
+  route,
+  outlet,
+  onBack,
+}: {
+  source: RoutePageSource<RouteName>;
+  route: AppRoute;
+  outlet?: ReactNode;
+  onBack: () => void;
+}) {
+  const state = useSyncExternalStore(source.subscribe, () => source.state);
+  // The router loads a page before it shows it; this covers a page shown some other way.
+  useEffect(() => {
+    if (state.kind === 'waiting') inBackground(source.load(), 'RouteStackView');
+  }, [source, state.kind]);
+  if (state.kind === 'failed') {
+    return <PageLoadFailedView onRetry={() => inBackground(source.load(), 'RouteStackView')} onBack={onBack} />;
+  }
+  if (state.kind !== 'ready') return <PageLoadingView />;
+  const Page = state.page;
+  const props = { args: argsOf(route), outlet } as RoutePageProps<RouteName>;
+  return <Page {...props} />;
 }
 
 /** Pages beneath the top one stay mounted, so going back finds them as they were. */
