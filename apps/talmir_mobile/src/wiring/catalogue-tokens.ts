@@ -17,7 +17,7 @@ type TwoTexts = ConstructionRecord<'catalogueFeature1TwoTexts'>;
 
 export const CatalogueFeature1Tokens = {
   pageOfRecordsA: token<ConstructionOnlyUseCase<PagedResult<RecordA>, QueryB>>('catalogueFeature1.pageOfRecordsA'),
-  recordAById: token<ConstructionOnlyUseCase<RecordA, string>>('catalogueFeature1.recordAById'),
+  recordAForText: token<ConstructionOnlyUseCase<RecordA, string>>('catalogueFeature1.recordAForText'),
   textForRecordC: token<ConstructionOnlyUseCase<string, RecordC>>('catalogueFeature1.textForRecordC'),
   commandOnTextAndRecordC: token<ConstructionOnlyUseCase<void, TextAndRecordC>>(
     'catalogueFeature1.commandOnTextAndRecordC',
