@@ -8,13 +8,15 @@ import { apiConfigFromEnv } from '../core/config/api-config';
 import { FlavorSlot } from '../core/config/flavor';
 import { LanguageCubitToken } from '../core/settings/language-cubit';
 import { TimezoneCubitToken } from '../core/settings/timezone-cubit';
+import { Cubit } from '../core/state/cubit';
+import { OfflineSalesUploaderToken } from '../sync/offline-orders/offline-sales-uploader';
 import { translationStore } from '../core/l10n/translation-store';
 import type { SupportDirectory } from '../core/l10n/support-directory';
 import type { TranslationBundle } from '../core/l10n/translation-bundle';
 import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
 import { InMemoryStorage } from '../test-support/in-memory-storage';
 import { NodeSyncDatabases } from '../test-support/node-sync-database';
-import { RecordingContainer } from '../test-support/recording-container';
+import { RecordingContainer, type ResolutionRecord } from '../test-support/recording-container';
 import { bootstrapApp } from './bootstrap-app';
 import type { StartupEnvironment } from './startup-environment';
 
@@ -74,6 +76,39 @@ function environment(container: RecordingContainer): StartupEnvironment {
   };
 }
 
+/** The core set-up's own registrations, in order: the ready instances, the backend client and the services. */
+const coreReady = [
+  'ready PreferencesStore',
+  'ready SecureStore',
+  'ready AppRouter',
+  'ready AppEventBus',
+  'ready SessionCubit',
+  'ready BasketSessionCubit',
+  'ready BasketSessionReset',
+  'ready TenantScope',
+  'ready PermissionsCubit',
+  'ready LanguageCubit',
+  'ready TimezoneCubit',
+];
+const coreServices = [
+  'ready FirebaseBootstrap',
+  'lazy FirebaseFeatureService',
+  'lazy PushTokenService',
+  'lazy CrashReporter',
+  'lazy ConstantFeatureService',
+  'lazy DeviceInfoService',
+  'lazy SecureStorageOptionsHolder',
+  'lazy SyncCredentialsSource',
+];
+const coreRows = [...coreReady, 'lazy ApiClient', ...coreServices, 'ready SyncSessionManager'];
+
+// The core set-up's size as its description states it: "8 lazy singletons, 0 factories,
+// 0 factories with a parameter, 13 ready instances".
+const statedCoreCounts = { lazy: 8, factory: 0, factoryParam: 0, ready: 13 };
+
+const namesIn = (records: readonly ResolutionRecord[]): string[] =>
+  records.flatMap((record) => [record.name, ...namesIn(record.nested)]);
+
 function indexOfEntry(container: RecordingContainer, line: string): number {
   const index = container.log.indexOf(line);
   expect(index, `"${line}" is in the start-up log`).toBeGreaterThanOrEqual(0);
@@ -107,14 +142,15 @@ describe('start-up', () => {
 
     const inOrder = [
       'ready TimezoneCubit',
+      // The lookup-table service and the checkout module, before the backend client they build on.
+      'lazy LookupTableService',
+      'lazy checkoutFeature01.remoteDataSource',
+      'lazy OfflineSalesUploader',
+      'lazy PaymentCubit',
       'lazy ApiClient',
       'lazy AccountRemoteDataSource',
       'resolve TokenRefresher',
       'ready FirebaseBootstrap',
-      'lazy PushTokenService',
-      'lazy CrashReporter',
-      'lazy DeviceInfoService',
-      'lazy SyncCredentialsSource',
       'lazy SyncService',
       'ready SyncSessionManager',
       'resolve OfflineSalesUploader',
@@ -123,12 +159,48 @@ describe('start-up', () => {
       'resolve TranslationSync',
     ].map((line) => indexOfEntry(container, line));
     expect(inOrder).toEqual([...inOrder].sort((a, b) => a - b));
+    // The core's own services follow the Firebase bootstrap directly, before the sync module.
+    const firebase = indexOfEntry(container, 'ready FirebaseBootstrap');
+    expect(container.log.slice(firebase, firebase + coreServices.length)).toEqual(coreServices);
 
     // Everything above happened before the root view was asked for.
     expect(firstFrameLog).toEqual(container.log);
     expect(container.resolve(LanguageCubitToken).state).toBe('es');
     expect(container.resolve(TimezoneCubitToken).state.zoneName).toBe('Unspecified');
     expect(translationStore.languages).toEqual(expect.arrayContaining(['en', 'ar', 'es']));
+  });
+
+  it("registers as many of each lifetime of the core's own as the core set-up is stated to have, in order", async () => {
+    const container = new RecordingContainer();
+    await bootstrapApp(container, environment(container), () => undefined, new FlavorSlot());
+    const positions = coreRows.map((line) => indexOfEntry(container, line));
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    const counted = (kind: string) => coreRows.filter((line) => line.startsWith(`${kind} `)).length;
+    expect({
+      lazy: counted('lazy'),
+      factory: counted('factory'),
+      factoryParam: counted('factoryParam'),
+      ready: counted('ready'),
+    }).toEqual(statedCoreCounts);
+  });
+
+  it('has the offline sales uploader started right after start-up, and no state holder that only a screen would ask for', async () => {
+    const container = new RecordingContainer();
+    await bootstrapApp(container, environment(container), () => undefined, new FlavorSlot());
+    const resolved = new Set(namesIn(container.resolutions));
+    expect(container.log.filter((line) => line === 'resolve OfflineSalesUploader')).toHaveLength(1);
+    const uploader = container.resolve(OfflineSalesUploaderToken);
+    expect(uploader).toEqual(expect.objectContaining({ sessionSubscription: expect.any(Function) }));
+    // A lazy or per-screen holder exists only once something resolved it: start-up resolves none.
+    const builtHolders = container.registeredTokens
+      .filter((key) => resolved.has(key.name) && container.lifetimeOf(key) !== 'ready')
+      .filter((key) => container.lifetimeOf(key) === 'lazySingleton' && container.resolve(key) instanceof Cubit)
+      .map((key) => key.name);
+    expect(builtHolders).toEqual([]);
+    expect(
+      container.registeredTokens.filter((key) => resolved.has(key.name) && container.lifetimeOf(key) === 'factory'),
+    ).toEqual([]);
+    uploader.stopOfflineSalesUploader();
   });
 
   it.each([

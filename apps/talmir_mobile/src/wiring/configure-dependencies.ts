@@ -6,11 +6,17 @@ import { TokenRefresherToken } from '../auth/token/token-refresher';
 import { CrashReporterToken, resolveCrashReporter } from '../core/crash/crash-reporter';
 import { FirebaseCrashReporter } from '../core/crash/firebase-crash-reporter';
 import { DeviceInfoService, DeviceInfoServiceToken } from '../core/device/device-info-service';
+import { constructionComponentRow } from '../core/construction/construction-rows';
 import type { Container } from '../core/di/container';
 import { lazy, ready, registerRows } from '../core/di/registration-row';
 import { currentAlertDialogContext, type AlertDialogContext } from '../core/dialogs/alert-dialog-host';
 import { AppEventBus, AppEventBusToken } from '../core/events/app-event-bus';
 import { BasketSessionResetToken } from '../core/session-hooks/basket-session-reset';
+import {
+  constantFeatureService,
+  ConstantFeatureServiceToken,
+  FirebaseFeatureServiceToken,
+} from '../core/feature-services/core-feature-services';
 import { FirebaseBootstrap, FirebaseBootstrapToken } from '../core/firebase/firebase-bootstrap';
 import { PushTokenService, PushTokenServiceToken } from '../core/firebase/push-token-service';
 import { AppLocalizationsDelegate } from '../core/l10n/app-localizations-delegate';
@@ -26,6 +32,10 @@ import { PermissionsCubit, PermissionsCubitToken } from '../core/settings/permis
 import { TimezoneCubit, TimezoneCubitToken } from '../core/settings/timezone-cubit';
 import { initPreferencesStore } from '../core/storage/local-storage-preferences-store';
 import { PreferencesStoreToken } from '../core/storage/preferences-store';
+import {
+  SecureStorageOptionsHolder,
+  SecureStorageOptionsHolderToken,
+} from '../core/storage/secure-storage-options-holder';
 import { SecureStoreToken } from '../core/storage/secure-store';
 import { TenantScope, TenantScopeToken } from '../core/tenant/tenant-scope';
 import { BasketSessionCubit, BasketSessionCubitToken } from '../selling/basket-session/basket-session-cubit';
@@ -46,6 +56,7 @@ import { registerBackOfficeModule } from './register-back-office-module';
 import { registerCatalogueModule } from './register-catalogue-module';
 import { registerBasketModule } from './register-basket-module';
 import { registerCheckoutModule } from './register-checkout-module';
+import { registerLookupTableService } from './register-lookup-table-service';
 import { registerReportsModule } from './register-reports-module';
 import { registerSyncModule } from './register-sync-module';
 import type { StartupEnvironment } from './startup-environment';
@@ -95,6 +106,12 @@ export async function configureDependencies(container: Container, env: StartupEn
     ready(11, TimezoneCubitToken, timezone),
   ]);
 
+  // Sync lives outside sign-in, so it is given the sign-in's token check.
+  const isTokenValid = (s: UserSession) => isSessionTokenValid(s);
+  // Registration builds nothing, so these modules may come before the backend client they build on.
+  registerLookupTableService(container);
+  registerCheckoutModule(container, { isTokenValid });
+
   const presenter = new UnauthorizedDialogPresenter<AlertDialogContext>(currentAlertDialogContext, (dialog) => {
     const texts = new AppLocalizationsDelegate(translationStore).localizationsFor(language.state);
     return dialog.open(texts.translate('unauthorizedErrorMessage'), texts.translate('ok'));
@@ -133,11 +150,14 @@ export async function configureDependencies(container: Container, env: StartupEn
 
   registerRows(container, [
     ready(13, FirebaseBootstrapToken, new FirebaseBootstrap(secureStore, env.firebasePlatform)),
-    lazy(14, PushTokenServiceToken, [FirebaseBootstrapToken], (firebase) => new PushTokenService(firebase)),
-    lazy(15, CrashReporterToken, [FirebaseBootstrapToken], (firebase) => new FirebaseCrashReporter(firebase)),
-    lazy(16, DeviceInfoServiceToken, [], () => new DeviceInfoService()),
+    constructionComponentRow(14, FirebaseFeatureServiceToken, [FirebaseBootstrapToken], 'keepsNone'),
+    lazy(15, PushTokenServiceToken, [FirebaseBootstrapToken], (firebase) => new PushTokenService(firebase)),
+    lazy(16, CrashReporterToken, [FirebaseBootstrapToken], (firebase) => new FirebaseCrashReporter(firebase)),
+    lazy(17, ConstantFeatureServiceToken, [], () => constantFeatureService),
+    lazy(18, DeviceInfoServiceToken, [], () => new DeviceInfoService()),
+    lazy(19, SecureStorageOptionsHolderToken, [], () => new SecureStorageOptionsHolder()),
     lazy(
-      17,
+      20,
       SyncCredentialsSourceToken,
       [SessionCubitToken, PreferencesStoreToken, FetchSyncCredentialsUseCaseToken],
       (sessions, preferencesStore, fetchCredentials) =>
@@ -145,12 +165,9 @@ export async function configureDependencies(container: Container, env: StartupEn
     ),
   ]);
 
-  // Sync lives outside sign-in, so it is given the sign-in's token check.
-  const isTokenValid = (s: UserSession) => isSessionTokenValid(s);
   registerSyncModule(container, databaseOpener);
-  registerCheckoutModule(container, { isTokenValid });
   const syncSessions = new SyncSessionManager(container.resolve(SyncServiceToken), session, preferences, isTokenValid);
-  registerRows(container, [ready(18, SyncSessionManagerToken, syncSessions)]);
+  registerRows(container, [ready(21, SyncSessionManagerToken, syncSessions)]);
   await syncSessions.startSyncSession();
 
   container.resolve(OfflineSalesUploaderToken).startOfflineSalesUploader();

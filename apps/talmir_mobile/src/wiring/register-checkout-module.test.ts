@@ -1,68 +1,345 @@
+import { createMemoryHistory } from '@tanstack/react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionCubit, SessionCubitToken } from '../auth/session/session-cubit';
 import { UserSession } from '../auth/session/user-session';
-import { Container, type Token } from '../core/di/container';
-import { ApiClientToken } from '../core/network/api-client';
-import { ok } from '../core/result/result';
-import { FakeApiClient } from '../test-support/fake-api-client';
-import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
-import { NodeSyncDatabases } from '../test-support/node-sync-database';
-import { offlineOrderFixture } from '../test-support/offline-order-fixtures';
-import { SyncCredentialsSourceToken } from '../sync/credentials/sync-credentials-source';
-import { SyncDatabaseToken } from '../sync/database/sync-database';
-import { SyncServiceToken } from '../sync/service/sync-service';
-import { registerSyncModule } from './register-sync-module';
-import { OfflineOrdersLocalDataSourceToken } from '../sync/offline-orders/offline-orders-local-data-source';
-import { registerCheckoutModule } from './register-checkout-module';
-import { importOfflineOrdersPath } from '../sync/offline-orders/offline-orders-remote-data-source';
 import { ordersPath } from '../back-office/orders/data/orders-remote-data-source';
 import { OrdersRepositoryToken } from '../back-office/orders/data/orders-repository';
 import { GetOrdersUseCaseToken } from '../back-office/orders/domain/get-orders-use-case';
 import { OrderQuery } from '../back-office/orders/domain/order-query';
-import { OrdersRemoteDataSourcesToken } from './orders-remote-data-sources';
+import { apiConfigFromEnv } from '../core/config/api-config';
+import { FlavorSlot } from '../core/config/flavor';
+import { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
+import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
+import { ConstructionOnlyState } from '../core/construction/construction-only-state';
+import { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
+import { notAvailableMessageKey } from '../core/construction/not-available-failure';
+import { ContainerError, type Token } from '../core/di/container';
+import { AppEventBus, AppEventBusToken } from '../core/events/app-event-bus';
+import { ApiClientToken } from '../core/network/api-client';
+import { ValidationFailure } from '../core/result/failure';
+import { ok } from '../core/result/result';
+import { PreferencesStoreToken } from '../core/storage/preferences-store';
+import { NoParams } from '../core/usecase/use-case';
+import { BasketSessionCubit, BasketSessionCubitToken } from '../selling/basket-session/basket-session-cubit';
+import { PaymentCubitToken } from '../selling/payment/payment-cubit';
+import { PaymentState } from '../selling/payment/payment-state';
+import { SyncCredentialsSourceToken } from '../sync/credentials/sync-credentials-source';
+import { SyncDatabaseToken } from '../sync/database/sync-database';
+import { OfflineOrdersLocalDataSourceToken } from '../sync/offline-orders/offline-orders-local-data-source';
 import { OfflineOrdersRepositoryToken } from '../sync/offline-orders/offline-orders-repository';
+import { importOfflineOrdersPath } from '../sync/offline-orders/offline-orders-remote-data-source';
 import {
   UploadPendingOfflineOrdersUseCaseToken,
   WatchPendingOfflineCountUseCaseToken,
 } from '../sync/offline-orders/offline-orders-use-cases';
 import { OfflineSalesUploaderToken } from '../sync/offline-orders/offline-sales-uploader';
+import { SyncServiceToken } from '../sync/service/sync-service';
+import { WatchSyncStatusUseCaseToken } from '../sync/status/sync-status-use-cases';
+import { FakeApiClient } from '../test-support/fake-api-client';
+import { inMemoryPreferencesStore } from '../test-support/in-memory-preferences-store';
+import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
+import { InMemoryStorage } from '../test-support/in-memory-storage';
+import { NodeSyncDatabases } from '../test-support/node-sync-database';
+import { offlineOrderFixture } from '../test-support/offline-order-fixtures';
+import { RecordingContainer, type ResolutionRecord } from '../test-support/recording-container';
+import { bootstrapApp } from './bootstrap-app';
+import { checkoutSixth } from './checkout-tokens';
+import { OrdersRemoteDataSourcesToken } from './orders-remote-data-sources';
+import { registerCheckoutModule } from './register-checkout-module';
+import { registerSyncModule } from './register-sync-module';
 
-const moduleTokens: readonly Token<unknown>[] = [
-  OfflineOrdersLocalDataSourceToken,
-  OrdersRemoteDataSourcesToken,
-  OrdersRepositoryToken,
-  GetOrdersUseCaseToken,
-  OfflineOrdersRepositoryToken,
-  WatchPendingOfflineCountUseCaseToken,
-  UploadPendingOfflineOrdersUseCaseToken,
-  OfflineSalesUploaderToken,
+// The module's size as its description states it: "The checkout module has 45
+// registrations, 43 lazy singletons and 2 factories".
+const statedCounts = { lazy: 43, factory: 2, factoryParam: 0, ready: 0 };
+
+let databases: NodeSyncDatabases;
+beforeEach(() => {
+  databases = new NodeSyncDatabases();
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await databases.dispose();
+});
+
+/** The core set-up's and the sync module's registrations that the module's components ask for. */
+function appContainer() {
+  const container = new RecordingContainer();
+  const api = new FakeApiClient();
+  const eventBus = new AppEventBus();
+  const sessions = new SessionCubit(new InMemorySecureStore());
+  container.registerSingleton(ApiClientToken, api);
+  container.registerSingleton(PreferencesStoreToken, inMemoryPreferencesStore().store);
+  container.registerSingleton(AppEventBusToken, eventBus);
+  container.registerSingleton(SessionCubitToken, sessions);
+  container.registerSingleton(BasketSessionCubitToken, new BasketSessionCubit(eventBus));
+  container.registerSingleton(SyncCredentialsSourceToken, { fetchSessionSyncCredentials: async () => ok(undefined) });
+  registerSyncModule(container, { open: async (fileName, schema) => databases.open(fileName, schema) });
+  const registerModule = () =>
+    registerCheckoutModule(container, { isTokenValid: (session) => session.token !== undefined });
+  const standIns = container.log.length;
+  registerModule();
+  return { container, api, sessions, registerModule, moduleLog: () => container.log.slice(standIns) };
+}
+
+// ---- The registrations as the module's description lists them, in order. ----
+
+/** What a component keeps: all or none of its dependencies; a working one is checked by what it does. */
+type Keeping = 'all' | 'none' | 'working';
+interface Expected {
+  readonly name: string;
+  readonly lifetime: 'lazySingleton' | 'factory';
+  readonly dependsOn: readonly string[];
+  readonly keeps: Keeping;
+  readonly initialState?: ConstructionOnlyState;
+}
+
+const api = 'ApiClient';
+const part = (name: string, dependsOn: readonly string[], keeps: Keeping = 'none'): Expected => ({
+  name,
+  lifetime: 'lazySingleton',
+  dependsOn,
+  keeps,
+});
+const screenHolder = (name: string, dependsOn: readonly string[], initialState: ConstructionOnlyState): Expected => ({
+  name,
+  lifetime: 'factory',
+  dependsOn,
+  keeps: 'none',
+  initialState,
+});
+const onRepository = (f: string, keeps: Keeping, ...roles: string[]) =>
+  roles.map((role) => part(`${f}.${role}`, [`${f}.repository`], keeps));
+const base = (f: string, keeps: Keeping = 'none'): Expected[] => [
+  part(`${f}.remoteDataSource`, [api], keeps),
+  part(`${f}.repository`, [`${f}.remoteDataSource`], keeps),
+];
+const first = 'checkoutFeature01';
+const second = 'checkoutFeature02';
+const third = 'checkoutFeature03';
+
+const expectedRows: readonly Expected[] = [
+  ...base(first),
+  ...onRepository(
+    first,
+    'none',
+    'recordsAForRecordB',
+    'recordAForText',
+    'recordAForRecordC',
+    'recordsAForText',
+    'recordAForRecordD',
+    'recordAForRecordE',
+  ),
+  ...base(second),
+  ...onRepository(second, 'none', 'commandForRecordA', 'pageOfRecordsBForRecordC'),
+  screenHolder(
+    `${second}.holder`,
+    [`${second}.pageOfRecordsBForRecordC`],
+    new ConstructionOnlyState(['initial', [], 0, 0, '', undefined, undefined, undefined, undefined]),
+  ),
+  part(`${third}.firstRemoteDataSource`, [api]),
+  part(`${third}.secondRemoteDataSource`, [api]),
+  part(`${third}.repository`, [`${third}.firstRemoteDataSource`, `${third}.secondRemoteDataSource`]),
+  ...onRepository(
+    third,
+    'none',
+    'recordsAForText',
+    'recordAForText',
+    'recordAForRecordB',
+    'recordCForRecordD',
+    'recordEForText',
+    'numberForOptionalText',
+  ),
+  ...base('checkoutFeature04'),
+  ...onRepository('checkoutFeature04', 'none', 'readRecordA', 'writeRecordA'),
+  ...base('checkoutFeature05'),
+  ...onRepository('checkoutFeature05', 'none', 'recordsAForText'),
+  ...base('checkoutFeature06', 'all'),
+  ...onRepository('checkoutFeature06', 'all', 'firstRecordAForText', 'secondRecordAForText'),
+  part('OrdersRemoteDataSource', [api], 'working'),
+  part('OrdersRepository', ['OrdersRemoteDataSource'], 'working'),
+  part('GetOrdersUseCase', ['OrdersRepository'], 'working'),
+  part('orders.orderForText', ['OrdersRepository']),
+  part('OfflineOrdersLocalDataSource', ['SyncDatabase', 'PreferencesStore'], 'working'),
+  part('OfflineOrdersRepository', ['OrdersRemoteDataSource', 'OfflineOrdersLocalDataSource'], 'working'),
+  part('RecordOfflineSaleUseCase', ['OfflineOrdersRepository']),
+  part('UploadPendingOfflineOrdersUseCase', ['OfflineOrdersRepository'], 'working'),
+  part('WatchPendingOfflineCountUseCase', ['OfflineOrdersRepository'], 'working'),
+  part(
+    'OfflineSalesUploader',
+    ['UploadPendingOfflineOrdersUseCase', 'WatchPendingOfflineCountUseCase', 'WatchSyncStatusUseCase', 'SessionCubit'],
+    'working',
+  ),
+  screenHolder(`${third}.holder`, [`${third}.recordCForRecordD`, 'PreferencesStore'], new ConstructionOnlyState([])),
+  part(
+    'PaymentCubit',
+    [
+      'checkoutFeature05.recordsAForText',
+      'checkoutFeature06.firstRecordAForText',
+      'checkoutFeature06.secondRecordAForText',
+      'BasketSessionCubit',
+      'AppEventBus',
+    ],
+    'working',
+  ),
 ];
 
+function tokenNamed(container: RecordingContainer, name: string): Token<unknown> {
+  const found = container.registeredTokens.find((key) => key.name === name);
+  if (found === undefined) throw new Error(`${name} is not registered`);
+  return found;
+}
+
+function keptOf(value: unknown): readonly unknown[] {
+  if (value instanceof ConstructionOnlyComponent || value instanceof ConstructionOnlyUseCase)
+    return value.keptDependencies;
+  if (value instanceof ConstructionOnlyCubit) return value.keptDependencies;
+  throw new Error('not a construction-only component');
+}
+
+const recordsIn = (records: readonly ResolutionRecord[]): ResolutionRecord[] =>
+  records.flatMap((record) => [record, ...recordsIn(record.nested)]);
+const namesIn = (records: readonly ResolutionRecord[]): string[] => recordsIn(records).map((record) => record.name);
+
 describe('registerCheckoutModule', () => {
-  let databases: NodeSyncDatabases;
-  beforeEach(() => {
-    databases = new NodeSyncDatabases();
+  it('registers every component in order with the stated lifetimes, and builds nothing', () => {
+    const { container, moduleLog } = appContainer();
+    expect(moduleLog()).toEqual(
+      expectedRows.map((row) => `${row.lifetime === 'factory' ? 'factory' : 'lazy'} ${row.name}`),
+    );
+    expect(container.resolutions).toEqual([]);
   });
-  afterEach(() => databases.dispose());
 
-  function appContainer() {
-    const container = new Container();
-    const api = new FakeApiClient();
-    const sessions = new SessionCubit(new InMemorySecureStore());
-    container.registerSingleton(ApiClientToken, api);
-    container.registerSingleton(SessionCubitToken, sessions);
-    container.registerSingleton(SyncCredentialsSourceToken, { fetchSessionSyncCredentials: async () => ok(undefined) });
-    registerSyncModule(container, { open: async (fileName, schema) => databases.open(fileName, schema) });
-    registerCheckoutModule(container, { isTokenValid: (session) => session.token !== undefined });
-    return { container, api, sessions };
-  }
+  it('registers as many of each lifetime as the module is stated to have', () => {
+    const { moduleLog } = appContainer();
+    const counted = (kind: string) => moduleLog().filter((line) => line.startsWith(`${kind} `)).length;
+    expect({
+      lazy: counted('lazy'),
+      factory: counted('factory'),
+      factoryParam: counted('factoryParam'),
+      ready: counted('ready'),
+    }).toEqual(statedCounts);
+  });
 
-  it('registers the chain as lazy singletons that share the sync database holder', () => {
+  it('builds each registration, in order, from its own dependencies in constructor order, with its lifetime', async () => {
     const { container } = appContainer();
-    for (const key of moduleTokens) {
-      expect(container.lifetimeOf(key)).toBe('lazySingleton');
-      expect(container.resolve(key)).toBe(container.resolve(key));
+    for (const row of expectedRows) {
+      const key = tokenNamed(container, row.name);
+      const built = container.resolveRecorded(key);
+      expect(built.resolved, row.name).toEqual(row.dependsOn);
+      const again = container.resolveRecorded(key);
+      if (row.lifetime === 'lazySingleton') {
+        expect(again.value, row.name).toBe(built.value);
+        expect(again.resolved, row.name).toEqual([]);
+      } else {
+        expect(again.value, row.name).not.toBe(built.value);
+        expect(again.resolved, row.name).toEqual(row.dependsOn);
+      }
+
+      const dependencies = row.dependsOn.map((name) => container.resolve(tokenNamed(container, name)));
+      if (row.keeps === 'all') keptOf(built.value).forEach((kept, i) => expect(kept, row.name).toBe(dependencies[i]));
+      if (row.keeps === 'all') expect(keptOf(built.value), row.name).toHaveLength(dependencies.length);
+      if (row.keeps === 'none') expect(keptOf(built.value), row.name).toEqual([]);
+
+      if (built.value instanceof ConstructionOnlyUseCase) {
+        const answer = await built.value.call(NoParams);
+        expect(answer.isOk ? undefined : answer.failure, row.name).toEqual(
+          new ValidationFailure('', { code: notAvailableMessageKey }),
+        );
+      }
     }
+  });
+
+  it.each(expectedRows.filter((row) => row.initialState !== undefined).map((row) => [row.name, row] as const))(
+    'gives every %s its initial state, new per holder, while its use case and chain are made once',
+    async (_name, row) => {
+      const { container } = appContainer();
+      const key = tokenNamed(container, row.name);
+      const [a, b] = [container.resolve(key), container.resolve(key)] as ConstructionOnlyCubit<ConstructionOnlyState>[];
+      expect(a).not.toBe(b);
+      expect(a?.state.equals(row.initialState), row.name).toBe(true);
+      expect(b?.state.equals(a?.state), row.name).toBe(true);
+      expect(b?.state).not.toBe(a?.state);
+      // The first holder's resolution of its use case builds it on the repository; the second finds it made.
+      const [useCase] = row.dependsOn;
+      const ofUseCase = recordsIn(container.resolutions).filter((record) => record.name === useCase);
+      expect(ofUseCase.map((record) => record.nested.length > 0)).toEqual([true, false]);
+      const published = vi.fn();
+      a?.subscribe(published);
+      await a?.close();
+      expect(published).not.toHaveBeenCalled();
+    },
+  );
+
+  it('refuses a second registration of the module with the container error', () => {
+    const { registerModule } = appContainer();
+    expect(registerModule).toThrow(ContainerError);
+    expect(registerModule).toThrow('checkoutFeature01.remoteDataSource is already registered.');
+  });
+});
+
+describe('the payment holder', () => {
+  it('makes the fifth and the sixth features when first resolved, holds the sixth one’s two lookups only, and makes nothing more later', () => {
+    const { container } = appContainer();
+    const payment = container.resolve(PaymentCubitToken);
+    expect(namesIn(container.resolutions)).toEqual([
+      'PaymentCubit',
+      'checkoutFeature05.recordsAForText',
+      'checkoutFeature05.repository',
+      'checkoutFeature05.remoteDataSource',
+      'ApiClient',
+      'checkoutFeature06.firstRecordAForText',
+      'checkoutFeature06.repository',
+      'checkoutFeature06.remoteDataSource',
+      'ApiClient',
+      'checkoutFeature06.secondRecordAForText',
+      'checkoutFeature06.repository',
+      'BasketSessionCubit',
+      'AppEventBus',
+    ]);
+    expect(payment.heldUseCases).toEqual([
+      container.resolve(checkoutSixth.firstRecordAForText),
+      container.resolve(checkoutSixth.secondRecordAForText),
+    ]);
+    expect(payment.heldUseCases[0]).toBe(container.resolve(checkoutSixth.firstRecordAForText));
+    expect(payment.heldUseCases[1]).toBe(container.resolve(checkoutSixth.secondRecordAForText));
+    expect(payment.state).toEqual(new PaymentState());
+
+    const before = container.resolutions.length;
+    expect(container.resolveRecorded(PaymentCubitToken)).toEqual({ value: payment, resolved: [] });
+    expect(container.resolutions).toHaveLength(before + 1);
+  });
+});
+
+describe('the offline sales chain', () => {
+  it('builds the uploader over its four dependencies, idle until it is started', () => {
+    const { container, sessions } = appContainer();
+    const uploader = container.resolve(OfflineSalesUploaderToken);
+    expect(uploader).toEqual(
+      expect.objectContaining({
+        deps: expect.objectContaining({
+          upload: container.resolve(UploadPendingOfflineOrdersUseCaseToken),
+          pendingCount: container.resolve(WatchPendingOfflineCountUseCaseToken),
+          syncStatus: container.resolve(WatchSyncStatusUseCaseToken),
+          sessions,
+        }),
+        failedRuns: 0,
+        lastConnected: false,
+        running: false,
+        rerun: false,
+        sessionSubscription: undefined,
+        statusSubscription: undefined,
+        pendingSubscription: undefined,
+        retryTimer: undefined,
+        watchedTenant: undefined,
+      }),
+    );
+  });
+
+  it('keeps the sync database holder in the queue and shares it with the sync service', () => {
+    const { container } = appContainer();
+    expect(container.resolve(OfflineOrdersLocalDataSourceToken)).toEqual(
+      expect.objectContaining({ database: container.resolve(SyncDatabaseToken) }),
+    );
   });
 
   it("drains a sale queued in the database the sync service opened, under the sale's tenant", async () => {
@@ -82,6 +359,7 @@ describe('registerCheckoutModule', () => {
     const [call] = api.callsTo('POST', importOfflineOrdersPath);
     expect(call?.options?.headers).toEqual({ __tenant: 't1' });
     expect(call?.body).toEqual({ orders: [expect.objectContaining({ orderNumber: 'S-1' })] });
+    container.resolve(OfflineSalesUploaderToken).stopOfflineSalesUploader();
   });
 
   it('lists orders through the same remote source that imports the offline sales', async () => {
@@ -95,5 +373,59 @@ describe('registerCheckoutModule', () => {
       .call(new OrderQuery(undefined, undefined, undefined, undefined, '', undefined, 0, 4));
     expect(page.isOk && page.value.totalCount).toBe(0);
     expect(api.callsTo('GET', ordersPath)).toHaveLength(1);
+  });
+});
+
+describe('the whole start-up', () => {
+  async function startedApp() {
+    const opened = databases;
+    const container = new RecordingContainer();
+    await bootstrapApp(
+      container,
+      {
+        apiConfig: { ...apiConfigFromEnv({}), baseUrl: 'http://127.0.0.1:9/api' },
+        preferencesStorage: new InMemoryStorage(),
+        secureStore: new InMemorySecureStore(),
+        translationBundle: { loadPackagedText: () => Promise.reject(new Error('no packaged files here')) },
+        supportDirectory: { readText: () => Promise.resolve(undefined), writeText: () => Promise.resolve() },
+        history: createMemoryHistory(),
+        syncDatabaseOpener: { open: async (fileName, schema) => opened.open(fileName, schema) },
+        firebasePlatform: { hasApp: () => false, initializeApp: async () => undefined },
+      },
+      () => undefined,
+      new FlavorSlot(),
+    );
+    return container;
+  }
+
+  it('makes of the module only the offline sales chain, in the order the uploader asks for it', async () => {
+    const container = await startedApp();
+    const moduleNames = new Set(expectedRows.map((row) => row.name));
+    const made = [...new Set(namesIn(container.resolutions).filter((name) => moduleNames.has(name)))];
+    expect(made).toEqual([
+      'OfflineSalesUploader',
+      'UploadPendingOfflineOrdersUseCase',
+      'OfflineOrdersRepository',
+      'OrdersRemoteDataSource',
+      'OfflineOrdersLocalDataSource',
+      'WatchPendingOfflineCountUseCase',
+    ]);
+    container.resolve(OfflineSalesUploaderToken).stopOfflineSalesUploader();
+  });
+
+  it("hands out the uploader chain's own instances later, and builds the orders repository on its remote source", async () => {
+    const container = await startedApp();
+    const uploader = container.resolve(OfflineSalesUploaderToken);
+    const pendingCount = container.resolve(WatchPendingOfflineCountUseCaseToken);
+    const repository = container.resolve(OfflineOrdersRepositoryToken);
+    const remote = container.resolve(OrdersRemoteDataSourcesToken);
+    const local = container.resolve(OfflineOrdersLocalDataSourceToken);
+    expect(uploader).toEqual(expect.objectContaining({ deps: expect.objectContaining({ pendingCount }) }));
+    expect(pendingCount).toEqual(expect.objectContaining({ repository }));
+    expect(repository).toEqual(expect.objectContaining({ remote, local }));
+    const before = new Set(namesIn(container.resolutions));
+    expect(before.has('OrdersRepository')).toBe(false);
+    expect(container.resolve(OrdersRepositoryToken)).toEqual(expect.objectContaining({ remote }));
+    uploader.stopOfflineSalesUploader();
   });
 });

@@ -2,6 +2,7 @@ import { token } from '../../core/di/container';
 import { PaymentMethod } from '../../core/enums/selling-enums';
 import type { AppEventBus } from '../../core/events/app-event-bus';
 import { Cubit } from '../../core/state/cubit';
+import type { UseCase } from '../../core/usecase/use-case';
 import type { BasketSessionCubit } from '../basket-session/basket-session-cubit';
 import { splitMethodName } from '../basket-session/basket-session-state';
 import {
@@ -24,6 +25,8 @@ export class PaymentCubit extends Cubit<PaymentState> {
   constructor(
     private readonly basketSession: BasketSessionCubit,
     private readonly eventBus: AppEventBus,
+    /** Two lookups of the checkout module that the payment step holds; none of its operations calls them. */
+    readonly heldUseCases: readonly UseCase<unknown, string>[] = [],
   ) {
     super(new PaymentState());
     const subscriptions = [
