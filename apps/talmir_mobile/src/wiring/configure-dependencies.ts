@@ -56,6 +56,7 @@ import { registerBackOfficeModule } from './register-back-office-module';
 import { registerCatalogueModule } from './register-catalogue-module';
 import { registerBasketModule } from './register-basket-module';
 import { registerCheckoutModule } from './register-checkout-module';
+import { registerFeatureModuleA } from './register-feature-module-a';
 import { registerLookupTableService } from './register-lookup-table-service';
 import { registerReportsModule } from './register-reports-module';
 import { registerSyncModule } from './register-sync-module';
@@ -184,6 +185,7 @@ export async function configureDependencies(container: Container, env: StartupEn
   container.resolve(GrantedPermissionsFollowerToken);
   registerCatalogueModule(container);
   registerReportsModule(container);
+  registerFeatureModuleA(container);
   // Every table's uploader is registered by now: queued local changes may go out.
   container.resolve(SyncUploaderRegistryToken).completeRegistrations();
 }
