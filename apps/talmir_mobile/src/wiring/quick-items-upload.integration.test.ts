@@ -184,6 +184,25 @@ describe('quick item changes uploaded by the sync client to the demo backend', (
     ]);
   });
 
+  it('lets the queue move on after a change the backend took but answered with no quick item', async () => {
+    await useCases.create.call(new CreateQuickItemRequest('till-qi-c', till, product(9), 0));
+    await waitUntil(() => expect(onBackend('till-qi-c')).toBeDefined());
+    await waitUntil(async () => expect(await queueEmpty()).toBe(true));
+    // On every attempt: sent again, it would be answered the same and hold every change behind it.
+    backend.ctx.switches.failPath({
+      method: 'PUT',
+      pathPrefix: quickItemPath('till-qi-c'),
+      status: 200,
+      body: { id: 'till-qi-c' },
+    });
+    await useCases.reorder.call({ id: 'till-qi-c', request: new ReorderQuickItemRequest(4) });
+    await useCases.create.call(new CreateQuickItemRequest('till-qi-d', till, product(10), 5));
+    await waitUntil(() => expect(onBackend('till-qi-d')).toMatchObject({ sort_order: 5 }));
+    await waitUntil(async () => expect(await queueEmpty()).toBe(true));
+    expect(sentTo('PUT', 'till-qi-c')).toBe(1);
+    expect(await setAside()).toEqual([]);
+  });
+
   it('keeps a transaction whole after a failure worth retrying, and sends it again from its first change', async () => {
     for (const [id, n] of [
       ['till-qi-a', 7],

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { QueuedLocalChange } from '../../../core/local-database/queued-local-change';
-import { NetworkFailure, ValidationFailure } from '../../../core/result/failure';
-import { err, ok, okVoid } from '../../../core/result/result';
+import { NetworkFailure, UnknownFailure, ValidationFailure } from '../../../core/result/failure';
+import { err, ok, okVoid, type Result } from '../../../core/result/result';
 import { FakeApiClient } from '../../../test-support/fake-api-client';
+import { CreateQuickItemRequest, ReorderQuickItemRequest } from '../domain/quick-item-requests';
 import { missingDeviceOrProductMessage, QuickItemUploader } from './quick-item-uploader';
-import { QuickItemsRemoteDataSourceImpl } from './quick-items-remote-data-source';
+import { type QuickItemsRemoteDataSource, QuickItemsRemoteDataSourceImpl } from './quick-items-remote-data-source';
 
 const answer = (id: string, sortOrder: number) => ({
   id,
@@ -81,6 +82,42 @@ describe('QuickItemUploader', () => {
     expect(result.isOk ? undefined : result.failure).toEqual(new ValidationFailure(message));
     expect(client.calls).toEqual([]);
   });
+
+  it.each<
+    [
+      string,
+      QueuedLocalChange,
+      'POST' | 'PUT',
+      string,
+      (remote: QuickItemsRemoteDataSource) => Promise<Result<unknown>>,
+    ]
+  >([
+    [
+      'a create',
+      change('insert', { pos_device_id: 'till-1', product_id: 'p1' }),
+      'POST',
+      '/app/pos-quick-items',
+      (remote) => remote.create(new CreateQuickItemRequest('q1', 'till-1', 'p1', 0)),
+    ],
+    [
+      'a reorder',
+      change('update', { sort_order: 3 }),
+      'PUT',
+      '/app/pos-quick-items/q1',
+      (remote) => remote.update('q1', new ReorderQuickItemRequest(3)),
+    ],
+  ])(
+    'counts %s the backend took as sent, though its answer is no quick item',
+    async (_name, queued, method, path, read) => {
+      const { sortOrder: _dropped, ...notAQuickItem } = answer('q1', 3);
+      const client = new FakeApiClient().answerJson(method, path, notAQuickItem);
+      expect(await uploaderOn(client).upload(queued)).toEqual(okVoid());
+      expect(client.calls).toHaveLength(1);
+      // A caller that wants the item still learns that the answer could not be read.
+      const item = await read(new QuickItemsRemoteDataSourceImpl(client));
+      expect(item.isOk ? undefined : item.failure).toBeInstanceOf(UnknownFailure);
+    },
+  );
 
   it('passes the backend failure on unchanged', async () => {
     const down = new NetworkFailure('down');

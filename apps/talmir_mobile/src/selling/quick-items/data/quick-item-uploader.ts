@@ -1,10 +1,15 @@
 import type { QueuedLocalChange, QueuedLocalChangeUploader } from '../../../core/local-database/queued-local-change';
 import { ValidationFailure } from '../../../core/result/failure';
-import { err, mapResult, ok, okVoid, type Result } from '../../../core/result/result';
+import { devLog } from '../../../core/logging/dev-log';
+import { err, ok, okVoid, type Result } from '../../../core/result/result';
+import type { QuickItem } from '../domain/quick-item';
 import { CreateQuickItemRequest, ReorderQuickItemRequest } from '../domain/quick-item-requests';
 import type { QuickItemsRemoteDataSource } from './quick-items-remote-data-source';
+import { UnreadableQuickItemAnswer } from './unreadable-quick-item-answer';
 
 export const quickItemsTable = 'pos_quick_items';
+
+const logTag = 'QuickItemUploader';
 
 export const missingDeviceOrProductMessage = 'Queued quick item is missing posDeviceId or productId';
 
@@ -14,6 +19,8 @@ export const missingDeviceOrProductMessage = 'Queued quick item is missing posDe
  * other column is not sent), a delete deletes it. A queued value of the wrong
  * type can never be sent, however often it is tried: it answers a validation
  * failure, which the upload sets aside with its reason so the queue moves on.
+ * The item the backend answers is dropped, so an answer that cannot be read
+ * still means the change went through.
  */
 export class QuickItemUploader implements QueuedLocalChangeUploader {
   constructor(private readonly remote: QuickItemsRemoteDataSource) {}
@@ -30,8 +37,7 @@ export class QuickItemUploader implements QueuedLocalChangeUploader {
         const sortOrder = optionalInteger(change, 'sort_order');
         if (!sortOrder.isOk) return err(sortOrder.failure);
         if (sortOrder.value === undefined) return okVoid();
-        const updated = await this.remote.update(change.id, new ReorderQuickItemRequest(sortOrder.value));
-        return mapResult(updated, () => undefined);
+        return delivered(change, await this.remote.update(change.id, new ReorderQuickItemRequest(sortOrder.value)));
       }
       case 'insert': {
         const posDeviceId = optionalText(change, 'pos_device_id');
@@ -44,12 +50,19 @@ export class QuickItemUploader implements QueuedLocalChangeUploader {
         const sortOrder = optionalInteger(change, 'sort_order');
         if (!sortOrder.isOk) return err(sortOrder.failure);
         const request = new CreateQuickItemRequest(change.id, posDeviceId.value, productId.value, sortOrder.value ?? 0);
-        return mapResult(await this.remote.create(request), () => undefined);
+        return delivered(change, await this.remote.create(request));
       }
       default:
         return change.op satisfies never;
     }
   }
+}
+
+function delivered(change: QueuedLocalChange, answer: Result<QuickItem>): Result<void> {
+  if (answer.isOk) return okVoid();
+  if (!(answer.failure instanceof UnreadableQuickItemAnswer)) return err(answer.failure);
+  devLog(logTag, `Quick item ${change.id} was sent, but its answer is not a quick item: ${answer.failure.toString()}`);
+  return okVoid();
 }
 
 function optionalText(change: QueuedLocalChange, column: string): Result<string | undefined> {
