@@ -1,5 +1,5 @@
 import type { Container } from '../core/di/container';
-import { lazy, registerRows } from '../core/di/registration-row';
+import { lazy, type RegistrationRow, registerRows } from '../core/di/registration-row';
 import { ApiClientToken } from '../core/network/api-client';
 import {
   TenantProfileRepositoryImpl,
@@ -35,13 +35,16 @@ import {
 } from '../back-office/locations/data/location-remote-data-source';
 import { LocationsRepositoryImpl, LocationsRepositoryToken } from '../back-office/locations/data/locations-repository';
 import { GetLocationsUseCase, GetLocationsUseCaseToken } from '../back-office/locations/domain/get-locations-use-case';
+import { GetCustomersUseCase, GetCustomersUseCaseToken } from '../back-office/customers/domain/get-customers-use-case';
+import { backOfficeSkeletonDataRows } from './back-office-skeleton-data-rows';
+import { backOfficeSkeletonHolderRows } from './back-office-skeleton-holder-rows';
 
 /**
- * The back-office module's working chains: the customers (local table or
- * backend), the host's account list and the locations. Nothing is built here.
+ * The working chains: the customers (local table or backend) with their list
+ * use case, the host's account list and the locations.
  */
-export function registerBackOfficeModule(container: Container): void {
-  registerRows(container, [
+function liveRows(): RegistrationRow[] {
+  return [
     lazy(38, CustomerRemoteDataSourceToken, [ApiClientToken], (api) => new CustomerRemoteDataSourceImpl(api)),
     // The local table may answer only for the tenant sync last filled it with, which sync keeps.
     lazy(
@@ -60,6 +63,7 @@ export function registerBackOfficeModule(container: Container): void {
       [CustomerRemoteDataSourceToken, CustomerLocalDataSourceToken, CrashReporterToken],
       (remote, local, crashReporter) => new CustomersRepositoryImpl(remote, local, crashReporter),
     ),
+    lazy(41, GetCustomersUseCaseToken, [CustomersRepositoryToken], (repository) => new GetCustomersUseCase(repository)),
     lazy(175, TenantRemoteDataSourceToken, [ApiClientToken], (api) => new TenantRemoteDataSourceImpl(api)),
     lazy(
       176,
@@ -86,5 +90,19 @@ export function registerBackOfficeModule(container: Container): void {
       [LocationsRepositoryToken],
       (repository) => new GetLocationsUseCase(repository),
     ),
-  ]);
+  ];
+}
+
+/**
+ * The back-office module: three working features (customers, account
+ * profiles, locations) among twenty-four that are only constructed, 257
+ * registrations in their module order. Up to position 188 it goes feature by
+ * feature; from 189 on by kind. Nothing is built here.
+ */
+export function registerBackOfficeModule(container: Container): void {
+  const rows = [...liveRows(), ...backOfficeSkeletonDataRows(), ...backOfficeSkeletonHolderRows()];
+  registerRows(
+    container,
+    rows.sort((a, b) => a.position - b.position),
+  );
 }
