@@ -1,12 +1,16 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { crashLogStorageKey } from '../src/core/crash/crash-log';
+import { parseTranslationCsv } from '../src/core/l10n/translation-csv';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 import { launchChromium } from './support/browser';
 import { type AppDeployment, serveBuiltApp } from './support/static-server';
 
-// The production build as a user meets it: offline after the first visit, under its
-// Content-Security-Policy, with readable names in its crash log, refusing unsafe settings.
+// The production build as a user meets it: offline after the first visit, every page fetched on
+// demand included, under its Content-Security-Policy, with readable names in its crash log,
+// refusing unsafe settings, and saying so when a page's code does not arrive.
 
 let world: AppUnderTest;
 
@@ -16,6 +20,29 @@ beforeAll(async () => {
 afterAll(() => world?.close());
 
 const tenantField = (page: Page) => page.locator('input[name="tenantName"]');
+
+type Language = 'en' | 'ar';
+const translations = new URL('../../../packages/talmir_l10n/assets/translations/', import.meta.url);
+const textsOf = (language: Language) =>
+  parseTranslationCsv(readFileSync(new URL(`${language}.csv`, translations), 'utf8'));
+const packaged = { en: textsOf('en'), ar: textsOf('ar') };
+const t = (key: string, language: Language = 'en') => packaged[language].get(key) ?? key;
+
+const waitForPath = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path);
+
+async function typePin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) await page.getByTestId(`keypad.${digit}`).click();
+}
+
+/** A stored tenant and language, so the splash leads to the login screen. */
+async function prepareLogin(page: Page, language: Language): Promise<void> {
+  await page.evaluate(
+    (preferences) => {
+      for (const [key, value] of Object.entries(preferences)) localStorage.setItem(key, JSON.stringify(value));
+    },
+    { tenantName: 'velmo-demo', language },
+  );
+}
 
 /** Resolves once the service worker has precached every file of the app and is active. */
 async function untilPrecached(page: Page): Promise<void> {
@@ -84,14 +111,70 @@ describe('names in the crash log', () => {
   });
 });
 
+describe('a page whose code does not arrive', () => {
+  it.each(['en', 'ar'] as const)('says so, and a retry fetches it again (%s)', async (language) => {
+    // A browser of its own, without the service worker, so the test decides what the network answers.
+    const browser = await launchChromium(undefined, { serviceWorkers: 'block' });
+    try {
+      const page = await browser.context.newPage();
+      const loginPageScript = /\/assets\/login-page-[^/]+\.js$/;
+      await page.route(loginPageScript, (route) => route.abort('internetdisconnected'));
+      await page.goto(world.appUrl);
+      await tenantField(page).waitFor();
+      await prepareLogin(page, language);
+      await page.reload();
+
+      const failure = page.getByTestId('route-page.load-failed');
+      await failure.getByRole('alert').getByText(t('pageLoadFailed', language), { exact: true }).waitFor();
+      await page.screenshot({ path: `/tmp/velmo-page-load-failed-${language}.png` });
+
+      await page.unroute(loginPageScript);
+      await failure.getByRole('button', { name: t('retry', language) }).click();
+      await page.getByLabel(t('email', language), { exact: true }).waitFor();
+      expect(await failure.count()).toBe(0);
+    } finally {
+      await browser.close();
+    }
+  });
+});
+
 describe('without a network', () => {
-  it('opens again after the first visit, with the app server and the backend stopped', async () => {
+  it('opens again after the first visit, its pages fetched on demand from what the first visit kept', async () => {
     const page = await world.openPage('/');
     await tenantField(page).waitFor();
     await untilPrecached(page);
+    // Signed in once online: the login, PIN check and home pages come while the servers answer.
+    await prepareLogin(page, 'en');
+    await page.reload();
+    await page.getByLabel(t('email'), { exact: true }).fill('cashier@velmo.demo');
+    await page.getByLabel(t('password'), { exact: true }).fill('Cashier123!');
+    await page.getByRole('button', { name: t('login'), exact: true }).click();
+    await waitForPath(page, '/pin-verify');
+    await typePin(page, '333333');
+    await waitForPath(page, '/home');
     await world.stopServers();
 
+    // Every script of the build is served without the app's server.
+    const scripts = readdirSync(join(inject('appDistDir'), 'assets')).filter((name) => name.endsWith('.js'));
+    const unanswered = await page.evaluate(async (names) => {
+      const answers = await Promise.all(
+        names.map(async (name) => ((await fetch(`/assets/${name}`).catch(() => undefined))?.ok ? '' : name)),
+      );
+      return answers.filter((name) => name !== '');
+    }, scripts);
+    expect(unanswered).toEqual([]);
+
+    // A fresh start offline: the PIN login, never opened online, and the home, each fetched on demand.
     await page.reload();
+    await waitForPath(page, '/pin-login');
+    await page.getByRole('heading', { name: t('enterYourPin') }).waitFor({ timeout: 30_000 });
+    await typePin(page, '333333');
+    await waitForPath(page, '/home');
+    await page.getByTestId('home.shell').waitFor();
+
+    await page.reload();
+    await waitForPath(page, '/pin-login');
+    await page.getByRole('button', { name: t('useAnotherAccount') }).click();
     await expect(tenantField(page).waitFor({ timeout: 30_000 })).resolves.toBeUndefined();
     await page.close();
   });

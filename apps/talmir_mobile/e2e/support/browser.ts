@@ -45,7 +45,7 @@ export interface LaunchedBrowser {
 /** A headless chromium with a fresh profile of its own, so no state leaks between test files. */
 export async function launchChromium(
   viewport: Viewport = phoneViewport,
-  options: { readonly userAgent?: string } = {},
+  options: { readonly userAgent?: string; readonly serviceWorkers?: 'allow' | 'block' } = {},
 ): Promise<LaunchedBrowser> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'velmo-e2e-profile-'));
   // Chromium will not start its sandbox as root (CI containers run as root).
@@ -59,6 +59,7 @@ export async function launchChromium(
     isMobile: false,
     hasTouch: true,
     ...(options.userAgent === undefined ? {} : { userAgent: options.userAgent }),
+    ...(options.serviceWorkers === undefined ? {} : { serviceWorkers: options.serviceWorkers }),
   });
   return {
     context,

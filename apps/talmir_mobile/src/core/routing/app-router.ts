@@ -74,6 +74,11 @@ export class AppRouter {
     return routeNamesOf(this.stack);
   }
 
+  /** Whether there is a route to go back to. */
+  get canPop(): boolean {
+    return popRoute(this.stack) !== this.stack;
+  }
+
   subscribe = (listener: Listener<RouteStack>): Unsubscribe => this.changes.subscribe(listener);
 
   /**

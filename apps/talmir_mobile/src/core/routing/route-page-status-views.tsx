@@ -60,13 +60,13 @@ export function PageLoadingView() {
   );
 }
 
-/** A page whose code did not arrive: says so, fetches it again on request, or goes back. */
-export function PageLoadFailedView({ onRetry, onBack }: { onRetry: () => void; onBack: () => void }) {
+/** A page whose code did not arrive: says so, fetches it again on request, or goes back when it can. */
+export function PageLoadFailedView({ onRetry, onBack }: { onRetry: () => void; onBack: (() => void) | undefined }) {
   const t = useAppLocalizations();
   return (
     <FullPage testId="route-page.load-failed">
       <ErrorRetryView message={t.translate('pageLoadFailed')} retryLabel={t.translate('retry')} onRetry={onRetry} />
-      <BackButton onBack={onBack} />
+      {onBack !== undefined && <BackButton onBack={onBack} />}
     </FullPage>
   );
 }

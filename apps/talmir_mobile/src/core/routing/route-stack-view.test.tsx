@@ -64,6 +64,17 @@ describe('RouteStackView with a page fetched on demand', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('offers no way back from a page that did not arrive when nothing lies beneath it', async () => {
+    const { router, fetches } = await renderWithLoginOnDemand();
+    const shown = router.replace({ name: 'LoginRoute' });
+    await waitFor(() => expect(fetches).toHaveLength(1));
+    await act(async () => fetches[0]!.fail());
+    await act(() => shown);
+
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
   it('goes back from a page that did not arrive', async () => {
     const { router, fetches } = await renderWithLoginOnDemand();
     const shown = router.push({ name: 'LoginRoute' });

@@ -26,7 +26,7 @@ function RoutePageView({ route, outlet }: { route: AppRoute; outlet?: ReactNode 
   const goBack = () => inBackground(router.pop(), 'RouteStackView');
   const source = router.pages.sourceFor(route.name) as RoutePageSource<RouteName> | undefined;
   if (source === undefined) return <PageNotBuiltNotice onBack={goBack} />;
-  return <SourcedPageView source={source} route={route} outlet={outlet} onBack={goBack} />;
+  return <SourcedPageView source={source} route={route} outlet={outlet} onBack={router.canPop ? goBack : undefined} />;
 }
 
 function SourcedPageView({
@@ -38,7 +38,7 @@ function SourcedPageView({
   source: RoutePageSource<RouteName>;
   route: AppRoute;
   outlet?: ReactNode;
-  onBack: () => void;
+  onBack: (() => void) | undefined;
 }) {
   const state = useSyncExternalStore(source.subscribe, () => source.state);
   // The router loads a page before it shows it; this covers a page shown some other way.
