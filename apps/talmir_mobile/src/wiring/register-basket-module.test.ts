@@ -1,54 +1,344 @@
-import { describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory } from '@tanstack/react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionCubit, SessionCubitToken } from '../auth/session/session-cubit';
 import { UserRole } from '../auth/session/user-role';
 import { UserSession } from '../auth/session/user-session';
-import { Container } from '../core/di/container';
+import { GetCustomersUseCase } from '../back-office/customers/domain/get-customers-use-case';
+import { apiConfigFromEnv } from '../core/config/api-config';
+import { FlavorSlot } from '../core/config/flavor';
+import { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
+import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
+import { ConstructionOnlyState } from '../core/construction/construction-only-state';
+import { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
+import { notAvailableMessageKey } from '../core/construction/not-available-failure';
+import { ContainerError, type Token } from '../core/di/container';
 import { AppEventBus, AppEventBusToken } from '../core/events/app-event-bus';
 import { ApiClientToken } from '../core/network/api-client';
+import { PagedResult } from '../core/paging/paged-result';
+import { ValidationFailure } from '../core/result/failure';
+import { ok } from '../core/result/result';
 import { SignedInEvent } from '../core/session-hooks/signed-in-event';
 import { LanguageCubit, LanguageCubitToken } from '../core/settings/language-cubit';
 import { PermissionsCubit, PermissionsCubitToken } from '../core/settings/permissions-cubit';
 import { PreferencesStoreToken } from '../core/storage/preferences-store';
+import { NoParams } from '../core/usecase/use-case';
 import { BasketSessionCubit, BasketSessionCubitToken } from '../selling/basket-session/basket-session-cubit';
-import { BasketCubitToken } from '../selling/basket/state/basket-cubit';
+import { BasketCubit, BasketCubitToken } from '../selling/basket/state/basket-cubit';
+import { BasketState } from '../selling/basket/state/basket-state';
+import { BasketStateSourceToken } from '../selling/basket/state/basket-state-source';
 import { GrantedPermissionsFollowerToken } from '../selling/permissions/granted-permissions-follower';
 import { permissionsPath } from '../selling/permissions/granted-permissions-remote-data-source';
 import { PaymentCubitToken } from '../selling/payment/payment-cubit';
 import { FakeApiClient } from '../test-support/fake-api-client';
 import { inMemoryPreferencesStore } from '../test-support/in-memory-preferences-store';
 import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
+import { InMemoryStorage } from '../test-support/in-memory-storage';
+import { NodeSyncDatabases } from '../test-support/node-sync-database';
+import { RecordingContainer, type ResolutionRecord } from '../test-support/recording-container';
+import { GetCustomersUseCaseToken, GetCustomerUseCaseToken, UpdateCustomerUseCaseToken } from './back-office-tokens';
+import { bootstrapApp } from './bootstrap-app';
 import { registerBasketModule } from './register-basket-module';
 import { registerCheckoutModule } from './register-checkout-module';
 
-function container() {
-  const c = new Container();
+// The module's size as its description states it: "The module has 24 lazy
+// singletons and 1 factory."
+const statedRowCount = 25;
+const statedCounts = { lazy: 24, factory: 1, factoryParam: 0, ready: 0 };
+
+let databases: NodeSyncDatabases | undefined;
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await databases?.dispose();
+  databases = undefined;
+});
+
+/** The core set-up's registrations and the back office's customer use cases, as simple stand-ins. */
+function appContainer() {
+  const container = new RecordingContainer();
   const bus = new AppEventBus();
   const { store: preferences } = inMemoryPreferencesStore();
   const sessions = new SessionCubit(new InMemorySecureStore());
   const permissions = new PermissionsCubit();
   const api = new FakeApiClient();
-  c.registerSingleton(AppEventBusToken, bus);
-  c.registerSingleton(PreferencesStoreToken, preferences);
-  c.registerSingleton(SessionCubitToken, sessions);
-  c.registerSingleton(PermissionsCubitToken, permissions);
-  c.registerSingleton(LanguageCubitToken, new LanguageCubit(preferences));
-  c.registerSingleton(BasketSessionCubitToken, new BasketSessionCubit(bus));
-  c.registerSingleton(ApiClientToken, api);
-  registerBasketModule(c);
-  registerCheckoutModule(c, { isTokenValid: () => true });
-  return { c, bus, sessions, permissions, api };
+  container.registerSingleton(AppEventBusToken, bus);
+  container.registerSingleton(PreferencesStoreToken, preferences);
+  container.registerSingleton(SessionCubitToken, sessions);
+  container.registerSingleton(PermissionsCubitToken, permissions);
+  container.registerSingleton(LanguageCubitToken, new LanguageCubit(preferences));
+  container.registerSingleton(BasketSessionCubitToken, new BasketSessionCubit(bus));
+  container.registerSingleton(ApiClientToken, api);
+  container.registerSingleton(
+    GetCustomersUseCaseToken,
+    new GetCustomersUseCase({ fetchCustomersPage: async () => ok(new PagedResult([], 0)) }),
+  );
+  container.registerSingleton(
+    GetCustomerUseCaseToken,
+    new ConstructionOnlyUseCase(GetCustomerUseCaseToken.name, 'keepsNone', []),
+  );
+  container.registerSingleton(
+    UpdateCustomerUseCaseToken,
+    new ConstructionOnlyUseCase(UpdateCustomerUseCaseToken.name, 'keepsNone', []),
+  );
+  const standIns = container.log.length;
+  const registerModule = () => registerBasketModule(container);
+  registerModule();
+  return { container, bus, sessions, permissions, api, registerModule, moduleLog: () => container.log.slice(standIns) };
 }
 
-describe('the basket module', () => {
+// ---- The registrations as the module's description lists them, in order. ----
+
+/** What a component keeps: all or none of its dependencies; a working one is checked by what it does. */
+type Keeping = 'all' | 'none' | 'working';
+interface Expected {
+  readonly name: string;
+  readonly lifetime: 'lazySingleton' | 'factory';
+  readonly dependsOn: readonly string[];
+  readonly keeps: Keeping;
+}
+
+const part = (name: string, dependsOn: readonly string[], keeps: Keeping = 'working'): Expected => ({
+  name,
+  lifetime: 'lazySingleton',
+  dependsOn,
+  keeps,
+});
+const onRepository = (name: string) => part(name, ['BasketRepository']);
+const uncalled = (role: string) => part(`basket.${role}`, ['BasketRepository'], 'none');
+
+/** The basket holder's dependencies as the module lists them, in its constructor's order. */
+const basketHolderListed = [
+  'AppEventBus',
+  'BasketSessionCubit',
+  'basket.basketsPageForQuery',
+  'LoadDeviceBasketsUseCase',
+  'CreateBasketUseCase',
+  'ChangeBasketLineQuantityUseCase',
+  'AddBasketLineUseCase',
+  'basket.basketForRecordC',
+  'basket.basketForRecordD',
+  'RemoveBasketLineUseCase',
+  'basket.basketForRecordE',
+  'basket.secondBasketForText',
+  'basket.thirdBasketForText',
+  'DeleteBasketUseCase',
+  'basket.fourthBasketForText',
+  'CheckoutBasketUseCase',
+  'PreviewCheckoutUseCase',
+  'basket.basketForRecordF',
+  'ValidateEbtUseCase',
+  'ValidateWicUseCase',
+  'GetCustomerUseCase',
+  'UpdateCustomerUseCase',
+  'basket.basketForRecordG',
+];
+/** What this app's basket holder takes besides: the session's tenant, the till's id, the check and the receipt's language. */
+const basketHolderAdded = ['SessionCubit', 'PreferencesStore', 'BasketPermissionCheck', 'LanguageCubit'];
+
+const expectedRows: readonly Expected[] = [
+  part('BasketRemoteDataSource', ['ApiClient']),
+  part('BasketRepository', ['BasketRemoteDataSource']),
+  uncalled('basketsPageForQuery'),
+  // The device's baskets: the list of baskets for a text.
+  onRepository('LoadDeviceBasketsUseCase'),
+  onRepository('CreateBasketUseCase'),
+  uncalled('firstBasketForText'),
+  // A line added and a line's quantity changed: baskets for the first two request records.
+  onRepository('AddBasketLineUseCase'),
+  onRepository('ChangeBasketLineQuantityUseCase'),
+  uncalled('basketForRecordC'),
+  uncalled('basketForRecordD'),
+  onRepository('RemoveBasketLineUseCase'),
+  uncalled('basketForRecordE'),
+  uncalled('basketForRecordF'),
+  uncalled('basketForRecordG'),
+  uncalled('secondBasketForText'),
+  uncalled('thirdBasketForText'),
+  onRepository('DeleteBasketUseCase'),
+  uncalled('fourthBasketForText'),
+  onRepository('PreviewCheckoutUseCase'),
+  onRepository('CheckoutBasketUseCase'),
+  onRepository('ValidateEbtUseCase'),
+  onRepository('ValidateWicUseCase'),
+  { name: 'BasketCustomerSearchCubit', lifetime: 'factory', dependsOn: ['GetCustomersUseCase'], keeps: 'all' },
+  part('BasketCubit', [...basketHolderListed, ...basketHolderAdded]),
+  part('BasketStateSource', ['BasketCubit']),
+];
+
+/** What this app registers after the module's list, in order: the permission check and the grants. */
+const appRows: readonly Expected[] = [
+  part('BasketPermissionCheck', []),
+  part('GrantedPermissionsRemoteDataSource', ['ApiClient']),
+  part('LoadGrantedPermissionsUseCase', ['GrantedPermissionsRemoteDataSource', 'PermissionsCubit']),
+  part('GrantedPermissionsFollower', ['AppEventBus', 'SessionCubit', 'LoadGrantedPermissionsUseCase']),
+];
+
+const logLine = (row: Expected) => `${row.lifetime === 'factory' ? 'factory' : 'lazy'} ${row.name}`;
+
+function tokenNamed(container: RecordingContainer, name: string): Token<unknown> {
+  const found = container.registeredTokens.find((key) => key.name === name);
+  if (found === undefined) throw new Error(`${name} is not registered`);
+  return found;
+}
+
+function keptOf(value: unknown): readonly unknown[] {
+  if (value instanceof ConstructionOnlyComponent || value instanceof ConstructionOnlyUseCase)
+    return value.keptDependencies;
+  if (value instanceof ConstructionOnlyCubit) return value.keptDependencies;
+  throw new Error('not a construction-only component');
+}
+
+const recordsIn = (records: readonly ResolutionRecord[]): ResolutionRecord[] =>
+  records.flatMap((record) => [record, ...recordsIn(record.nested)]);
+/** The names whose factories ran: a resolution that built something asked for its own dependencies. */
+const builtIn = (records: readonly ResolutionRecord[]): string[] =>
+  recordsIn(records)
+    .filter((record) => record.nested.length > 0)
+    .map((record) => record.name);
+
+describe('registerBasketModule', () => {
+  it('registers the module list in order, then the rows this app adds, and builds nothing', () => {
+    const { container, moduleLog } = appContainer();
+    expect(moduleLog()).toEqual([...expectedRows, ...appRows].map(logLine));
+    expect(container.resolutions).toEqual([]);
+  });
+
+  it('registers as many of each lifetime as the module is stated to have, the added rows apart', () => {
+    const { moduleLog } = appContainer();
+    const countsOf = (lines: readonly string[]) => {
+      const counted = (kind: string) => lines.filter((line) => line.startsWith(`${kind} `)).length;
+      return { lazy: counted('lazy'), factory: counted('factory'), factoryParam: counted('factoryParam'), ready: 0 };
+    };
+    const lines = moduleLog();
+    expect(lines.filter((line) => line.startsWith('ready '))).toEqual([]);
+    expect(countsOf(lines.slice(0, statedRowCount))).toEqual(statedCounts);
+    expect(countsOf(lines.slice(statedRowCount))).toEqual({ lazy: 4, factory: 0, factoryParam: 0, ready: 0 });
+  });
+
+  it.each([
+    ['module list', expectedRows],
+    ['added rows', appRows],
+  ])(
+    'builds each registration of the %s, in order, from its own dependencies in order, with its lifetime',
+    async (_name, rows) => {
+      const { container } = appContainer();
+      for (const row of rows) {
+        const key = tokenNamed(container, row.name);
+        const built = container.resolveRecorded(key);
+        expect(built.resolved, row.name).toEqual(row.dependsOn);
+        const again = container.resolveRecorded(key);
+        if (row.lifetime === 'lazySingleton') {
+          expect(again.value, row.name).toBe(built.value);
+          expect(again.resolved, row.name).toEqual([]);
+        } else {
+          expect(again.value, row.name).not.toBe(built.value);
+          expect(again.resolved, row.name).toEqual(row.dependsOn);
+        }
+
+        const dependencies = row.dependsOn.map((name) => container.resolve(tokenNamed(container, name)));
+        if (row.keeps === 'all') keptOf(built.value).forEach((kept, i) => expect(kept, row.name).toBe(dependencies[i]));
+        if (row.keeps === 'all') expect(keptOf(built.value), row.name).toHaveLength(dependencies.length);
+        if (row.keeps === 'none') expect(keptOf(built.value), row.name).toEqual([]);
+        if (built.value instanceof ConstructionOnlyUseCase) {
+          const answer = await built.value.call(NoParams);
+          expect(answer.isOk ? undefined : answer.failure, row.name).toEqual(
+            new ValidationFailure('', { code: notAvailableMessageKey }),
+          );
+        }
+      }
+    },
+  );
+
+  it('refuses a second registration of the module with the container error', () => {
+    const { registerModule } = appContainer();
+    expect(registerModule).toThrow(ContainerError);
+    expect(registerModule).toThrow('BasketRemoteDataSource is already registered.');
+  });
+});
+
+describe('the basket holder', () => {
+  it('is one object, found directly and as the source of basket states', () => {
+    const { container } = appContainer();
+    const basket = container.resolve(BasketCubitToken);
+    expect(container.resolve(BasketCubitToken)).toBe(basket);
+    expect(container.resolve(BasketStateSourceToken)).toBe(basket);
+    const other = appContainer().container;
+    expect(other.resolve(BasketStateSourceToken)).toBe(other.resolve(BasketCubitToken));
+  });
+
+  it('makes the basket calls, repository and nineteen use cases once, at its first resolution, and hands them out later', () => {
+    const { container } = appContainer();
+    const basket = container.resolve(BasketCubitToken);
+    const made = builtIn(container.resolutions);
+    const basketParts = expectedRows.slice(0, 22).map((row) => row.name);
+    // Registration 6 is a dependency of nothing; every other part is made, each once.
+    expect(basketParts.filter((name) => !made.includes(name))).toEqual(['basket.firstBasketForText']);
+    expect(made.filter((name) => basketParts.includes(name))).toHaveLength(basketParts.length - 1);
+    expect(basket).toEqual(
+      expect.objectContaining({
+        deps: expect.objectContaining({
+          eventBus: container.resolve(AppEventBusToken),
+          basketSession: container.resolve(BasketSessionCubitToken),
+          useCases: expect.objectContaining({
+            createBasket: container.resolve(tokenNamed(container, 'CreateBasketUseCase')),
+            removeLine: container.resolve(tokenNamed(container, 'RemoveBasketLineUseCase')),
+            deleteBasket: container.resolve(tokenNamed(container, 'DeleteBasketUseCase')),
+            checkout: container.resolve(tokenNamed(container, 'CheckoutBasketUseCase')),
+            previewCheckout: container.resolve(tokenNamed(container, 'PreviewCheckoutUseCase')),
+            validateEbt: container.resolve(tokenNamed(container, 'ValidateEbtUseCase')),
+            validateWic: container.resolve(tokenNamed(container, 'ValidateWicUseCase')),
+          }),
+        }),
+      }),
+    );
+    const before = builtIn(container.resolutions).length;
+    for (const name of basketParts) container.resolve(tokenNamed(container, name));
+    expect(builtIn(container.resolutions)).toHaveLength(before + 1);
+    expect(builtIn(container.resolutions).at(-1)).toBe('basket.firstBasketForText');
+  });
+
+  it('starts from the basket state, a new one equal by value for each holder, and publishes nothing', () => {
+    const one = appContainer().container.resolve(BasketCubitToken);
+    const other = appContainer().container.resolve(BasketCubitToken);
+    expect(one).toBeInstanceOf(BasketCubit);
+    expect(one.state).toEqual(new BasketState());
+    expect(other.state.equals(one.state)).toBe(true);
+    expect(other.state).not.toBe(one.state);
+  });
+});
+
+describe('the customer search of the basket screens', () => {
+  it('gives each screen its own holder on the one customers use case, in its initial state', async () => {
+    const { container } = appContainer();
+    const key = tokenNamed(container, 'BasketCustomerSearchCubit');
+    const [a, b] = [container.resolve(key), container.resolve(key)] as ConstructionOnlyCubit<ConstructionOnlyState>[];
+    expect(a).not.toBe(b);
+    expect(a?.state).toEqual(new ConstructionOnlyState(['', [], 0, false, false, undefined]));
+    expect(b?.state.equals(a?.state)).toBe(true);
+    expect(b?.state.fields[1]).not.toBe(a?.state.fields[1]);
+    expect(a?.keptDependencies).toEqual([container.resolve(GetCustomersUseCaseToken)]);
+    const published = vi.fn();
+    a?.subscribe(published);
+    await a?.close();
+    expect(published).not.toHaveBeenCalled();
+  });
+});
+
+describe('the basket and checkout modules together', () => {
+  function withCheckout() {
+    const app = appContainer();
+    registerCheckoutModule(app.container, { isTokenValid: () => true });
+    return app;
+  }
+
   it('builds one basket holder and one payment holder for the whole app', () => {
-    const { c } = container();
-    expect(c.resolve(BasketCubitToken)).toBe(c.resolve(BasketCubitToken));
-    expect(c.resolve(PaymentCubitToken)).toBe(c.resolve(PaymentCubitToken));
+    const { container } = withCheckout();
+    expect(container.resolve(BasketCubitToken)).toBe(container.resolve(BasketCubitToken));
+    expect(container.resolve(PaymentCubitToken)).toBe(container.resolve(PaymentCubitToken));
   });
 
   it("fills the grants after a signed-in session's set-up and drops them at sign-out", async () => {
-    const { c, bus, sessions, permissions, api } = container();
-    c.resolve(GrantedPermissionsFollowerToken);
+    const { container, bus, sessions, permissions, api } = withCheckout();
+    container.resolve(GrantedPermissionsFollowerToken);
     api.answerJson('GET', permissionsPath, {
       groups: [{ permissions: [{ name: 'Talmir_Business.Baskets.Create', isGranted: true }] }],
     });
@@ -58,5 +348,67 @@ describe('the basket module', () => {
     sessions.clearSession();
     await vi.waitFor(() => expect(permissions.state.size).toBe(0));
     expect(api.callsTo('GET', permissionsPath)).toHaveLength(1);
+  });
+});
+
+describe('the whole start-up', () => {
+  async function startedApp() {
+    databases = new NodeSyncDatabases();
+    const opened = databases;
+    const container = new RecordingContainer();
+    await bootstrapApp(
+      container,
+      {
+        apiConfig: { ...apiConfigFromEnv({}), baseUrl: 'http://127.0.0.1:9/api' },
+        preferencesStorage: new InMemoryStorage(),
+        secureStore: new InMemorySecureStore(),
+        translationBundle: { loadPackagedText: () => Promise.reject(new Error('no packaged files here')) },
+        supportDirectory: { readText: () => Promise.resolve(undefined), writeText: () => Promise.resolve() },
+        history: createMemoryHistory(),
+        syncDatabaseOpener: { open: async (fileName, schema) => opened.open(fileName, schema) },
+        firebasePlatform: { hasApp: () => false, initializeApp: async () => undefined },
+      },
+      () => undefined,
+      new FlavorSlot(),
+    );
+    return container;
+  }
+
+  it('builds of the module only the grants chain, and no holder', async () => {
+    const container = await startedApp();
+    const moduleNames = new Set([...expectedRows, ...appRows].map((row) => row.name));
+    expect([...new Set(builtIn(container.resolutions))].filter((name) => moduleNames.has(name)).sort()).toEqual([
+      'GrantedPermissionsFollower',
+      'GrantedPermissionsRemoteDataSource',
+      'LoadGrantedPermissionsUseCase',
+    ]);
+  });
+
+  it("builds the basket holder on the back office's customer use cases, the customers' chain with the first of them", async () => {
+    const container = await startedApp();
+    const before = container.resolutions.length;
+    container.resolve(BasketCubitToken);
+    const [holder] = container.resolutions.slice(before);
+    const direct = holder?.nested ?? [];
+    const getCustomer = direct.find((record) => record.name === 'GetCustomerUseCase');
+    const updateCustomer = direct.find((record) => record.name === 'UpdateCustomerUseCase');
+    expect(direct.map((record) => record.name).slice(0, basketHolderListed.length)).toEqual(basketHolderListed);
+    // The first of the two makes the customers repository, from its remote source and then its local one.
+    expect(getCustomer?.nested.map((record) => record.name)).toEqual(['CustomersRepository']);
+    expect(getCustomer?.nested[0]?.nested.map((record) => record.name).slice(0, 2)).toEqual([
+      'CustomerRemoteDataSource',
+      'CustomerLocalDataSource',
+    ]);
+    // The second finds the repository made.
+    expect(updateCustomer?.nested.map((record) => ({ name: record.name, built: record.nested.length > 0 }))).toEqual([
+      { name: 'CustomersRepository', built: false },
+    ]);
+
+    const search = container.resolveRecorded(tokenNamed(container, 'BasketCustomerSearchCubit'));
+    expect(search.resolved).toEqual(['GetCustomersUseCase']);
+    const [customers] = container.resolutions.at(-1)?.nested ?? [];
+    expect(customers?.nested.map((record) => ({ name: record.name, built: record.nested.length > 0 }))).toEqual([
+      { name: 'CustomersRepository', built: false },
+    ]);
   });
 });

@@ -1,12 +1,18 @@
 import { DateTime } from 'luxon';
 import { toBusinessTimeZone } from 'talmir_ui';
 import { SessionCubitToken } from '../auth/session/session-cubit';
-import type { Container } from '../core/di/container';
+import type { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
+import { ConstructionOnlyState } from '../core/construction/construction-only-state';
+import type { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
+import type { ConstructionRecord } from '../core/construction/construction-record';
+import { constructionHolderRow, constructionUseCaseRow } from '../core/construction/construction-rows';
+import { type Container, type Token, token } from '../core/di/container';
 import { lazy, registerRows } from '../core/di/registration-row';
 import { AppEventBusToken } from '../core/events/app-event-bus';
 import { AppLocalizationsDelegate } from '../core/l10n/app-localizations-delegate';
 import { translationStore } from '../core/l10n/translation-store';
 import { ApiClientToken } from '../core/network/api-client';
+import type { PagedResult } from '../core/paging/paged-result';
 import { LanguageCubitToken } from '../core/settings/language-cubit';
 import { PermissionsCubitToken } from '../core/settings/permissions-cubit';
 import { PreferencesStoreToken } from '../core/storage/preferences-store';
@@ -38,7 +44,9 @@ import { PreviewCheckoutUseCase } from '../selling/basket/domain/preview-checkou
 import { RemoveBasketLineUseCase } from '../selling/basket/domain/remove-basket-line-use-case';
 import { ValidateEbtUseCase } from '../selling/basket/domain/validate-ebt-use-case';
 import { ValidateWicUseCase } from '../selling/basket/domain/validate-wic-use-case';
+import type { Basket } from '../selling/basket/domain/basket';
 import { BasketCubit, BasketCubitToken } from '../selling/basket/state/basket-cubit';
+import { type BasketStateSource, BasketStateSourceToken } from '../selling/basket/state/basket-state-source';
 import { BasketPermissionCheck, BasketPermissionCheckToken } from '../selling/permissions/basket-permission-check';
 import {
   GrantedPermissionsFollower,
@@ -52,22 +60,51 @@ import {
   LoadGrantedPermissionsUseCase,
   LoadGrantedPermissionsUseCaseToken,
 } from '../selling/permissions/load-granted-permissions-use-case';
+import { GetCustomersUseCaseToken, GetCustomerUseCaseToken, UpdateCustomerUseCaseToken } from './back-office-tokens';
 
 const receiptDatePattern = 'dd/MM/yyyy HH:mm';
 
+/*
+ * The basket use cases that this system only constructs. The holder is given
+ * them and calls none; each resolves the repository and keeps nothing.
+ */
+type UseCase<R, P> = ConstructionOnlyUseCase<R, P>;
+const basketUseCase = <R, P>(role: string): Token<UseCase<R, P>> => token<UseCase<R, P>>(`basket.${role}`);
+type BasketForRecord<K extends string> = UseCase<Basket, ConstructionRecord<`basket.request${K}`>>;
+const basketsPageForQuery = basketUseCase<PagedResult<Basket>, ConstructionRecord<'basket.query'>>(
+  'basketsPageForQuery',
+);
+const firstBasketForText = basketUseCase<Basket, string>('firstBasketForText');
+const basketForRecordC = token<BasketForRecord<'C'>>('basket.basketForRecordC');
+const basketForRecordD = token<BasketForRecord<'D'>>('basket.basketForRecordD');
+const basketForRecordE = token<BasketForRecord<'E'>>('basket.basketForRecordE');
+const basketForRecordF = token<BasketForRecord<'F'>>('basket.basketForRecordF');
+const basketForRecordG = token<BasketForRecord<'G'>>('basket.basketForRecordG');
+const secondBasketForText = basketUseCase<Basket, string>('secondBasketForText');
+const thirdBasketForText = basketUseCase<Basket, string>('thirdBasketForText');
+const fourthBasketForText = basketUseCase<Basket, string>('fourthBasketForText');
+
+/** The customer search of the basket screens, one per screen, which this system only constructs. */
+const BasketCustomerSearchCubitToken = token<ConstructionOnlyCubit<ConstructionOnlyState>>('BasketCustomerSearchCubit');
+
+const notKept = 'keepsNone';
+
 /**
- * The basket feature, every part a lazy singleton built at first use: the
- * basket calls, one use case per operation, the permission check and the
- * grants that feed it, and the basket holder shared by every selling screen.
- * The start-up resolves the grants follower at once, so grants follow every
- * sign-in from the first.
+ * The basket feature in the module's order: the basket calls, one use case per
+ * operation, a customer search per screen, the basket holder shared by every
+ * selling screen and the same holder as a source of basket states. After the
+ * list come the permission check and the grants that feed it. Nothing is built
+ * here; the start-up resolves the grants follower at once, so grants follow
+ * every sign-in from the first.
  */
 export function registerBasketModule(container: Container): void {
   registerRows(container, [
     lazy(1, BasketRemoteDataSourceToken, [ApiClientToken], (api) => new BasketRemoteDataSourceImpl(api)),
     lazy(2, BasketRepositoryToken, [BasketRemoteDataSourceToken], (remote) => new BasketRepositoryImpl(remote)),
-    lazy(3, LoadDeviceBasketsUseCaseToken, [BasketRepositoryToken], (r) => new LoadDeviceBasketsUseCase(r)),
+    constructionUseCaseRow(3, basketsPageForQuery, [BasketRepositoryToken], notKept),
+    lazy(4, LoadDeviceBasketsUseCaseToken, [BasketRepositoryToken], (r) => new LoadDeviceBasketsUseCase(r)),
     lazy(5, CreateBasketUseCaseToken, [BasketRepositoryToken], (r) => new CreateBasketUseCase(r)),
+    constructionUseCaseRow(6, firstBasketForText, [BasketRepositoryToken], notKept),
     lazy(7, AddBasketLineUseCaseToken, [BasketRepositoryToken], (r) => new AddBasketLineUseCase(r)),
     lazy(
       8,
@@ -75,50 +112,89 @@ export function registerBasketModule(container: Container): void {
       [BasketRepositoryToken],
       (r) => new ChangeBasketLineQuantityUseCase(r),
     ),
+    constructionUseCaseRow(9, basketForRecordC, [BasketRepositoryToken], notKept),
+    constructionUseCaseRow(10, basketForRecordD, [BasketRepositoryToken], notKept),
     lazy(11, RemoveBasketLineUseCaseToken, [BasketRepositoryToken], (r) => new RemoveBasketLineUseCase(r)),
+    constructionUseCaseRow(12, basketForRecordE, [BasketRepositoryToken], notKept),
+    constructionUseCaseRow(13, basketForRecordF, [BasketRepositoryToken], notKept),
+    constructionUseCaseRow(14, basketForRecordG, [BasketRepositoryToken], notKept),
+    constructionUseCaseRow(15, secondBasketForText, [BasketRepositoryToken], notKept),
+    constructionUseCaseRow(16, thirdBasketForText, [BasketRepositoryToken], notKept),
     lazy(17, DeleteBasketUseCaseToken, [BasketRepositoryToken], (r) => new DeleteBasketUseCase(r)),
+    constructionUseCaseRow(18, fourthBasketForText, [BasketRepositoryToken], notKept),
     lazy(19, PreviewCheckoutUseCaseToken, [BasketRepositoryToken], (r) => new PreviewCheckoutUseCase(r)),
     lazy(20, CheckoutBasketUseCaseToken, [BasketRepositoryToken], (r) => new CheckoutBasketUseCase(r)),
     lazy(21, ValidateEbtUseCaseToken, [BasketRepositoryToken], (r) => new ValidateEbtUseCase(r)),
     lazy(22, ValidateWicUseCaseToken, [BasketRepositoryToken], (r) => new ValidateWicUseCase(r)),
+    constructionHolderRow(
+      23,
+      'factory',
+      BasketCustomerSearchCubitToken,
+      [GetCustomersUseCaseToken],
+      () => new ConstructionOnlyState(['', [], 0, false, false, undefined]),
+    ),
+    // The holder's own list first; then what this app's holder works with besides: the session's
+    // tenant, the till's device id, the permission check and the receipt's language.
     lazy(
       24,
       BasketCubitToken,
       [
         AppEventBusToken,
         BasketSessionCubitToken,
+        basketsPageForQuery,
+        LoadDeviceBasketsUseCaseToken,
+        CreateBasketUseCaseToken,
+        ChangeBasketLineQuantityUseCaseToken,
+        AddBasketLineUseCaseToken,
+        basketForRecordC,
+        basketForRecordD,
+        RemoveBasketLineUseCaseToken,
+        basketForRecordE,
+        secondBasketForText,
+        thirdBasketForText,
+        DeleteBasketUseCaseToken,
+        fourthBasketForText,
+        CheckoutBasketUseCaseToken,
+        PreviewCheckoutUseCaseToken,
+        basketForRecordF,
+        ValidateEbtUseCaseToken,
+        ValidateWicUseCaseToken,
+        GetCustomerUseCaseToken,
+        UpdateCustomerUseCaseToken,
+        basketForRecordG,
         SessionCubitToken,
         PreferencesStoreToken,
         BasketPermissionCheckToken,
         LanguageCubitToken,
-        LoadDeviceBasketsUseCaseToken,
-        CreateBasketUseCaseToken,
-        AddBasketLineUseCaseToken,
-        ChangeBasketLineQuantityUseCaseToken,
-        RemoveBasketLineUseCaseToken,
-        DeleteBasketUseCaseToken,
-        PreviewCheckoutUseCaseToken,
-        CheckoutBasketUseCaseToken,
-        ValidateEbtUseCaseToken,
-        ValidateWicUseCaseToken,
       ],
       (
         eventBus,
         basketSession,
+        _basketsPage,
+        loadDeviceBaskets,
+        createBasket,
+        changeLineQuantity,
+        addLine,
+        _recordC,
+        _recordD,
+        removeLine,
+        _recordE,
+        _secondForText,
+        _thirdForText,
+        deleteBasket,
+        _fourthForText,
+        checkout,
+        previewCheckout,
+        _recordF,
+        validateEbt,
+        validateWic,
+        _getCustomer,
+        _updateCustomer,
+        _recordG,
         sessions,
         preferences,
         permissions,
         language,
-        loadDeviceBaskets,
-        createBasket,
-        addLine,
-        changeLineQuantity,
-        removeLine,
-        deleteBasket,
-        previewCheckout,
-        checkout,
-        validateEbt,
-        validateWic,
       ) =>
         new BasketCubit({
           eventBus,
@@ -145,6 +221,8 @@ export function registerBasketModule(container: Container): void {
           }),
         }),
     ),
+    lazy(25, BasketStateSourceToken, [BasketCubitToken], (basket): BasketStateSource => basket),
+    // After the module's own list: the permission check and the grants that feed it.
     lazy(
       26,
       BasketPermissionCheckToken,
