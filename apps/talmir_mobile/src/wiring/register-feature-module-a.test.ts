@@ -1,0 +1,339 @@
+import { createMemoryHistory } from '@tanstack/react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SessionCubit, SessionCubitToken } from '../auth/session/session-cubit';
+import { apiConfigFromEnv } from '../core/config/api-config';
+import { FlavorSlot } from '../core/config/flavor';
+import { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
+import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
+import { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
+import { ConstructionOnlyState } from '../core/construction/construction-only-state';
+import { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
+import { notAvailableMessageKey } from '../core/construction/not-available-failure';
+import { CrashReporterToken } from '../core/crash/crash-reporter';
+import { ContainerError, type Token } from '../core/di/container';
+import { AppEventBus, AppEventBusToken } from '../core/events/app-event-bus';
+import { ApiClientToken } from '../core/network/api-client';
+import { ValidationFailure } from '../core/result/failure';
+import { PermissionsCubit, PermissionsCubitToken } from '../core/settings/permissions-cubit';
+import { PreferencesStoreToken } from '../core/storage/preferences-store';
+import { TenantScope, TenantScopeToken } from '../core/tenant/tenant-scope';
+import { NoParams } from '../core/usecase/use-case';
+import { SyncDatabase, SyncDatabaseToken } from '../sync/database/sync-database';
+import { FakeApiClient } from '../test-support/fake-api-client';
+import { inMemoryPreferencesStore } from '../test-support/in-memory-preferences-store';
+import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
+import { InMemoryStorage } from '../test-support/in-memory-storage';
+import { NodeSyncDatabases } from '../test-support/node-sync-database';
+import { RecordingContainer, type ResolutionRecord } from '../test-support/recording-container';
+import { RecordingCrashReporter } from '../test-support/recording-crash-reporter';
+import {
+  BackOfficeFeature02PageUseCaseToken,
+  BackOfficeFeature10BytesUseCaseToken,
+  BackOfficeFeature10PageUseCaseToken,
+  BackOfficeFeature10RepositoryToken,
+  BackOfficeFeature23ListUseCaseToken,
+  GetCustomersUseCaseToken,
+  LocationsUseCase6Token,
+} from './back-office-tokens';
+import { bootstrapApp } from './bootstrap-app';
+import { CheckoutFeature03RecordForTextUseCaseToken } from './checkout-tokens';
+import { registerBackOfficeModule } from './register-back-office-module';
+import { registerCheckoutModule } from './register-checkout-module';
+import { registerFeatureModuleA } from './register-feature-module-a';
+import { registerReportsModule } from './register-reports-module';
+
+// The module's size as its description states it: "It registers the 14
+// components of one feature area as lazy singletons".
+const statedCounts = { lazy: 14, factory: 0, factoryParam: 0, ready: 0 };
+
+/** The other modules' components that this module's or the reports module's components depend on. */
+const otherModulesTokens: readonly Token<unknown>[] = [
+  LocationsUseCase6Token,
+  BackOfficeFeature23ListUseCaseToken,
+  CheckoutFeature03RecordForTextUseCaseToken,
+  BackOfficeFeature02PageUseCaseToken,
+  BackOfficeFeature10RepositoryToken,
+  BackOfficeFeature10PageUseCaseToken,
+  BackOfficeFeature10BytesUseCaseToken,
+  GetCustomersUseCaseToken,
+];
+
+/**
+ * The core set-up's registrations as simple stand-ins, and the real
+ * back-office, checkout and reports modules. A component of another module
+ * that its module does not register yet stands in as a construction-only use case.
+ */
+function appContainer() {
+  const container = new RecordingContainer();
+  container.registerSingleton(ApiClientToken, new FakeApiClient());
+  container.registerSingleton(SessionCubitToken, new SessionCubit(new InMemorySecureStore()));
+  container.registerSingleton(AppEventBusToken, new AppEventBus());
+  container.registerSingleton(PermissionsCubitToken, new PermissionsCubit());
+  container.registerSingleton(TenantScopeToken, new TenantScope());
+  container.registerSingleton(SyncDatabaseToken, new SyncDatabase());
+  container.registerSingleton(PreferencesStoreToken, inMemoryPreferencesStore().store);
+  container.registerSingleton(CrashReporterToken, new RecordingCrashReporter());
+  registerCheckoutModule(container, { isTokenValid: () => true });
+  registerBackOfficeModule(container);
+  registerReportsModule(container);
+  for (const key of otherModulesTokens.filter((k) => !container.isRegistered(k))) {
+    container.registerLazySingleton(key, () => new ConstructionOnlyUseCase(key.name, 'keepsNone', []));
+  }
+  const registerModule = () => registerFeatureModuleA(container);
+  const before = container.log.length;
+  registerModule();
+  return { container, registerModule, moduleLog: () => container.log.slice(before) };
+}
+
+// ---- The registrations as the module's description lists them, in order. ----
+
+interface Expected {
+  readonly name: string;
+  readonly dependsOn: readonly string[];
+  readonly initialState?: unknown;
+}
+
+const api = 'ApiClient';
+const a = (role: string) => `featureModuleA.${role}`;
+const none = undefined;
+
+const expectedRows: readonly Expected[] = [
+  { name: a('firstRemoteDataSource'), dependsOn: [api] },
+  { name: a('firstRepository'), dependsOn: [a('firstRemoteDataSource')] },
+  { name: a('firstPageUseCase'), dependsOn: [a('firstRepository')] },
+  { name: a('bytesUseCase'), dependsOn: [a('firstRepository')] },
+  { name: a('secondRemoteDataSource'), dependsOn: [api] },
+  { name: a('secondRepository'), dependsOn: [a('secondRemoteDataSource')] },
+  { name: a('secondPageUseCase'), dependsOn: [a('secondRepository')] },
+  { name: a('firstSingleRecordUseCase'), dependsOn: [a('secondRepository')] },
+  { name: a('secondSingleRecordUseCase'), dependsOn: [a('secondRepository')] },
+  { name: a('otherSecondSingleRecordUseCase'), dependsOn: [a('secondRepository')] },
+  {
+    name: a('singleRecordHolder'),
+    dependsOn: [
+      a('firstSingleRecordUseCase'),
+      a('secondSingleRecordUseCase'),
+      a('otherSecondSingleRecordUseCase'),
+      LocationsUseCase6Token.name,
+    ],
+    initialState: new ConstructionOnlyInitialCase('featureModuleA.singleRecord'),
+  },
+  { name: a('firstFollower'), dependsOn: [a('singleRecordHolder'), 'AppEventBus'], initialState: 'idle' },
+  { name: a('secondFollower'), dependsOn: [a('singleRecordHolder')], initialState: 'idle' },
+  {
+    name: a('listHolder'),
+    dependsOn: [
+      a('firstPageUseCase'),
+      a('secondPageUseCase'),
+      a('bytesUseCase'),
+      'GetLocationsUseCase',
+      LocationsUseCase6Token.name,
+      BackOfficeFeature23ListUseCaseToken.name,
+      'GetTenantProfileUseCase',
+    ],
+    initialState: new ConstructionOnlyState([
+      'initial',
+      [],
+      0,
+      0,
+      none,
+      none,
+      [],
+      [],
+      false,
+      [],
+      [],
+      [],
+      false,
+      none,
+      none,
+      none,
+      new Map(),
+      false,
+      none,
+      false,
+    ]),
+  },
+];
+
+const moduleNames = new Set(expectedRows.map((row) => row.name));
+
+function tokenNamed(container: RecordingContainer, name: string): Token<unknown> {
+  const found = container.registeredTokens.find((key) => key.name === name);
+  if (found === undefined) throw new Error(`${name} is not registered`);
+  return found;
+}
+
+function keptOf(value: unknown): readonly unknown[] {
+  if (value instanceof ConstructionOnlyComponent || value instanceof ConstructionOnlyUseCase)
+    return value.keptDependencies;
+  if (value instanceof ConstructionOnlyCubit) return value.keptDependencies;
+  throw new Error('not a construction-only component');
+}
+
+const namesIn = (records: readonly ResolutionRecord[]): string[] =>
+  records.flatMap((record) => [record.name, ...namesIn(record.nested)]);
+
+let databases: NodeSyncDatabases | undefined;
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await databases?.dispose();
+  databases = undefined;
+});
+
+describe('registerFeatureModuleA', () => {
+  it('registers every component in order, each a lazy singleton, and builds nothing', () => {
+    const { container, moduleLog } = appContainer();
+    expect(moduleLog()).toEqual(expectedRows.map((row) => `lazy ${row.name}`));
+    expect(container.resolutions).toEqual([]);
+  });
+
+  it('registers as many of each lifetime as the module is stated to have', () => {
+    const { moduleLog } = appContainer();
+    const counted = (kind: string) => moduleLog().filter((line) => line.startsWith(`${kind} `)).length;
+    expect({
+      lazy: counted('lazy'),
+      factory: counted('factory'),
+      factoryParam: counted('factoryParam'),
+      ready: counted('ready'),
+    }).toEqual(statedCounts);
+  });
+
+  it('builds each registration, in order, from its own dependencies in constructor order, keeping none', async () => {
+    for (const row of expectedRows) {
+      // A container of its own: the holders build earlier rows, which would then be kept already.
+      const { container } = appContainer();
+      const key = tokenNamed(container, row.name);
+      const first = container.resolveRecorded(key);
+      expect(first.resolved, row.name).toEqual(row.dependsOn);
+      const second = container.resolveRecorded(key);
+      expect(second.value, row.name).toBe(first.value);
+      expect(second.resolved, row.name).toEqual([]);
+      expect(keptOf(first.value), row.name).toEqual([]);
+      if (first.value instanceof ConstructionOnlyUseCase) {
+        const answer = await first.value.call(NoParams);
+        expect(answer.isOk ? undefined : answer.failure, row.name).toEqual(
+          new ValidationFailure('', { code: notAvailableMessageKey }),
+        );
+      }
+    }
+  });
+
+  it('gives every holder its constant initial state, the same from one container to the next', () => {
+    const one = appContainer().container;
+    const other = appContainer().container;
+    for (const row of expectedRows.filter((r) => r.initialState !== undefined)) {
+      const holderOf = (c: RecordingContainer) =>
+        c.resolve(tokenNamed(c, row.name)) as ConstructionOnlyCubit<unknown, readonly []>;
+      const [mine, again, theirs] = [holderOf(one), holderOf(one), holderOf(other)];
+      expect(again, row.name).toBe(mine);
+      expect(theirs, row.name).not.toBe(mine);
+      expect(mine.state, row.name).toEqual(row.initialState);
+      expect(theirs.state, row.name).toBe(mine.state);
+      if (mine.state instanceof ConstructionOnlyState) expect(Object.isFrozen(mine.state.fields)).toBe(true);
+    }
+  });
+
+  it('refuses a second registration of the module at its first row, adding nothing', () => {
+    const { container, registerModule } = appContainer();
+    const registered = container.registeredTokens.length;
+    expect(registerModule).toThrow(ContainerError);
+    expect(registerModule).toThrow('featureModuleA.firstRemoteDataSource is already registered.');
+    expect(container.registeredTokens).toHaveLength(registered);
+  });
+});
+
+describe('the holders and the edges to other modules', () => {
+  it('gives both followers one single-record holder, built by the first of them', () => {
+    const { container } = appContainer();
+    container.resolve(tokenNamed(container, a('firstFollower')));
+    container.resolve(tokenNamed(container, a('secondFollower')));
+    const [first, second] = container.resolutions;
+    expect(namesIn([first!.nested[0]!])).toEqual([
+      a('singleRecordHolder'),
+      a('firstSingleRecordUseCase'),
+      a('secondRepository'),
+      a('secondRemoteDataSource'),
+      api,
+      a('secondSingleRecordUseCase'),
+      a('secondRepository'),
+      a('otherSecondSingleRecordUseCase'),
+      a('secondRepository'),
+      ...namesIn([first!.nested[0]!.nested[3]!]),
+    ]);
+    expect(first?.nested[0]?.nested[3]?.name).toBe(LocationsUseCase6Token.name);
+    expect(second?.nested).toEqual([{ name: a('singleRecordHolder'), nested: [] }]);
+    expect(container.resolve(tokenNamed(container, a('singleRecordHolder')))).toBeInstanceOf(ConstructionOnlyCubit);
+  });
+
+  it('builds for the list holder its two chains and the bytes use case, then the back-office use cases', () => {
+    const { container } = appContainer();
+    const { resolved } = container.resolveRecorded(tokenNamed(container, a('listHolder')));
+    expect(resolved).toEqual(expectedRows.at(-1)?.dependsOn);
+    expect(namesIn(container.resolutions).slice(0, 12)).toEqual([
+      a('listHolder'),
+      a('firstPageUseCase'),
+      a('firstRepository'),
+      a('firstRemoteDataSource'),
+      api,
+      a('secondPageUseCase'),
+      a('secondRepository'),
+      a('secondRemoteDataSource'),
+      api,
+      a('bytesUseCase'),
+      a('firstRepository'),
+      'GetLocationsUseCase',
+    ]);
+    const built = new Set(namesIn(container.resolutions).filter((name) => moduleNames.has(name)));
+    expect([...built]).toEqual([
+      a('listHolder'),
+      a('firstPageUseCase'),
+      a('firstRepository'),
+      a('firstRemoteDataSource'),
+      a('secondPageUseCase'),
+      a('secondRepository'),
+      a('secondRemoteDataSource'),
+      a('bytesUseCase'),
+    ]);
+  });
+
+  it("builds through the reports module's byte-report holder the first chain's bytes use case, and no holder", () => {
+    const { container } = appContainer();
+    container.resolve(tokenNamed(container, 'reportsFeature15.holder'));
+    expect(namesIn(container.resolutions).filter((name) => moduleNames.has(name))).toEqual([
+      a('bytesUseCase'),
+      a('firstRepository'),
+      a('firstRemoteDataSource'),
+    ]);
+  });
+});
+
+describe('the whole start-up', () => {
+  it('registers the module and builds nothing of it', async () => {
+    databases = new NodeSyncDatabases();
+    const opened = databases;
+    const container = new RecordingContainer();
+    await bootstrapApp(
+      container,
+      {
+        apiConfig: { ...apiConfigFromEnv({}), baseUrl: 'http://127.0.0.1:9/api' },
+        preferencesStorage: new InMemoryStorage(),
+        secureStore: new InMemorySecureStore(),
+        translationBundle: { loadPackagedText: () => Promise.reject(new Error('no packaged files here')) },
+        supportDirectory: { readText: () => Promise.resolve(undefined), writeText: () => Promise.resolve() },
+        history: createMemoryHistory(),
+        syncDatabaseOpener: { open: async (fileName, schema) => opened.open(fileName, schema) },
+        firebasePlatform: { hasApp: () => false, initializeApp: async () => undefined },
+      },
+      () => undefined,
+      new FlavorSlot(),
+    );
+    // The last module of the start-up: right after the reports module's last row, and nothing after it.
+    const registrations = container.log.filter((line) => !line.startsWith('resolve '));
+    expect(registrations.slice(-1 - expectedRows.length)).toEqual([
+      'factory reportsFeature22.holder',
+      ...expectedRows.map((row) => `lazy ${row.name}`),
+    ]);
+    expect(namesIn(container.resolutions).filter((name) => moduleNames.has(name))).toEqual([]);
+  });
+});
