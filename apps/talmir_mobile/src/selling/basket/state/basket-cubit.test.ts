@@ -195,6 +195,30 @@ describe('BasketCubit refusals', () => {
     expect(world.holder.state.baskets.map((b) => b.id)).toEqual(['b-2']);
     expect(world.basketSession.state.openBasketIds).toEqual(['b-2']);
   });
+  it.each<[string, (world: BasketWorld) => Promise<void>, (world: BasketWorld) => unknown[]]>([
+    ['check out', (w) => w.fire(new CheckoutRequested()), (w) => w.calls.checkout.sent],
+    // A line the holder no longer knows is asked of the backend as the new device's, which holds no such line.
+    [
+      'remove a line',
+      (w) => w.fire(new BasketLineRemoveRequested('l-1')),
+      (w) => w.calls.removeLine.sent.filter((params) => params.posDeviceId !== 'till-2'),
+    ],
+    [
+      'add a line',
+      (w) => w.fire(new BasketLineAddRequested('p-3', { kind: 'items', qty: 1 })),
+      (w) => w.calls.addLine.sent,
+    ],
+  ])('does not %s on a basket of the device the till left', async (_name, act, sent) => {
+    const world = await basketWorld();
+    await world.open(twoLines);
+    await choose(world, 'Debit');
+    await world.preferences.writePreference(posDeviceIdPreference, 'till-2');
+    world.calls.removeLine.answer = () => err(new ServerFailure('No such line on this device'));
+    await act(world);
+    expect(sent(world)).toEqual([]);
+    expect(world.holder.state).toMatchObject({ baskets: [], selectedBasketId: undefined });
+    expect(world.basketSession.state.selectedBasketId).toBe('-1');
+  });
 });
 
 describe('BasketCubit line removal', () => {
