@@ -1,6 +1,7 @@
 import type { Order } from '../back-office/orders/domain/order';
 import type { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
 import type { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
+import type { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
 import type { ConstructionOnlyState } from '../core/construction/construction-only-state';
 import type { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
 import type { ConstructionRecord } from '../core/construction/construction-record';
@@ -19,7 +20,7 @@ import type { OfflineOrder, OfflineSale } from '../sync/offline-orders/offline-o
 type Component = ConstructionOnlyComponent;
 type UseCase<R, P = NoParams> = ConstructionOnlyUseCase<R, P>;
 /** A construction-only holder of the module: it keeps none of its dependencies. */
-export type CheckoutHolder = ConstructionOnlyCubit<ConstructionOnlyState, readonly []>;
+type Holder<S> = ConstructionOnlyCubit<S, readonly []>;
 
 const component = (name: string): Token<Component> => token<Component>(name);
 const operation = <R, P = NoParams>(name: string): Token<UseCase<R, P>> => token<UseCase<R, P>>(name);
@@ -52,7 +53,7 @@ export const checkoutSecond = {
     PagedResult<ConstructionRecord<'checkoutFeature02.b'>>,
     ConstructionRecord<'checkoutFeature02.c'>
   >(`${second}.pageOfRecordsBForRecordC`),
-  holder: token<CheckoutHolder>(`${second}.holder`),
+  holder: token<Holder<ConstructionOnlyState>>(`${second}.holder`),
 } as const;
 
 // Third feature: two remote sources behind one repository, six lookups and a holder per screen.
@@ -70,7 +71,7 @@ export const checkoutThird = {
   ),
   recordEForText: operation<ConstructionRecord<'checkoutFeature03.e'>, string>(`${third}.recordEForText`),
   numberForOptionalText: operation<number, string | undefined>(`${third}.numberForOptionalText`),
-  holder: token<CheckoutHolder>(`${third}.holder`),
+  holder: token<Holder<ConstructionOnlyInitialCase>>(`${third}.holder`),
 } as const;
 
 // Fourth feature: one record read and written.

@@ -10,6 +10,7 @@ import { apiConfigFromEnv } from '../core/config/api-config';
 import { FlavorSlot } from '../core/config/flavor';
 import { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
 import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
+import { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
 import { ConstructionOnlyState } from '../core/construction/construction-only-state';
 import { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
 import { notAvailableMessageKey } from '../core/construction/not-available-failure';
@@ -90,7 +91,7 @@ interface Expected {
   readonly lifetime: 'lazySingleton' | 'factory';
   readonly dependsOn: readonly string[];
   readonly keeps: Keeping;
-  readonly initialState?: ConstructionOnlyState;
+  readonly initialState?: ConstructionOnlyState | ConstructionOnlyInitialCase;
 }
 
 const api = 'ApiClient';
@@ -100,7 +101,11 @@ const part = (name: string, dependsOn: readonly string[], keeps: Keeping = 'none
   dependsOn,
   keeps,
 });
-const screenHolder = (name: string, dependsOn: readonly string[], initialState: ConstructionOnlyState): Expected => ({
+const screenHolder = (
+  name: string,
+  dependsOn: readonly string[],
+  initialState: NonNullable<Expected['initialState']>,
+): Expected => ({
   name,
   lifetime: 'factory',
   dependsOn,
@@ -169,7 +174,11 @@ const expectedRows: readonly Expected[] = [
     ['UploadPendingOfflineOrdersUseCase', 'WatchPendingOfflineCountUseCase', 'WatchSyncStatusUseCase', 'SessionCubit'],
     'working',
   ),
-  screenHolder(`${third}.holder`, [`${third}.recordCForRecordD`, 'PreferencesStore'], new ConstructionOnlyState([])),
+  screenHolder(
+    `${third}.holder`,
+    [`${third}.recordCForRecordD`, 'PreferencesStore'],
+    new ConstructionOnlyInitialCase(`${third}.holder`),
+  ),
   part(
     'PaymentCubit',
     [
@@ -254,7 +263,9 @@ describe('registerCheckoutModule', () => {
     async (_name, row) => {
       const { container } = appContainer();
       const key = tokenNamed(container, row.name);
-      const [a, b] = [container.resolve(key), container.resolve(key)] as ConstructionOnlyCubit<ConstructionOnlyState>[];
+      const [a, b] = [container.resolve(key), container.resolve(key)] as ConstructionOnlyCubit<
+        ConstructionOnlyState | ConstructionOnlyInitialCase
+      >[];
       expect(a).not.toBe(b);
       expect(a?.state.equals(row.initialState), row.name).toBe(true);
       expect(b?.state.equals(a?.state), row.name).toBe(true);

@@ -2,11 +2,12 @@ import { OrdersRepositoryImpl, OrdersRepositoryToken } from '../back-office/orde
 import { GetOrdersUseCase, GetOrdersUseCaseToken } from '../back-office/orders/domain/get-orders-use-case';
 import { SessionCubitToken } from '../auth/session/session-cubit';
 import type { UserSession } from '../auth/session/user-session';
-import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
+import { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
 import { ConstructionOnlyState } from '../core/construction/construction-only-state';
 import { constructionComponentRow, constructionUseCaseRow } from '../core/construction/construction-rows';
-import type { Container, Token } from '../core/di/container';
-import { factory, lazy, type RegistrationRow, registerRows } from '../core/di/registration-row';
+import type { Container } from '../core/di/container';
+import { holderKeepingNoneRow } from '../core/construction/holder-keeping-none-row';
+import { lazy, registerRows } from '../core/di/registration-row';
 import { AppEventBusToken } from '../core/events/app-event-bus';
 import { ApiClientToken } from '../core/network/api-client';
 import { PreferencesStoreToken } from '../core/storage/preferences-store';
@@ -28,7 +29,6 @@ import {
 import { OfflineSalesUploader, OfflineSalesUploaderToken } from '../sync/offline-orders/offline-sales-uploader';
 import { WatchSyncStatusUseCaseToken } from '../sync/status/sync-status-use-cases';
 import {
-  type CheckoutHolder,
   checkoutFifth,
   checkoutFirst,
   checkoutFourth,
@@ -51,23 +51,8 @@ const kept = 'keeps';
 /** The second feature's holder: its status, a list, two counts, a text and four absent fields, new per holder. */
 const listingState = () =>
   new ConstructionOnlyState(['initial', [], 0, 0, '', undefined, undefined, undefined, undefined]);
-/** The third feature's holder starts from the one state of its family that this system has, new per holder. */
-const startState = () => new ConstructionOnlyState([]);
-
-/** A holder per screen that resolves its dependencies, keeps none of them and stays in its initial state. */
-function screenHolderRow(
-  position: number,
-  key: Token<CheckoutHolder>,
-  dependencies: readonly Token<unknown>[],
-  initialState: () => ConstructionOnlyState,
-): RegistrationRow {
-  return factory<CheckoutHolder, readonly unknown[]>(
-    position,
-    key,
-    dependencies,
-    () => new ConstructionOnlyCubit(initialState(), [] as const),
-  );
-}
+/** The third feature's holder starts from the one case of its state family that this system has, new per holder. */
+const startCase = () => new ConstructionOnlyInitialCase(checkoutThird.holder.name);
 
 /**
  * The checkout module: six features that this system only constructs, the
@@ -96,7 +81,7 @@ export function registerCheckoutModule(container: Container, options: CheckoutMo
     constructionComponentRow(10, f2.repository, [f2.remote], notKept),
     constructionUseCaseRow(11, f2.commandForRecordA, [f2.repository], notKept),
     constructionUseCaseRow(12, f2.pageOfRecordsBForRecordC, [f2.repository], notKept),
-    screenHolderRow(13, f2.holder, [f2.pageOfRecordsBForRecordC], listingState),
+    holderKeepingNoneRow(13, 'factory', f2.holder, [f2.pageOfRecordsBForRecordC], listingState),
     constructionComponentRow(14, f3.firstRemote, [ApiClientToken], notKept),
     constructionComponentRow(15, f3.secondRemote, [ApiClientToken], notKept),
     constructionComponentRow(16, f3.repository, [f3.firstRemote, f3.secondRemote], notKept),
@@ -159,7 +144,7 @@ export function registerCheckoutModule(container: Container, options: CheckoutMo
       (upload, pendingCount, syncStatus, sessions) =>
         new OfflineSalesUploader({ upload, pendingCount, syncStatus, sessions, isTokenValid: options.isTokenValid }),
     ),
-    screenHolderRow(44, f3.holder, [f3.recordCForRecordD, PreferencesStoreToken], startState),
+    holderKeepingNoneRow(44, 'factory', f3.holder, [f3.recordCForRecordD, PreferencesStoreToken], startCase),
     // The fifth feature's lookup is resolved and let go; the sixth feature's two are held.
     lazy(
       45,
