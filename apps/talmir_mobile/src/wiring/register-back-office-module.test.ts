@@ -1,6 +1,9 @@
 import { createMemoryHistory } from '@tanstack/react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionCubit, SessionCubitToken } from '../auth/session/session-cubit';
+import { CustomersRepositoryToken } from '../back-office/customers/data/customers-repository';
+import { TenantProfileRepositoryToken } from '../back-office/dashboard-scope/data/tenant-profile-repository';
+import { LocationsRepositoryToken } from '../back-office/locations/data/locations-repository';
 import { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
 import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
 import { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
@@ -663,6 +666,7 @@ afterEach(async () => {
 describe('registerBackOfficeModule', () => {
   it('lists its rows at the positions 1 to 257, one each', () => {
     expect(expectedRows.map((row) => row.position)).toEqual(Array.from({ length: 257 }, (_, i) => i + 1));
+    expect(new Set(expectedRows.map((row) => row.name)).size).toBe(257);
   });
 
   it('registers every component in order with the stated lifetimes, and builds nothing', () => {
@@ -903,7 +907,7 @@ describe('what a first resolution builds', () => {
 });
 
 describe('the whole start-up', () => {
-  it('leaves every holder of the module unbuilt, since nothing resolved one', async () => {
+  it('registers the whole module, leaves every holder unbuilt, and then shares the three working repositories', async () => {
     databases = new NodeSyncDatabases();
     const opened = databases;
     const container = new RecordingContainer();
@@ -932,5 +936,8 @@ describe('the whole start-up', () => {
         resolved.has(name),
       ),
     ).toEqual([]);
+    for (const key of [CustomersRepositoryToken, TenantProfileRepositoryToken, LocationsRepositoryToken]) {
+      expect(container.resolve(key), key.name).toBe(container.resolve(key));
+    }
   });
 });
