@@ -936,7 +936,12 @@ describe('the whole start-up', () => {
         resolved.has(name),
       ),
     ).toEqual([]);
-    for (const key of [CustomersRepositoryToken, TenantProfileRepositoryToken, LocationsRepositoryToken]) {
+    const repositories: readonly Token<unknown>[] = [
+      CustomersRepositoryToken,
+      TenantProfileRepositoryToken,
+      LocationsRepositoryToken,
+    ];
+    for (const key of repositories) {
       expect(container.resolve(key), key.name).toBe(container.resolve(key));
     }
   });
