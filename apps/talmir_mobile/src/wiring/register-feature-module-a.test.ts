@@ -26,17 +26,8 @@ import { InMemoryStorage } from '../test-support/in-memory-storage';
 import { NodeSyncDatabases } from '../test-support/node-sync-database';
 import { RecordingContainer, type ResolutionRecord } from '../test-support/recording-container';
 import { RecordingCrashReporter } from '../test-support/recording-crash-reporter';
-import {
-  BackOfficeFeature02PageUseCaseToken,
-  BackOfficeFeature10BytesUseCaseToken,
-  BackOfficeFeature10PageUseCaseToken,
-  BackOfficeFeature10RepositoryToken,
-  BackOfficeFeature23ListUseCaseToken,
-  GetCustomersUseCaseToken,
-  LocationsUseCase6Token,
-} from './back-office-tokens';
+import { BackOfficeFeature23ListUseCaseToken, LocationsUseCase6Token } from './back-office-tokens';
 import { bootstrapApp } from './bootstrap-app';
-import { CheckoutFeature03RecordForTextUseCaseToken } from './checkout-tokens';
 import { registerBackOfficeModule } from './register-back-office-module';
 import { registerCheckoutModule } from './register-checkout-module';
 import { registerFeatureModuleA } from './register-feature-module-a';
@@ -46,22 +37,9 @@ import { registerReportsModule } from './register-reports-module';
 // components of one feature area as lazy singletons".
 const statedCounts = { lazy: 14, factory: 0, factoryParam: 0, ready: 0 };
 
-/** The other modules' components that this module's or the reports module's components depend on. */
-const otherModulesTokens: readonly Token<unknown>[] = [
-  LocationsUseCase6Token,
-  BackOfficeFeature23ListUseCaseToken,
-  CheckoutFeature03RecordForTextUseCaseToken,
-  BackOfficeFeature02PageUseCaseToken,
-  BackOfficeFeature10RepositoryToken,
-  BackOfficeFeature10PageUseCaseToken,
-  BackOfficeFeature10BytesUseCaseToken,
-  GetCustomersUseCaseToken,
-];
-
 /**
  * The core set-up's registrations as simple stand-ins, and the real
- * back-office, checkout and reports modules. A component of another module
- * that its module does not register yet stands in as a construction-only use case.
+ * back-office, checkout and reports modules.
  */
 function appContainer() {
   const container = new RecordingContainer();
@@ -76,9 +54,6 @@ function appContainer() {
   registerCheckoutModule(container, { isTokenValid: () => true });
   registerBackOfficeModule(container);
   registerReportsModule(container);
-  for (const key of otherModulesTokens.filter((k) => !container.isRegistered(k))) {
-    container.registerLazySingleton(key, () => new ConstructionOnlyUseCase(key.name, 'keepsNone', []));
-  }
   const registerModule = () => registerFeatureModuleA(container);
   const before = container.log.length;
   registerModule();

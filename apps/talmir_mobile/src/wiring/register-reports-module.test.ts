@@ -46,9 +46,7 @@ import {
   BackOfficeFeature10BytesUseCaseToken,
   BackOfficeFeature10PageUseCaseToken,
   BackOfficeFeature10RepositoryToken,
-  BackOfficeFeature23ListUseCaseToken,
   GetCustomersUseCaseToken,
-  LocationsUseCase6Token,
 } from './back-office-tokens';
 import { bootstrapApp } from './bootstrap-app';
 import { CheckoutFeature03RecordForTextUseCaseToken } from './checkout-tokens';
@@ -62,22 +60,9 @@ import { registerReportsModule } from './register-reports-module';
 // no factory with a parameter and no ready instance."
 const statedCounts = { lazy: 66, factory: 36, factoryParam: 0, ready: 0 };
 
-/** What the other modules supply that this module's components depend on. */
-const otherModulesTokens: readonly Token<unknown>[] = [
-  CheckoutFeature03RecordForTextUseCaseToken,
-  BackOfficeFeature02PageUseCaseToken,
-  BackOfficeFeature10RepositoryToken,
-  BackOfficeFeature10PageUseCaseToken,
-  BackOfficeFeature10BytesUseCaseToken,
-  BackOfficeFeature23ListUseCaseToken,
-  LocationsUseCase6Token,
-  GetCustomersUseCaseToken,
-];
-
 /**
  * The core set-up's registrations as simple stand-ins, and the real checkout,
- * back-office and feature-A modules. A component of another module that its
- * module does not register yet stands in as a construction-only use case.
+ * back-office and feature-A modules.
  */
 function appContainer() {
   const container = new RecordingContainer();
@@ -96,9 +81,6 @@ function appContainer() {
   registerCheckoutModule(container, { isTokenValid: () => true });
   registerBackOfficeModule(container);
   registerFeatureModuleA(container);
-  for (const key of otherModulesTokens.filter((k) => !container.isRegistered(k))) {
-    container.registerLazySingleton(key, () => new ConstructionOnlyUseCase(key.name, 'keepsNone', []));
-  }
   const registerModule = () => registerReportsModule(container);
   const before = container.log.length;
   registerModule();
