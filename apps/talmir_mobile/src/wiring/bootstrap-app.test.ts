@@ -159,6 +159,14 @@ describe('start-up', () => {
       'resolve TranslationSync',
     ].map((line) => indexOfEntry(container, line));
     expect(inOrder).toEqual([...inOrder].sort((a, b) => a - b));
+    // Moving the two registrations ahead of the backend client resolves nothing there.
+    const early = container.log.slice(
+      indexOfEntry(container, 'ready TimezoneCubit'),
+      indexOfEntry(container, 'lazy ApiClient'),
+    );
+    expect(early.filter((line) => !line.startsWith('lazy ') && !line.startsWith('factory '))).toEqual([
+      'ready TimezoneCubit',
+    ]);
     // The core's own services follow the Firebase bootstrap directly, before the sync module.
     const firebase = indexOfEntry(container, 'ready FirebaseBootstrap');
     expect(container.log.slice(firebase, firebase + coreServices.length)).toEqual(coreServices);
