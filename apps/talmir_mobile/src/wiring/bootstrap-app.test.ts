@@ -9,6 +9,15 @@ import { FlavorSlot } from '../core/config/flavor';
 import { LanguageCubitToken } from '../core/settings/language-cubit';
 import { TimezoneCubitToken } from '../core/settings/timezone-cubit';
 import { Cubit } from '../core/state/cubit';
+import {
+  constantFeatureService,
+  ConstantFeatureServiceToken,
+  FirebaseFeatureServiceToken,
+} from '../core/feature-services/core-feature-services';
+import {
+  appSecureStorageOptions,
+  SecureStorageOptionsHolderToken,
+} from '../core/storage/secure-storage-options-holder';
 import { OfflineSalesUploaderToken } from '../sync/offline-orders/offline-sales-uploader';
 import { translationStore } from '../core/l10n/translation-store';
 import type { SupportDirectory } from '../core/l10n/support-directory';
@@ -190,6 +199,23 @@ describe('start-up', () => {
       factoryParam: counted('factoryParam'),
       ready: counted('ready'),
     }).toEqual(statedCoreCounts);
+  });
+
+  it('builds the services for the feature modules at their first use only, keeping nothing of the Firebase bootstrap', async () => {
+    const container = new RecordingContainer();
+    await bootstrapApp(container, environment(container), () => undefined, new FlavorSlot());
+    const atStart = new Set(namesIn(container.resolutions));
+    for (const key of [FirebaseFeatureServiceToken, ConstantFeatureServiceToken, SecureStorageOptionsHolderToken]) {
+      expect(atStart.has(key.name), key.name).toBe(false);
+    }
+    const firebaseService = container.resolveRecorded(FirebaseFeatureServiceToken);
+    expect(firebaseService.resolved).toEqual(['FirebaseBootstrap']);
+    expect(firebaseService.value.keptDependencies).toEqual([]);
+    expect(container.resolveRecorded(ConstantFeatureServiceToken)).toEqual({
+      value: constantFeatureService,
+      resolved: [],
+    });
+    expect(container.resolve(SecureStorageOptionsHolderToken).options).toBe(appSecureStorageOptions);
   });
 
   it('has the offline sales uploader started right after start-up, and no state holder that only a screen would ask for', async () => {
