@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Container } from '../core/di/container';
+import { Container, ContainerError } from '../core/di/container';
 import { ApiClientToken } from '../core/network/api-client';
 import { CacheFailure } from '../core/result/failure';
 import { ok } from '../core/result/result';
@@ -41,5 +41,15 @@ describe('registerSyncModule: the set-aside changes', () => {
   it('answers a cache failure before the database is open', async () => {
     const result = await syncContainer().resolve(CountSetAsideChangesUseCaseToken).call(NoParams);
     expect(!result.isOk && result.failure).toBeInstanceOf(CacheFailure);
+  });
+});
+
+describe('registerSyncModule', () => {
+  it('refuses a second registration of the module with the container error', () => {
+    const container = new Container();
+    const registerModule = () => registerSyncModule(container);
+    registerModule();
+    expect(registerModule).toThrow(ContainerError);
+    expect(registerModule).toThrow('SyncCredentialsRemoteDataSource is already registered.');
   });
 });
