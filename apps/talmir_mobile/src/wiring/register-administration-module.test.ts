@@ -1,15 +1,9 @@
-import { createMemoryHistory } from '@tanstack/react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { timezoneSettingPath } from '../back-office/timezone-setting/data/timezone-setting-remote-data-source';
 import { GetTimezoneSettingUseCaseToken } from '../back-office/timezone-setting/domain/get-timezone-setting-use-case';
-import { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
 import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
 import { ConstructionOnlyState } from '../core/construction/construction-only-state';
-import { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
-import { notAvailableMessageKey } from '../core/construction/not-available-failure';
-import { apiConfigFromEnv } from '../core/config/api-config';
-import { FlavorSlot } from '../core/config/flavor';
-import { ContainerError, type Token } from '../core/di/container';
+import { ContainerError } from '../core/di/container';
 import { FirebaseBootstrap } from '../core/firebase/firebase-bootstrap';
 import { PushTokenService, PushTokenServiceToken } from '../core/firebase/push-token-service';
 import { loadStartupTranslations } from '../core/l10n/load-startup-translations';
@@ -18,17 +12,31 @@ import { TranslationLanguagesState } from '../core/l10n/translation-languages-st
 import { translationStore } from '../core/l10n/translation-store';
 import { TranslationSyncToken } from '../core/l10n/translation-sync';
 import { ApiClientToken } from '../core/network/api-client';
-import { ServerFailure, ValidationFailure } from '../core/result/failure';
+import { ServerFailure } from '../core/result/failure';
 import { err, ok } from '../core/result/result';
 import { TimezoneCubit, TimezoneCubitToken } from '../core/settings/timezone-cubit';
 import { NoParams } from '../core/usecase/use-case';
 import { FakeApiClient } from '../test-support/fake-api-client';
+import { expectClosesSilently, sharedObjectFields } from '../test-support/holder-checks';
+import {
+  emptySupportDirectory,
+  noPackagedTranslations,
+  startWholeAppInMemory,
+} from '../test-support/in-memory-start-up';
 import { inMemoryPreferencesStore } from '../test-support/in-memory-preferences-store';
 import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
-import { InMemoryStorage } from '../test-support/in-memory-storage';
 import { NodeSyncDatabases } from '../test-support/node-sync-database';
-import { RecordingContainer, type ResolutionRecord } from '../test-support/recording-container';
-import { bootstrapApp } from './bootstrap-app';
+import { RecordingContainer } from '../test-support/recording-container';
+import {
+  expectBuildsByLifetime,
+  expectKeeps,
+  expectNotAvailableIfPlaceholder,
+  type Keeping,
+  lifetimeCounts,
+  registrationLine,
+  tokenNamed,
+} from '../test-support/registration-rows';
+import { namesIn } from '../test-support/resolution-records';
 import { registerAdministrationModule } from './register-administration-module';
 
 // The module's size as its description states it: "127 components of 19
@@ -49,8 +57,8 @@ function appContainer() {
   container.registerSingleton(TimezoneCubitToken, new TimezoneCubit(preferences));
   const registerModule = () =>
     registerAdministrationModule(container, {
-      bundle: { loadPackagedText: () => Promise.reject(new Error('no packaged files here')) },
-      supportDirectory: { readText: () => Promise.resolve(undefined), writeText: () => Promise.resolve() },
+      bundle: noPackagedTranslations,
+      supportDirectory: emptySupportDirectory,
       preferences,
       hasValidSessionToken: () => false,
     });
@@ -61,12 +69,10 @@ function appContainer() {
 
 // ---- The registrations as the module's description lists them, in order. ----
 
-type Keeping = 'all' | 'none' | 'working';
 interface Expected {
   readonly name: string;
   readonly lifetime: 'lazySingleton' | 'factory';
   readonly dependsOn: readonly string[];
-  /** What the component keeps of its dependencies; a working component is checked by what it does. */
   readonly keeps: Keeping;
   readonly initialState?: ConstructionOnlyState;
 }
@@ -255,32 +261,6 @@ const expectedRows: readonly Expected[] = [
   ),
 ];
 
-function tokenNamed(container: RecordingContainer, name: string): Token<unknown> {
-  const found = container.registeredTokens.find((key) => key.name === name);
-  if (found === undefined) throw new Error(`${name} is not registered`);
-  return found;
-}
-
-function keptOf(value: unknown): readonly unknown[] {
-  if (value instanceof ConstructionOnlyComponent || value instanceof ConstructionOnlyUseCase)
-    return value.keptDependencies;
-  if (value instanceof ConstructionOnlyCubit) return value.keptDependencies;
-  throw new Error('not a construction-only component');
-}
-
-/** The fields of a state that are lists, maps or nested states: those two holders must never share. */
-const objectFields = (state: ConstructionOnlyState): unknown[] =>
-  state.fields.flatMap((field) =>
-    field instanceof ConstructionOnlyState
-      ? [field, ...objectFields(field)]
-      : typeof field === 'object' && field !== null
-        ? [field]
-        : [],
-  );
-
-const namesIn = (records: readonly ResolutionRecord[]): string[] =>
-  records.flatMap((record) => [record.name, ...namesIn(record.nested)]);
-
 let databases: NodeSyncDatabases | undefined;
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -291,49 +271,21 @@ afterEach(async () => {
 describe('registerAdministrationModule', () => {
   it('registers every component in order with the stated lifetimes, and builds nothing', () => {
     const { container, moduleLog } = appContainer();
-    expect(moduleLog()).toEqual(
-      expectedRows.map((row) => `${row.lifetime === 'factory' ? 'factory' : 'lazy'} ${row.name}`),
-    );
+    expect(moduleLog()).toEqual(expectedRows.map(registrationLine));
     expect(container.resolutions).toEqual([]);
   });
 
   it('registers as many of each lifetime as the module is stated to have', () => {
     const { moduleLog } = appContainer();
-    const counted = (kind: string) => moduleLog().filter((line) => line.startsWith(`${kind} `)).length;
-    expect({
-      lazy: counted('lazy'),
-      factory: counted('factory'),
-      factoryParam: counted('factoryParam'),
-      ready: counted('ready'),
-    }).toEqual(statedCounts);
+    expect(lifetimeCounts(moduleLog())).toEqual(statedCounts);
   });
 
   it('builds each registration, in order, from its own dependencies in constructor order, with its lifetime', async () => {
     const { container } = appContainer();
     for (const row of expectedRows) {
-      const key = tokenNamed(container, row.name);
-      const first = container.resolveRecorded(key);
-      expect(first.resolved, row.name).toEqual(row.dependsOn);
-      const second = container.resolveRecorded(key);
-      if (row.lifetime === 'lazySingleton') {
-        expect(second.value, row.name).toBe(first.value);
-        expect(second.resolved, row.name).toEqual([]);
-      } else {
-        expect(second.value, row.name).not.toBe(first.value);
-        expect(second.resolved, row.name).toEqual(row.dependsOn);
-      }
-
-      const dependencies = row.dependsOn.map((name) => container.resolve(tokenNamed(container, name)));
-      if (row.keeps === 'all') expect(keptOf(first.value), row.name).toEqual(dependencies);
-      if (row.keeps === 'all') keptOf(first.value).forEach((kept, i) => expect(kept, row.name).toBe(dependencies[i]));
-      if (row.keeps === 'none') expect(keptOf(first.value), row.name).toEqual([]);
-
-      if (first.value instanceof ConstructionOnlyUseCase) {
-        const answer = await first.value.call(NoParams);
-        expect(answer.isOk ? undefined : answer.failure, row.name).toEqual(
-          new ValidationFailure('', { code: notAvailableMessageKey }),
-        );
-      }
+      const { first } = expectBuildsByLifetime(container, row);
+      expectKeeps(container, first.value, row);
+      await expectNotAvailableIfPlaceholder(first.value, row.name);
     }
   });
 
@@ -349,12 +301,8 @@ describe('registerAdministrationModule', () => {
       expect(a.state.equals(row.initialState), row.name).toBe(true);
       expect(b.state.equals(a.state), row.name).toBe(true);
       expect(b.state, row.name).not.toBe(a.state);
-      const shared = objectFields(a.state).filter((field) => objectFields(b.state).includes(field));
-      expect(shared, row.name).toEqual([]);
-      const published = vi.fn();
-      a.subscribe(published);
-      await a.close();
-      expect(published, row.name).not.toHaveBeenCalled();
+      expect(sharedObjectFields(a.state, b.state), row.name).toEqual([]);
+      await expectClosesSilently(a, row.name);
     }
   });
 
@@ -381,23 +329,7 @@ describe('registerAdministrationModule', () => {
 describe('the whole start-up', () => {
   it('leaves every holder of the module unbuilt, since nothing resolved one', async () => {
     databases = new NodeSyncDatabases();
-    const opened = databases;
-    const container = new RecordingContainer();
-    await bootstrapApp(
-      container,
-      {
-        apiConfig: { ...apiConfigFromEnv({}), baseUrl: 'http://127.0.0.1:9/api' },
-        preferencesStorage: new InMemoryStorage(),
-        secureStore: new InMemorySecureStore(),
-        translationBundle: { loadPackagedText: () => Promise.reject(new Error('no packaged files here')) },
-        supportDirectory: { readText: () => Promise.resolve(undefined), writeText: () => Promise.resolve() },
-        history: createMemoryHistory(),
-        syncDatabaseOpener: { open: async (fileName, schema) => opened.open(fileName, schema) },
-        firebasePlatform: { hasApp: () => false, initializeApp: async () => undefined },
-      },
-      () => undefined,
-      new FlavorSlot(),
-    );
+    const container = await startWholeAppInMemory(databases);
     const resolved = new Set(namesIn(container.resolutions));
     const holders = expectedRows.filter((row) => row.keeps === 'all' && row.initialState !== undefined);
     expect(

@@ -1,0 +1,23 @@
+import { expect, vi } from 'vitest';
+import { ConstructionOnlyState } from '../core/construction/construction-only-state';
+import type { Cubit } from '../core/state/cubit';
+
+/** The fields of a state that are lists, maps, sets or nested states, and those of its nested states. */
+const objectFields = (state: unknown): unknown[] =>
+  state instanceof ConstructionOnlyState
+    ? state.fields.flatMap((field: unknown) =>
+        typeof field === 'object' && field !== null ? [field, ...objectFields(field)] : [],
+      )
+    : [];
+
+/** The lists, maps, sets and nested states that two holders' states share: two holders must share none. */
+export const sharedObjectFields = (a: unknown, b: unknown): unknown[] =>
+  objectFields(a).filter((field) => objectFields(b).includes(field));
+
+/** A holder that only stays in its state publishes nothing, also not at its close. */
+export async function expectClosesSilently<S>(holder: Cubit<S>, name: string): Promise<void> {
+  const published = vi.fn();
+  holder.subscribe(published);
+  await holder.close();
+  expect(published, name).not.toHaveBeenCalled();
+}
