@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { timezoneSettingPath } from '../back-office/timezone-setting/data/timezone-setting-remote-data-source';
 import { GetTimezoneSettingUseCaseToken } from '../back-office/timezone-setting/domain/get-timezone-setting-use-case';
+import { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
 import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
 import { ConstructionOnlyState } from '../core/construction/construction-only-state';
 import { ContainerError } from '../core/di/container';
-import { FirebaseBootstrap } from '../core/firebase/firebase-bootstrap';
-import { PushTokenService, PushTokenServiceToken } from '../core/firebase/push-token-service';
+import { FirebaseFeatureServiceToken } from '../core/feature-services/core-feature-services';
 import { loadStartupTranslations } from '../core/l10n/load-startup-translations';
 import { TranslationLanguagesCubitToken } from '../core/l10n/translation-languages-cubit';
 import { TranslationLanguagesState } from '../core/l10n/translation-languages-state';
@@ -24,7 +24,6 @@ import {
   startWholeAppInMemory,
 } from '../test-support/in-memory-start-up';
 import { inMemoryPreferencesStore } from '../test-support/in-memory-preferences-store';
-import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
 import { NodeSyncDatabases } from '../test-support/node-sync-database';
 import { RecordingContainer } from '../test-support/recording-container';
 import {
@@ -50,10 +49,7 @@ function appContainer() {
   const api = new FakeApiClient();
   const preferences = inMemoryPreferencesStore().store;
   container.registerSingleton(ApiClientToken, api);
-  container.registerSingleton(
-    PushTokenServiceToken,
-    new PushTokenService(new FirebaseBootstrap(new InMemorySecureStore())),
-  );
+  container.registerSingleton(FirebaseFeatureServiceToken, new ConstructionOnlyComponent('keepsNone', []));
   container.registerSingleton(TimezoneCubitToken, new TimezoneCubit(preferences));
   const registerModule = () =>
     registerAdministrationModule(container, {
@@ -113,7 +109,7 @@ const expectedRows: readonly Expected[] = [
   part('TranslationLanguagesCubit', ['TranslationSync'], 'working'),
   // 2: the repository also takes the first core service over the Firebase bootstrap.
   part('adminFeature02.remoteDataSource', [api]),
-  part('adminFeature02.repository', ['adminFeature02.remoteDataSource', 'PushTokenService']),
+  part('adminFeature02.repository', ['adminFeature02.remoteDataSource', 'FirebaseFeatureService']),
   ...onRepository('adminFeature02', 'readUseCase', 'recordToRecordUseCase'),
   holder(
     'adminFeature02.holder',

@@ -22,7 +22,6 @@ import {
 } from '../core/construction/construction-rows';
 import { type Container, type Token, token } from '../core/di/container';
 import { lazy, type RegistrationRow, registerRows } from '../core/di/registration-row';
-import { PushTokenServiceToken } from '../core/firebase/push-token-service';
 import {
   LanguageTextsRemoteDataSource,
   LanguageTextsRemoteDataSourceToken,
@@ -35,6 +34,7 @@ import { translationStore } from '../core/l10n/translation-store';
 import { TranslationSync, TranslationSyncToken } from '../core/l10n/translation-sync';
 import { ApiClientToken } from '../core/network/api-client';
 import type { PagedResult } from '../core/paging/paged-result';
+import { FirebaseFeatureServiceToken } from '../core/feature-services/core-feature-services';
 import { TimezoneCubitToken } from '../core/settings/timezone-cubit';
 import type { PreferencesStore } from '../core/storage/preferences-store';
 import type { NoParams } from '../core/usecase/use-case';
@@ -192,7 +192,7 @@ function feature02Rows(): RegistrationRow[] {
   );
   return [
     constructionComponentRow(5, f.remote, [ApiClientToken], 'keepsNone'),
-    constructionComponentRow(6, f.repository, [f.remote, PushTokenServiceToken], 'keepsNone'),
+    constructionComponentRow(6, f.repository, [f.remote, FirebaseFeatureServiceToken], 'keepsNone'),
     operationRow(7, read, f),
     operationRow(8, recordToRecord, f),
     constructionHolderRow(9, 'lazySingleton', holder(name), [read, recordToRecord], state(initial, absent, absent)),
