@@ -1,27 +1,20 @@
-import { createMemoryHistory } from '@tanstack/react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionCubit, SessionCubitToken } from '../auth/session/session-cubit';
 import { UserRole } from '../auth/session/user-role';
 import { UserSession } from '../auth/session/user-session';
 import { GetCustomersUseCase } from '../back-office/customers/domain/get-customers-use-case';
-import { apiConfigFromEnv } from '../core/config/api-config';
-import { FlavorSlot } from '../core/config/flavor';
-import { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
 import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
 import { ConstructionOnlyState } from '../core/construction/construction-only-state';
 import { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
-import { notAvailableMessageKey } from '../core/construction/not-available-failure';
-import { ContainerError, type Token } from '../core/di/container';
+import { ContainerError } from '../core/di/container';
 import { AppEventBus, AppEventBusToken } from '../core/events/app-event-bus';
 import { ApiClientToken } from '../core/network/api-client';
 import { PagedResult } from '../core/paging/paged-result';
-import { ValidationFailure } from '../core/result/failure';
 import { ok } from '../core/result/result';
 import { SignedInEvent } from '../core/session-hooks/signed-in-event';
 import { LanguageCubit, LanguageCubitToken } from '../core/settings/language-cubit';
 import { PermissionsCubit, PermissionsCubitToken } from '../core/settings/permissions-cubit';
 import { PreferencesStoreToken } from '../core/storage/preferences-store';
-import { NoParams } from '../core/usecase/use-case';
 import { BasketSessionCubit, BasketSessionCubitToken } from '../selling/basket-session/basket-session-cubit';
 import { BasketCubit, BasketCubitToken } from '../selling/basket/state/basket-cubit';
 import { BasketState } from '../selling/basket/state/basket-state';
@@ -30,13 +23,23 @@ import { GrantedPermissionsFollowerToken } from '../selling/permissions/granted-
 import { permissionsPath } from '../selling/permissions/granted-permissions-remote-data-source';
 import { PaymentCubitToken } from '../selling/payment/payment-cubit';
 import { FakeApiClient } from '../test-support/fake-api-client';
+import { expectClosesSilently } from '../test-support/holder-checks';
+import { startWholeAppInMemory } from '../test-support/in-memory-start-up';
 import { inMemoryPreferencesStore } from '../test-support/in-memory-preferences-store';
 import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
-import { InMemoryStorage } from '../test-support/in-memory-storage';
 import { NodeSyncDatabases } from '../test-support/node-sync-database';
 import { RecordingContainer, type ResolutionRecord } from '../test-support/recording-container';
+import {
+  expectBuildsByLifetime,
+  expectKeeps,
+  expectNotAvailableIfPlaceholder,
+  type Keeping,
+  lifetimeCounts,
+  registrationLine,
+  tokenNamed,
+} from '../test-support/registration-rows';
+import { recordsIn } from '../test-support/resolution-records';
 import { GetCustomersUseCaseToken, GetCustomerUseCaseToken, UpdateCustomerUseCaseToken } from './back-office-tokens';
-import { bootstrapApp } from './bootstrap-app';
 import { registerBasketModule } from './register-basket-module';
 import { registerCheckoutModule } from './register-checkout-module';
 
@@ -87,8 +90,6 @@ function appContainer() {
 
 // ---- The registrations as the module's description lists them, in order. ----
 
-/** What a component keeps: all or none of its dependencies; a working one is checked by what it does. */
-type Keeping = 'all' | 'none' | 'working';
 interface Expected {
   readonly name: string;
   readonly lifetime: 'lazySingleton' | 'factory';
@@ -172,23 +173,6 @@ const appRows: readonly Expected[] = [
   part('GrantedPermissionsFollower', ['AppEventBus', 'SessionCubit', 'LoadGrantedPermissionsUseCase']),
 ];
 
-const logLine = (row: Expected) => `${row.lifetime === 'factory' ? 'factory' : 'lazy'} ${row.name}`;
-
-function tokenNamed(container: RecordingContainer, name: string): Token<unknown> {
-  const found = container.registeredTokens.find((key) => key.name === name);
-  if (found === undefined) throw new Error(`${name} is not registered`);
-  return found;
-}
-
-function keptOf(value: unknown): readonly unknown[] {
-  if (value instanceof ConstructionOnlyComponent || value instanceof ConstructionOnlyUseCase)
-    return value.keptDependencies;
-  if (value instanceof ConstructionOnlyCubit) return value.keptDependencies;
-  throw new Error('not a construction-only component');
-}
-
-const recordsIn = (records: readonly ResolutionRecord[]): ResolutionRecord[] =>
-  records.flatMap((record) => [record, ...recordsIn(record.nested)]);
 /** The names whose factories ran: a resolution that built something asked for its own dependencies. */
 const builtIn = (records: readonly ResolutionRecord[]): string[] =>
   recordsIn(records)
@@ -198,20 +182,14 @@ const builtIn = (records: readonly ResolutionRecord[]): string[] =>
 describe('registerBasketModule', () => {
   it('registers the module list in order, then the rows this app adds, and builds nothing', () => {
     const { container, moduleLog } = appContainer();
-    expect(moduleLog()).toEqual([...expectedRows, ...appRows].map(logLine));
+    expect(moduleLog()).toEqual([...expectedRows, ...appRows].map(registrationLine));
     expect(container.resolutions).toEqual([]);
   });
 
   it('registers as many of each lifetime as the module is stated to have, the added rows apart', () => {
-    const { moduleLog } = appContainer();
-    const countsOf = (lines: readonly string[]) => {
-      const counted = (kind: string) => lines.filter((line) => line.startsWith(`${kind} `)).length;
-      return { lazy: counted('lazy'), factory: counted('factory'), factoryParam: counted('factoryParam'), ready: 0 };
-    };
-    const lines = moduleLog();
-    expect(lines.filter((line) => line.startsWith('ready '))).toEqual([]);
-    expect(countsOf(lines.slice(0, statedRowCount))).toEqual(statedCounts);
-    expect(countsOf(lines.slice(statedRowCount))).toEqual({ lazy: 4, factory: 0, factoryParam: 0, ready: 0 });
+    const lines = appContainer().moduleLog();
+    expect(lifetimeCounts(lines.slice(0, statedRowCount))).toEqual(statedCounts);
+    expect(lifetimeCounts(lines.slice(statedRowCount))).toEqual({ lazy: 4, factory: 0, factoryParam: 0, ready: 0 });
   });
 
   it.each([
@@ -222,28 +200,9 @@ describe('registerBasketModule', () => {
     async (_name, rows) => {
       const { container } = appContainer();
       for (const row of rows) {
-        const key = tokenNamed(container, row.name);
-        const built = container.resolveRecorded(key);
-        expect(built.resolved, row.name).toEqual(row.dependsOn);
-        const again = container.resolveRecorded(key);
-        if (row.lifetime === 'lazySingleton') {
-          expect(again.value, row.name).toBe(built.value);
-          expect(again.resolved, row.name).toEqual([]);
-        } else {
-          expect(again.value, row.name).not.toBe(built.value);
-          expect(again.resolved, row.name).toEqual(row.dependsOn);
-        }
-
-        const dependencies = row.dependsOn.map((name) => container.resolve(tokenNamed(container, name)));
-        if (row.keeps === 'all') keptOf(built.value).forEach((kept, i) => expect(kept, row.name).toBe(dependencies[i]));
-        if (row.keeps === 'all') expect(keptOf(built.value), row.name).toHaveLength(dependencies.length);
-        if (row.keeps === 'none') expect(keptOf(built.value), row.name).toEqual([]);
-        if (built.value instanceof ConstructionOnlyUseCase) {
-          const answer = await built.value.call(NoParams);
-          expect(answer.isOk ? undefined : answer.failure, row.name).toEqual(
-            new ValidationFailure('', { code: notAvailableMessageKey }),
-          );
-        }
+        const { first } = expectBuildsByLifetime(container, row);
+        expectKeeps(container, first.value, row);
+        await expectNotAvailableIfPlaceholder(first.value, row.name);
       }
     },
   );
@@ -316,10 +275,7 @@ describe('the customer search of the basket screens', () => {
     expect(b?.state.equals(a?.state)).toBe(true);
     expect(b?.state.fields[1]).not.toBe(a?.state.fields[1]);
     expect(a?.keptDependencies).toEqual([container.resolve(GetCustomersUseCaseToken)]);
-    const published = vi.fn();
-    a?.subscribe(published);
-    await a?.close();
-    expect(published).not.toHaveBeenCalled();
+    await expectClosesSilently(a!, 'BasketCustomerSearchCubit');
   });
 });
 
@@ -352,26 +308,9 @@ describe('the basket and checkout modules together', () => {
 });
 
 describe('the whole start-up', () => {
-  async function startedApp() {
+  function startedApp() {
     databases = new NodeSyncDatabases();
-    const opened = databases;
-    const container = new RecordingContainer();
-    await bootstrapApp(
-      container,
-      {
-        apiConfig: { ...apiConfigFromEnv({}), baseUrl: 'http://127.0.0.1:9/api' },
-        preferencesStorage: new InMemoryStorage(),
-        secureStore: new InMemorySecureStore(),
-        translationBundle: { loadPackagedText: () => Promise.reject(new Error('no packaged files here')) },
-        supportDirectory: { readText: () => Promise.resolve(undefined), writeText: () => Promise.resolve() },
-        history: createMemoryHistory(),
-        syncDatabaseOpener: { open: async (fileName, schema) => opened.open(fileName, schema) },
-        firebasePlatform: { hasApp: () => false, initializeApp: async () => undefined },
-      },
-      () => undefined,
-      new FlavorSlot(),
-    );
-    return container;
+    return startWholeAppInMemory(databases);
   }
 
   it('builds of the module only the grants chain, and no holder', async () => {

@@ -1,4 +1,3 @@
-import { createMemoryHistory } from '@tanstack/react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionCubit, SessionCubitToken } from '../auth/session/session-cubit';
 import { UserSession } from '../auth/session/user-session';
@@ -6,21 +5,14 @@ import { ordersPath } from '../back-office/orders/data/orders-remote-data-source
 import { OrdersRepositoryToken } from '../back-office/orders/data/orders-repository';
 import { GetOrdersUseCaseToken } from '../back-office/orders/domain/get-orders-use-case';
 import { OrderQuery } from '../back-office/orders/domain/order-query';
-import { apiConfigFromEnv } from '../core/config/api-config';
-import { FlavorSlot } from '../core/config/flavor';
-import { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
 import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
 import { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
 import { ConstructionOnlyState } from '../core/construction/construction-only-state';
-import { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
-import { notAvailableMessageKey } from '../core/construction/not-available-failure';
-import { ContainerError, type Token } from '../core/di/container';
+import { ContainerError } from '../core/di/container';
 import { AppEventBus, AppEventBusToken } from '../core/events/app-event-bus';
 import { ApiClientToken } from '../core/network/api-client';
-import { ValidationFailure } from '../core/result/failure';
 import { ok } from '../core/result/result';
 import { PreferencesStoreToken } from '../core/storage/preferences-store';
-import { NoParams } from '../core/usecase/use-case';
 import { BasketSessionCubit, BasketSessionCubitToken } from '../selling/basket-session/basket-session-cubit';
 import { PaymentCubitToken } from '../selling/payment/payment-cubit';
 import { PaymentState } from '../selling/payment/payment-state';
@@ -37,13 +29,23 @@ import { OfflineSalesUploaderToken } from '../sync/offline-orders/offline-sales-
 import { SyncServiceToken } from '../sync/service/sync-service';
 import { WatchSyncStatusUseCaseToken } from '../sync/status/sync-status-use-cases';
 import { FakeApiClient } from '../test-support/fake-api-client';
+import { expectClosesSilently } from '../test-support/holder-checks';
+import { startWholeAppInMemory } from '../test-support/in-memory-start-up';
 import { inMemoryPreferencesStore } from '../test-support/in-memory-preferences-store';
 import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
-import { InMemoryStorage } from '../test-support/in-memory-storage';
 import { NodeSyncDatabases } from '../test-support/node-sync-database';
 import { offlineOrderFixture } from '../test-support/offline-order-fixtures';
-import { RecordingContainer, type ResolutionRecord } from '../test-support/recording-container';
-import { bootstrapApp } from './bootstrap-app';
+import { RecordingContainer } from '../test-support/recording-container';
+import {
+  expectBuildsByLifetime,
+  expectKeeps,
+  expectNotAvailableIfPlaceholder,
+  type Keeping,
+  lifetimeCounts,
+  registrationLine,
+  tokenNamed,
+} from '../test-support/registration-rows';
+import { namesIn, recordsIn } from '../test-support/resolution-records';
 import { checkoutSixth } from './checkout-tokens';
 import { OrdersRemoteDataSourcesToken } from './orders-remote-data-sources';
 import { registerCheckoutModule } from './register-checkout-module';
@@ -84,8 +86,6 @@ function appContainer() {
 
 // ---- The registrations as the module's description lists them, in order. ----
 
-/** What a component keeps: all or none of its dependencies; a working one is checked by what it does. */
-type Keeping = 'all' | 'none' | 'working';
 interface Expected {
   readonly name: string;
   readonly lifetime: 'lazySingleton' | 'factory';
@@ -192,69 +192,24 @@ const expectedRows: readonly Expected[] = [
   ),
 ];
 
-function tokenNamed(container: RecordingContainer, name: string): Token<unknown> {
-  const found = container.registeredTokens.find((key) => key.name === name);
-  if (found === undefined) throw new Error(`${name} is not registered`);
-  return found;
-}
-
-function keptOf(value: unknown): readonly unknown[] {
-  if (value instanceof ConstructionOnlyComponent || value instanceof ConstructionOnlyUseCase)
-    return value.keptDependencies;
-  if (value instanceof ConstructionOnlyCubit) return value.keptDependencies;
-  throw new Error('not a construction-only component');
-}
-
-const recordsIn = (records: readonly ResolutionRecord[]): ResolutionRecord[] =>
-  records.flatMap((record) => [record, ...recordsIn(record.nested)]);
-const namesIn = (records: readonly ResolutionRecord[]): string[] => recordsIn(records).map((record) => record.name);
-
 describe('registerCheckoutModule', () => {
   it('registers every component in order with the stated lifetimes, and builds nothing', () => {
     const { container, moduleLog } = appContainer();
-    expect(moduleLog()).toEqual(
-      expectedRows.map((row) => `${row.lifetime === 'factory' ? 'factory' : 'lazy'} ${row.name}`),
-    );
+    expect(moduleLog()).toEqual(expectedRows.map(registrationLine));
     expect(container.resolutions).toEqual([]);
   });
 
   it('registers as many of each lifetime as the module is stated to have', () => {
     const { moduleLog } = appContainer();
-    const counted = (kind: string) => moduleLog().filter((line) => line.startsWith(`${kind} `)).length;
-    expect({
-      lazy: counted('lazy'),
-      factory: counted('factory'),
-      factoryParam: counted('factoryParam'),
-      ready: counted('ready'),
-    }).toEqual(statedCounts);
+    expect(lifetimeCounts(moduleLog())).toEqual(statedCounts);
   });
 
   it('builds each registration, in order, from its own dependencies in constructor order, with its lifetime', async () => {
     const { container } = appContainer();
     for (const row of expectedRows) {
-      const key = tokenNamed(container, row.name);
-      const built = container.resolveRecorded(key);
-      expect(built.resolved, row.name).toEqual(row.dependsOn);
-      const again = container.resolveRecorded(key);
-      if (row.lifetime === 'lazySingleton') {
-        expect(again.value, row.name).toBe(built.value);
-        expect(again.resolved, row.name).toEqual([]);
-      } else {
-        expect(again.value, row.name).not.toBe(built.value);
-        expect(again.resolved, row.name).toEqual(row.dependsOn);
-      }
-
-      const dependencies = row.dependsOn.map((name) => container.resolve(tokenNamed(container, name)));
-      if (row.keeps === 'all') keptOf(built.value).forEach((kept, i) => expect(kept, row.name).toBe(dependencies[i]));
-      if (row.keeps === 'all') expect(keptOf(built.value), row.name).toHaveLength(dependencies.length);
-      if (row.keeps === 'none') expect(keptOf(built.value), row.name).toEqual([]);
-
-      if (built.value instanceof ConstructionOnlyUseCase) {
-        const answer = await built.value.call(NoParams);
-        expect(answer.isOk ? undefined : answer.failure, row.name).toEqual(
-          new ValidationFailure('', { code: notAvailableMessageKey }),
-        );
-      }
+      const { first } = expectBuildsByLifetime(container, row);
+      expectKeeps(container, first.value, row);
+      await expectNotAvailableIfPlaceholder(first.value, row.name);
     }
   });
 
@@ -274,10 +229,7 @@ describe('registerCheckoutModule', () => {
       const [useCase] = row.dependsOn;
       const ofUseCase = recordsIn(container.resolutions).filter((record) => record.name === useCase);
       expect(ofUseCase.map((record) => record.nested.length > 0)).toEqual([true, false]);
-      const published = vi.fn();
-      a?.subscribe(published);
-      await a?.close();
-      expect(published).not.toHaveBeenCalled();
+      await expectClosesSilently(a!, row.name);
     },
   );
 
@@ -388,26 +340,7 @@ describe('the offline sales chain', () => {
 });
 
 describe('the whole start-up', () => {
-  async function startedApp() {
-    const opened = databases;
-    const container = new RecordingContainer();
-    await bootstrapApp(
-      container,
-      {
-        apiConfig: { ...apiConfigFromEnv({}), baseUrl: 'http://127.0.0.1:9/api' },
-        preferencesStorage: new InMemoryStorage(),
-        secureStore: new InMemorySecureStore(),
-        translationBundle: { loadPackagedText: () => Promise.reject(new Error('no packaged files here')) },
-        supportDirectory: { readText: () => Promise.resolve(undefined), writeText: () => Promise.resolve() },
-        history: createMemoryHistory(),
-        syncDatabaseOpener: { open: async (fileName, schema) => opened.open(fileName, schema) },
-        firebasePlatform: { hasApp: () => false, initializeApp: async () => undefined },
-      },
-      () => undefined,
-      new FlavorSlot(),
-    );
-    return container;
-  }
+  const startedApp = () => startWholeAppInMemory(databases);
 
   it('makes of the module only the offline sales chain, in the order the uploader asks for it', async () => {
     const container = await startedApp();

@@ -1,33 +1,32 @@
-import { createMemoryHistory } from '@tanstack/react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionCubit, SessionCubitToken } from '../auth/session/session-cubit';
-import { apiConfigFromEnv } from '../core/config/api-config';
-import { FlavorSlot } from '../core/config/flavor';
-import { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
 import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
 import { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
 import { ConstructionOnlyState } from '../core/construction/construction-only-state';
-import { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
-import { notAvailableMessageKey } from '../core/construction/not-available-failure';
 import { CrashReporterToken } from '../core/crash/crash-reporter';
-import { ContainerError, type Token } from '../core/di/container';
+import { ContainerError } from '../core/di/container';
 import { AppEventBus, AppEventBusToken } from '../core/events/app-event-bus';
 import { ApiClientToken } from '../core/network/api-client';
-import { ValidationFailure } from '../core/result/failure';
 import { PermissionsCubit, PermissionsCubitToken } from '../core/settings/permissions-cubit';
 import { PreferencesStoreToken } from '../core/storage/preferences-store';
 import { TenantScope, TenantScopeToken } from '../core/tenant/tenant-scope';
-import { NoParams } from '../core/usecase/use-case';
 import { SyncDatabase, SyncDatabaseToken } from '../sync/database/sync-database';
 import { FakeApiClient } from '../test-support/fake-api-client';
 import { inMemoryPreferencesStore } from '../test-support/in-memory-preferences-store';
+import { startWholeAppInMemory } from '../test-support/in-memory-start-up';
 import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
-import { InMemoryStorage } from '../test-support/in-memory-storage';
 import { NodeSyncDatabases } from '../test-support/node-sync-database';
-import { RecordingContainer, type ResolutionRecord } from '../test-support/recording-container';
+import { RecordingContainer } from '../test-support/recording-container';
 import { RecordingCrashReporter } from '../test-support/recording-crash-reporter';
+import {
+  expectBuildsByLifetime,
+  expectKeeps,
+  expectNotAvailableIfPlaceholder,
+  lifetimeCounts,
+  tokenNamed,
+} from '../test-support/registration-rows';
+import { namesIn } from '../test-support/resolution-records';
 import { BackOfficeFeature23ListUseCaseToken, LocationsUseCase6Token } from './back-office-tokens';
-import { bootstrapApp } from './bootstrap-app';
 import { registerBackOfficeModule } from './register-back-office-module';
 import { registerCheckoutModule } from './register-checkout-module';
 import { registerFeatureModuleA } from './register-feature-module-a';
@@ -133,22 +132,6 @@ const expectedRows: readonly Expected[] = [
 
 const moduleNames = new Set(expectedRows.map((row) => row.name));
 
-function tokenNamed(container: RecordingContainer, name: string): Token<unknown> {
-  const found = container.registeredTokens.find((key) => key.name === name);
-  if (found === undefined) throw new Error(`${name} is not registered`);
-  return found;
-}
-
-function keptOf(value: unknown): readonly unknown[] {
-  if (value instanceof ConstructionOnlyComponent || value instanceof ConstructionOnlyUseCase)
-    return value.keptDependencies;
-  if (value instanceof ConstructionOnlyCubit) return value.keptDependencies;
-  throw new Error('not a construction-only component');
-}
-
-const namesIn = (records: readonly ResolutionRecord[]): string[] =>
-  records.flatMap((record) => [record.name, ...namesIn(record.nested)]);
-
 let databases: NodeSyncDatabases | undefined;
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -165,32 +148,16 @@ describe('registerFeatureModuleA', () => {
 
   it('registers as many of each lifetime as the module is stated to have', () => {
     const { moduleLog } = appContainer();
-    const counted = (kind: string) => moduleLog().filter((line) => line.startsWith(`${kind} `)).length;
-    expect({
-      lazy: counted('lazy'),
-      factory: counted('factory'),
-      factoryParam: counted('factoryParam'),
-      ready: counted('ready'),
-    }).toEqual(statedCounts);
+    expect(lifetimeCounts(moduleLog())).toEqual(statedCounts);
   });
 
   it('builds each registration, in order, from its own dependencies in constructor order, keeping none', async () => {
     for (const row of expectedRows) {
       // A container of its own: the holders build earlier rows, which would then be kept already.
       const { container } = appContainer();
-      const key = tokenNamed(container, row.name);
-      const first = container.resolveRecorded(key);
-      expect(first.resolved, row.name).toEqual(row.dependsOn);
-      const second = container.resolveRecorded(key);
-      expect(second.value, row.name).toBe(first.value);
-      expect(second.resolved, row.name).toEqual([]);
-      expect(keptOf(first.value), row.name).toEqual([]);
-      if (first.value instanceof ConstructionOnlyUseCase) {
-        const answer = await first.value.call(NoParams);
-        expect(answer.isOk ? undefined : answer.failure, row.name).toEqual(
-          new ValidationFailure('', { code: notAvailableMessageKey }),
-        );
-      }
+      const { first } = expectBuildsByLifetime(container, { ...row, lifetime: 'lazySingleton' });
+      expectKeeps(container, first.value, { ...row, keeps: 'none' });
+      await expectNotAvailableIfPlaceholder(first.value, row.name);
     }
   });
 
@@ -286,23 +253,7 @@ describe('the holders and the edges to other modules', () => {
 describe('the whole start-up', () => {
   it('registers the module and builds nothing of it', async () => {
     databases = new NodeSyncDatabases();
-    const opened = databases;
-    const container = new RecordingContainer();
-    await bootstrapApp(
-      container,
-      {
-        apiConfig: { ...apiConfigFromEnv({}), baseUrl: 'http://127.0.0.1:9/api' },
-        preferencesStorage: new InMemoryStorage(),
-        secureStore: new InMemorySecureStore(),
-        translationBundle: { loadPackagedText: () => Promise.reject(new Error('no packaged files here')) },
-        supportDirectory: { readText: () => Promise.resolve(undefined), writeText: () => Promise.resolve() },
-        history: createMemoryHistory(),
-        syncDatabaseOpener: { open: async (fileName, schema) => opened.open(fileName, schema) },
-        firebasePlatform: { hasApp: () => false, initializeApp: async () => undefined },
-      },
-      () => undefined,
-      new FlavorSlot(),
-    );
+    const container = await startWholeAppInMemory(databases);
     // The last module of the start-up: right after the reports module's last row, and nothing after it.
     const registrations = container.log.filter((line) => !line.startsWith('resolve '));
     expect(registrations.slice(-1 - expectedRows.length)).toEqual([
