@@ -1,7 +1,5 @@
-import { createMemoryHistory } from '@tanstack/react-router';
 import { readFile } from 'node:fs/promises';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { apiConfigFromEnv } from '../core/config/api-config';
 import { FlavorSlot } from '../core/config/flavor';
 import { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
 import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
@@ -14,10 +12,10 @@ import { QuickItemUploader } from '../selling/quick-items/data/quick-item-upload
 import { QuickItemsRemoteDataSourceToken } from '../selling/quick-items/data/quick-items-remote-data-source';
 import { OfflineSalesUploaderToken } from '../sync/offline-orders/offline-sales-uploader';
 import { SyncUploaderRegistryToken } from '../sync/upload/sync-uploader-registry';
-import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
-import { InMemoryStorage } from '../test-support/in-memory-storage';
 import { NodeSyncDatabases } from '../test-support/node-sync-database';
-import { RecordingContainer, type ResolutionRecord } from '../test-support/recording-container';
+import { inMemoryStartupEnvironment } from '../test-support/in-memory-start-up';
+import { RecordingContainer } from '../test-support/recording-container';
+import { namesIn } from '../test-support/resolution-records';
 import { ProductsFieldSet } from './back-office-products-view-state';
 import { bootstrapApp } from './bootstrap-app';
 
@@ -111,28 +109,9 @@ async function startedContainer(): Promise<StartupContainer> {
   databases = new NodeSyncDatabases();
   const opened = databases;
   const container = new StartupContainer();
-  const storage = new InMemoryStorage();
-  storage.setItem('language', JSON.stringify('es'));
-  const files = new Map<string, string>();
-  await bootstrapApp(
-    container,
-    {
-      // Nothing listens here: a request fails at once, as offline.
-      apiConfig: { ...apiConfigFromEnv({}), baseUrl: 'http://127.0.0.1:9/api' },
-      preferencesStorage: storage,
-      secureStore: new InMemorySecureStore(),
-      translationBundle: packagedBundle,
-      supportDirectory: {
-        readText: async (path) => files.get(path),
-        writeText: async (path, text) => void files.set(path, text),
-      },
-      history: createMemoryHistory(),
-      syncDatabaseOpener: { open: async (fileName, schema) => opened.open(fileName, schema) },
-      firebasePlatform: { hasApp: () => false, initializeApp: async () => undefined },
-    },
-    () => undefined,
-    new FlavorSlot(),
-  );
+  const env = inMemoryStartupEnvironment({ open: async (fileName, schema) => opened.open(fileName, schema) });
+  env.preferencesStorage.setItem('language', JSON.stringify('es'));
+  await bootstrapApp(container, { ...env, translationBundle: packagedBundle }, () => undefined, new FlavorSlot());
   return container;
 }
 
@@ -194,9 +173,6 @@ const parameters: Readonly<Record<string, unknown>> = {
   TwoFactorCodeCubit: 'cashier@velmo.demo',
   AuthenticatorCubit: 'cashier@velmo.demo',
 };
-
-const namesIn = (records: readonly ResolutionRecord[]): string[] =>
-  records.flatMap((record) => [record.name, ...namesIn(record.nested)]);
 
 /** Components this system only constructs, and every state holder that is not a ready instance. */
 function isHeldAsConstructionOrHolder(value: unknown): boolean {
