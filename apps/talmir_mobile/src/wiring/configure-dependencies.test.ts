@@ -246,6 +246,9 @@ describe('the whole container after the start-up', () => {
     }
     expect(failures).toEqual([]);
     expect(built.map(({ key }) => key)).toEqual(container.registeredTokens);
+    // The records name each resolution by its token's name, so no two registrations share one.
+    const names = container.registeredTokens.map((key) => key.name);
+    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
     expect(
       container.registeredTokens
         .filter((key) => container.lifetimeOf(key) === 'factoryParam')
