@@ -21,3 +21,9 @@ export async function expectClosesSilently<S>(holder: Cubit<S>, name: string): P
   await holder.close();
   expect(published, name).not.toHaveBeenCalled();
 }
+
+/** The state of a holder of any kind. */
+export function stateOf(value: unknown): unknown {
+  if (typeof value === 'object' && value !== null && 'state' in value) return value.state;
+  throw new Error('not a state holder');
+}

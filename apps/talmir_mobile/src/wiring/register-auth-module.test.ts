@@ -1,4 +1,3 @@
-import { createMemoryHistory } from '@tanstack/react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FeatureFlagsState } from '../auth/features/feature-flags-cubit';
 import { SessionCubit, SessionCubitToken } from '../auth/session/session-cubit';
@@ -13,20 +12,15 @@ import {
   GetTimezoneSettingUseCase,
   GetTimezoneSettingUseCaseToken,
 } from '../back-office/timezone-setting/domain/get-timezone-setting-use-case';
-import { apiConfigFromEnv } from '../core/config/api-config';
-import { FlavorSlot } from '../core/config/flavor';
-import { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
 import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
 import { ConstructionOnlyState } from '../core/construction/construction-only-state';
-import { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
-import { notAvailableMessageKey } from '../core/construction/not-available-failure';
 import { DeviceInfoService, DeviceInfoServiceToken } from '../core/device/device-info-service';
-import { ContainerError, type Token } from '../core/di/container';
+import { ContainerError } from '../core/di/container';
 import { AppEventBus, AppEventBusToken } from '../core/events/app-event-bus';
 import { FirebaseBootstrap } from '../core/firebase/firebase-bootstrap';
 import { PushTokenService, PushTokenServiceToken } from '../core/firebase/push-token-service';
 import { ApiClientToken } from '../core/network/api-client';
-import { NetworkFailure, ServerFailure, ValidationFailure } from '../core/result/failure';
+import { NetworkFailure, ServerFailure } from '../core/result/failure';
 import { err, ok } from '../core/result/result';
 import { TimezoneCubit, TimezoneCubitToken } from '../core/settings/timezone-cubit';
 import { PreferencesStoreToken } from '../core/storage/preferences-store';
@@ -43,11 +37,21 @@ import {
 } from '../sync/status/sync-status-use-cases';
 import { FakeApiClient } from '../test-support/fake-api-client';
 import { inMemoryPreferencesStore } from '../test-support/in-memory-preferences-store';
+import { expectClosesSilently, stateOf } from '../test-support/holder-checks';
+import { startWholeAppInMemory } from '../test-support/in-memory-start-up';
 import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
-import { InMemoryStorage } from '../test-support/in-memory-storage';
 import { NodeSyncDatabases } from '../test-support/node-sync-database';
-import { RecordingContainer, type ResolutionRecord } from '../test-support/recording-container';
-import { bootstrapApp } from './bootstrap-app';
+import { RecordingContainer } from '../test-support/recording-container';
+import {
+  expectBuildsByLifetime,
+  expectKeeps,
+  expectNotAvailableIfPlaceholder,
+  type Lifetime,
+  lifetimeCounts,
+  registrationLine,
+  tokenNamed,
+} from '../test-support/registration-rows';
+import { namesIn } from '../test-support/resolution-records';
 import { registerAuthModule } from './register-auth-module';
 
 // The module's size as its description states it: "It makes 91 registrations:
@@ -93,7 +97,7 @@ function appContainer() {
 type Keeping = 'none' | 'working';
 interface Expected {
   readonly name: string;
-  readonly lifetime: 'lazySingleton' | 'factory' | 'factoryParam';
+  readonly lifetime: Lifetime;
   readonly dependsOn: readonly string[];
   readonly keeps: Keeping;
   /** Where it is a state holder: its state right after it is built. */
@@ -348,37 +352,8 @@ const appRows: readonly Expected[] = [
   },
 ];
 
-const logLine = (row: Expected) => `${row.lifetime === 'lazySingleton' ? 'lazy' : row.lifetime} ${row.name}`;
-
-function tokenNamed(container: RecordingContainer, name: string): Token<unknown> {
-  const found = container.registeredTokens.find((key) => key.name === name);
-  if (found === undefined) throw new Error(`${name} is not registered`);
-  return found;
-}
-
-function resolveRow(container: RecordingContainer, row: Expected) {
-  const key = tokenNamed(container, row.name);
-  if (row.lifetime !== 'factoryParam') return container.resolveRecorded(key);
-  // A resolution with a parameter is not itself recorded: what its factory resolved follows it at the top.
-  const before = container.resolutions.length;
-  const value = container.resolveWith(key, 'cashier@velmo.demo');
-  return { value, resolved: container.resolutions.slice(before).map((record) => record.name) };
-}
-
-function keptOf(value: unknown): readonly unknown[] {
-  if (value instanceof ConstructionOnlyComponent || value instanceof ConstructionOnlyUseCase)
-    return value.keptDependencies;
-  if (value instanceof ConstructionOnlyCubit) return value.keptDependencies;
-  throw new Error('not a construction-only component');
-}
-
-function stateOf(value: unknown): unknown {
-  if (typeof value === 'object' && value !== null && 'state' in value) return value.state;
-  throw new Error('not a state holder');
-}
-
-const namesIn = (records: readonly ResolutionRecord[]): string[] =>
-  records.flatMap((record) => [record.name, ...namesIn(record.nested)]);
+/** The parameter the two-factor holders are made with: the e-mail the code goes to. */
+const twoFactorEmail = 'cashier@velmo.demo';
 
 let databases: NodeSyncDatabases | undefined;
 afterEach(async () => {
@@ -390,20 +365,14 @@ afterEach(async () => {
 describe('registerAuthModule', () => {
   it('registers the module list in order, then the rows this app adds, and builds nothing', () => {
     const { container, moduleLog } = appContainer();
-    expect(moduleLog()).toEqual([...expectedRows, ...appRows].map(logLine));
+    expect(moduleLog()).toEqual([...expectedRows, ...appRows].map(registrationLine));
     expect(container.resolutions).toEqual([]);
   });
 
   it('registers as many of each lifetime as the module is stated to have, the added rows apart', () => {
-    const { moduleLog } = appContainer();
-    const countsOf = (lines: readonly string[]) => {
-      const counted = (kind: string) => lines.filter((line) => line.startsWith(`${kind} `)).length;
-      return { lazy: counted('lazy'), factory: counted('factory'), factoryParam: counted('factoryParam'), ready: 0 };
-    };
-    const lines = moduleLog();
-    expect(lines.filter((line) => line.startsWith('ready '))).toEqual([]);
-    expect(countsOf(lines.slice(0, statedRowCount))).toEqual(statedCounts);
-    expect(countsOf(lines.slice(statedRowCount))).toEqual({ lazy: 13, factory: 4, factoryParam: 2, ready: 0 });
+    const lines = appContainer().moduleLog();
+    expect(lifetimeCounts(lines.slice(0, statedRowCount))).toEqual(statedCounts);
+    expect(lifetimeCounts(lines.slice(statedRowCount))).toEqual({ lazy: 13, factory: 4, factoryParam: 2, ready: 0 });
   });
 
   it.each([
@@ -415,24 +384,9 @@ describe('registerAuthModule', () => {
       for (const row of rows) {
         // A container of its own: some rows depend on later ones, which an earlier row would have built.
         const { container } = appContainer();
-        const first = resolveRow(container, row);
-        expect(first.resolved, row.name).toEqual(row.dependsOn);
-        const second = resolveRow(container, row);
-        if (row.lifetime === 'lazySingleton') {
-          expect(second.value, row.name).toBe(first.value);
-          expect(second.resolved, row.name).toEqual([]);
-        } else {
-          expect(second.value, row.name).not.toBe(first.value);
-          expect(second.resolved, row.name).toEqual(row.dependsOn);
-        }
-
-        if (row.keeps === 'none') expect(keptOf(first.value), row.name).toEqual([]);
-        if (first.value instanceof ConstructionOnlyUseCase) {
-          const answer = await first.value.call(NoParams);
-          expect(answer.isOk ? undefined : answer.failure, row.name).toEqual(
-            new ValidationFailure('', { code: notAvailableMessageKey }),
-          );
-        }
+        const { first } = expectBuildsByLifetime(container, row, { param: twoFactorEmail });
+        expectKeeps(container, first.value, row);
+        await expectNotAvailableIfPlaceholder(first.value, row.name);
       }
     },
   );
@@ -449,10 +403,7 @@ describe('registerAuthModule', () => {
       expect(stateOf(b), row.name).toEqual(stateOf(a));
       if (a instanceof ConstructionOnlyCubit && b instanceof ConstructionOnlyCubit) {
         expect(Object.isFrozen(a.state.fields), row.name).toBe(true);
-        const published = vi.fn();
-        a.subscribe(published);
-        await a.close();
-        expect(published, row.name).not.toHaveBeenCalled();
+        await expectClosesSilently(a, row.name);
       }
     }
   });
@@ -467,23 +418,7 @@ describe('registerAuthModule', () => {
 describe('the whole start-up', () => {
   it('builds of the module only the token refresh chain, and no holder', async () => {
     databases = new NodeSyncDatabases();
-    const opened = databases;
-    const container = new RecordingContainer();
-    await bootstrapApp(
-      container,
-      {
-        apiConfig: { ...apiConfigFromEnv({}), baseUrl: 'http://127.0.0.1:9/api' },
-        preferencesStorage: new InMemoryStorage(),
-        secureStore: new InMemorySecureStore(),
-        translationBundle: { loadPackagedText: () => Promise.reject(new Error('no packaged files here')) },
-        supportDirectory: { readText: () => Promise.resolve(undefined), writeText: () => Promise.resolve() },
-        history: createMemoryHistory(),
-        syncDatabaseOpener: { open: async (fileName, schema) => opened.open(fileName, schema) },
-        firebasePlatform: { hasApp: () => false, initializeApp: async () => undefined },
-      },
-      () => undefined,
-      new FlavorSlot(),
-    );
+    const container = await startWholeAppInMemory(databases);
     const moduleNames = new Set([...expectedRows, ...appRows].map((row) => row.name));
     const built = new Set(namesIn(container.resolutions).filter((name) => moduleNames.has(name)));
     expect([...built].sort()).toEqual([

@@ -1,4 +1,3 @@
-import { createMemoryHistory } from '@tanstack/react-router';
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionCubit, SessionCubitToken } from '../auth/session/session-cubit';
@@ -10,23 +9,18 @@ import { DashboardSummaryCubitToken } from '../back-office/day-summary/view/dash
 import { ReportDateRangeCubit } from '../back-office/report-date-range/report-date-range-cubit';
 import { ReportRecordCubit } from '../back-office/report-records/report-record-cubit';
 import { ReportRecordInitial } from '../back-office/report-records/report-record-state';
-import { apiConfigFromEnv } from '../core/config/api-config';
-import { FlavorSlot } from '../core/config/flavor';
 import { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
 import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
 import { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
 import { ConstructionOnlyState } from '../core/construction/construction-only-state';
 import { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
-import { notAvailableMessageKey } from '../core/construction/not-available-failure';
 import { CrashReporterToken } from '../core/crash/crash-reporter';
 import { ContainerError, type Token } from '../core/di/container';
 import { AppEventBus, AppEventBusToken } from '../core/events/app-event-bus';
 import { ApiClientToken } from '../core/network/api-client';
-import { ValidationFailure } from '../core/result/failure';
 import { PermissionsCubit, PermissionsCubitToken } from '../core/settings/permissions-cubit';
 import { PreferencesStoreToken } from '../core/storage/preferences-store';
 import { TenantScope, TenantScopeToken } from '../core/tenant/tenant-scope';
-import { NoParams } from '../core/usecase/use-case';
 import {
   CheckoutCompletionListener,
   CheckoutCompletionListenerToken,
@@ -36,11 +30,20 @@ import { CheckoutCompleted } from '../selling/events/selling-events';
 import { SyncDatabase, SyncDatabaseToken } from '../sync/database/sync-database';
 import { FakeApiClient } from '../test-support/fake-api-client';
 import { inMemoryPreferencesStore } from '../test-support/in-memory-preferences-store';
+import { stateOf } from '../test-support/holder-checks';
+import { startWholeAppInMemory } from '../test-support/in-memory-start-up';
 import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
-import { InMemoryStorage } from '../test-support/in-memory-storage';
 import { NodeSyncDatabases } from '../test-support/node-sync-database';
-import { RecordingContainer, type ResolutionRecord } from '../test-support/recording-container';
+import { RecordingContainer } from '../test-support/recording-container';
 import { RecordingCrashReporter } from '../test-support/recording-crash-reporter';
+import {
+  expectBuildsByLifetime,
+  expectNotAvailableIfPlaceholder,
+  lifetimeCounts,
+  registrationLine,
+  tokenNamed,
+} from '../test-support/registration-rows';
+import { namesIn } from '../test-support/resolution-records';
 import {
   BackOfficeFeature02PageUseCaseToken,
   BackOfficeFeature10BytesUseCaseToken,
@@ -48,7 +51,6 @@ import {
   BackOfficeFeature10RepositoryToken,
   GetCustomersUseCaseToken,
 } from './back-office-tokens';
-import { bootstrapApp } from './bootstrap-app';
 import { CheckoutFeature03RecordForTextUseCaseToken } from './checkout-tokens';
 import { registerBackOfficeModule } from './register-back-office-module';
 import { registerCheckoutModule } from './register-checkout-module';
@@ -279,27 +281,11 @@ const expectedRows: readonly Expected[] = [
   holder(`${f('22')}.holder`, [`${f('22')}.textUseCase`], caseOf(f('22')), 'fresh'),
 ];
 
-const logLine = (row: Expected) => `${row.lifetime === 'lazySingleton' ? 'lazy' : row.lifetime} ${row.name}`;
-
-function tokenNamed(container: RecordingContainer, name: string): Token<unknown> {
-  const found = container.registeredTokens.find((key) => key.name === name);
-  if (found === undefined) throw new Error(`${name} is not registered`);
-  return found;
-}
-
 /** Every value a component holds in its own fields, and in the lists among them. */
 function heldValues(value: unknown): unknown[] {
   if (typeof value !== 'object' || value === null) return [];
   return Object.values(value).flatMap((field: unknown) => (Array.isArray(field) ? [field, ...field] : [field]));
 }
-
-function stateOf(value: unknown): unknown {
-  if (typeof value === 'object' && value !== null && 'state' in value) return value.state;
-  throw new Error('not a state holder');
-}
-
-const namesIn = (records: readonly ResolutionRecord[]): string[] =>
-  records.flatMap((record) => [record.name, ...namesIn(record.nested)]);
 
 /** What resolving `key` first resolves, in order, in a container of its own. */
 function chainOf(key: Token<unknown>): string[] {
@@ -326,36 +312,20 @@ afterEach(async () => {
 describe('registerReportsModule', () => {
   it('registers every component in order with the stated lifetimes, and builds nothing', () => {
     const { container, moduleLog } = appContainer();
-    expect(moduleLog()).toEqual(expectedRows.map(logLine));
+    expect(moduleLog()).toEqual(expectedRows.map(registrationLine));
     expect(container.resolutions).toEqual([]);
   });
 
   it('registers as many of each lifetime as the module is stated to have', () => {
     const { moduleLog } = appContainer();
-    const counted = (kind: string) => moduleLog().filter((line) => line.startsWith(`${kind} `)).length;
-    expect({
-      lazy: counted('lazy'),
-      factory: counted('factory'),
-      factoryParam: counted('factoryParam'),
-      ready: counted('ready'),
-    }).toEqual(statedCounts);
+    expect(lifetimeCounts(moduleLog())).toEqual(statedCounts);
   });
 
   it('builds each registration, in order, from its own dependencies in constructor order, with its lifetime', async () => {
     for (const row of expectedRows) {
       // A container of its own: the first holder depends on later rows, which it would have built.
       const { container } = appContainer();
-      const key = tokenNamed(container, row.name);
-      const first = container.resolveRecorded(key);
-      expect(first.resolved, row.name).toEqual(row.dependsOn);
-      const second = container.resolveRecorded(key);
-      if (row.lifetime === 'lazySingleton') {
-        expect(second.value, row.name).toBe(first.value);
-        expect(second.resolved, row.name).toEqual([]);
-      } else {
-        expect(second.value, row.name).not.toBe(first.value);
-        expect(second.resolved, row.name).toEqual(row.dependsOn);
-      }
+      const { first, second } = expectBuildsByLifetime(container, row);
 
       const held = heldValues(first.value);
       for (const name of row.dependsOn) {
@@ -370,12 +340,7 @@ describe('registerReportsModule', () => {
         expect(first.value.keptDependencies, row.name).toEqual([]);
       }
 
-      if (first.value instanceof ConstructionOnlyUseCase) {
-        const answer = await first.value.call(NoParams);
-        expect(answer.isOk ? undefined : answer.failure, row.name).toEqual(
-          new ValidationFailure('', { code: notAvailableMessageKey }),
-        );
-      }
+      await expectNotAvailableIfPlaceholder(first.value, row.name);
       for (const value of [first.value, second.value]) {
         if (value instanceof ConstructionOnlyCubit || value instanceof CheckoutCompletionListener) await value.close();
       }
@@ -532,23 +497,7 @@ describe('the edges to other modules and within the module', () => {
 describe('the whole start-up', () => {
   it('builds nothing of the module, since nothing resolved a reports section', async () => {
     databases = new NodeSyncDatabases();
-    const opened = databases;
-    const container = new RecordingContainer();
-    await bootstrapApp(
-      container,
-      {
-        apiConfig: { ...apiConfigFromEnv({}), baseUrl: 'http://127.0.0.1:9/api' },
-        preferencesStorage: new InMemoryStorage(),
-        secureStore: new InMemorySecureStore(),
-        translationBundle: { loadPackagedText: () => Promise.reject(new Error('no packaged files here')) },
-        supportDirectory: { readText: () => Promise.resolve(undefined), writeText: () => Promise.resolve() },
-        history: createMemoryHistory(),
-        syncDatabaseOpener: { open: async (fileName, schema) => opened.open(fileName, schema) },
-        firebasePlatform: { hasApp: () => false, initializeApp: async () => undefined },
-      },
-      () => undefined,
-      new FlavorSlot(),
-    );
+    const container = await startWholeAppInMemory(databases);
     expect(moduleNames.size).toBe(expectedRows.length);
     expect(namesIn(container.resolutions).filter((name) => moduleNames.has(name))).toEqual([]);
     expect([...moduleNames].filter((name) => !container.registeredTokens.some((key) => key.name === name))).toEqual([]);
