@@ -185,11 +185,6 @@ function isHeldAsConstructionOrHolder(value: unknown): boolean {
   );
 }
 
-interface Resolved {
-  readonly key: Token<unknown>;
-  readonly value: unknown;
-}
-
 /** Resolves `key` twice as its lifetime asks and gives what the two resolutions show. */
 function resolveTwice(container: RecordingContainer, key: Token<unknown>) {
   const lifetime = container.lifetimeOf(key);
@@ -224,12 +219,12 @@ describe('the whole container after the start-up', () => {
   it('resolves every registration of every module in registration order, each by its lifetime', async () => {
     const container = await startedContainer();
     const failures: string[] = [];
-    const built: Resolved[] = [];
+    const resolvedKeys: Token<unknown>[] = [];
     const byScreens: Cubit<unknown>[] = [];
     for (const key of container.registeredTokens) {
       try {
         const { lifetime, first, second } = resolveTwice(container, key);
-        built.push({ key, value: first.value });
+        resolvedKeys.push(key);
         if (lifetime === 'ready' || lifetime === 'lazySingleton') {
           expect(second.value, key.name).toBe(first.value);
           // A kept object is handed out again without its factory running.
@@ -245,7 +240,7 @@ describe('the whole container after the start-up', () => {
       }
     }
     expect(failures).toEqual([]);
-    expect(built.map(({ key }) => key)).toEqual(container.registeredTokens);
+    expect(resolvedKeys).toEqual(container.registeredTokens);
     // The records name each resolution by its token's name, so no two registrations share one.
     const names = container.registeredTokens.map((key) => key.name);
     expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
