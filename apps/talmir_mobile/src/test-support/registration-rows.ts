@@ -32,7 +32,7 @@ export interface RowBuild {
 }
 
 /** The line the recording container logs for the row's registration. */
-export const registrationLine = (row: RegistrationRow) =>
+export const registrationLine = (row: Pick<RegistrationRow, 'name' | 'lifetime'>) =>
   `${row.lifetime === 'lazySingleton' ? 'lazy' : row.lifetime} ${row.name}`;
 
 /** How many registrations of each lifetime a part of the container's log holds. */

@@ -1,39 +1,42 @@
-import { createMemoryHistory } from '@tanstack/react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionCubit, SessionCubitToken } from '../auth/session/session-cubit';
 import { CustomersRepositoryToken } from '../back-office/customers/data/customers-repository';
 import { TenantProfileRepositoryToken } from '../back-office/dashboard-scope/data/tenant-profile-repository';
 import { LocationsRepositoryToken } from '../back-office/locations/data/locations-repository';
-import { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
 import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
 import { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
 import { ConstructionOnlyState } from '../core/construction/construction-only-state';
 import { ConstructionOnlyStreamUseCase } from '../core/construction/construction-only-stream-use-case';
 import { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
-import { notAvailableMessageKey } from '../core/construction/not-available-failure';
-import { apiConfigFromEnv } from '../core/config/api-config';
-import { FlavorSlot } from '../core/config/flavor';
 import { CrashReporterToken } from '../core/crash/crash-reporter';
 import { ContainerError, type Token } from '../core/di/container';
 import { ProductField, ProductsViewMode } from '../core/enums/back-office-enums';
 import type { ValueObject } from '../core/equality/value-equality';
 import { ApiClientToken } from '../core/network/api-client';
-import { ValidationFailure } from '../core/result/failure';
-import type { Result } from '../core/result/result';
 import { PreferencesStoreToken } from '../core/storage/preferences-store';
 import { TenantScope, TenantScopeToken } from '../core/tenant/tenant-scope';
-import { NoParams } from '../core/usecase/use-case';
 import { SyncDatabase, SyncDatabaseToken } from '../sync/database/sync-database';
 import { FakeApiClient } from '../test-support/fake-api-client';
 import { inMemoryPreferencesStore } from '../test-support/in-memory-preferences-store';
+import { expectClosesSilently, sharedObjectFields } from '../test-support/holder-checks';
+import { startWholeAppInMemory } from '../test-support/in-memory-start-up';
 import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
-import { InMemoryStorage } from '../test-support/in-memory-storage';
 import { NodeSyncDatabases } from '../test-support/node-sync-database';
 import { RecordingContainer, type ResolutionRecord } from '../test-support/recording-container';
 import { RecordingCrashReporter } from '../test-support/recording-crash-reporter';
+import {
+  expectBuildsByLifetime,
+  expectKeeps,
+  expectNotAvailableIfPlaceholder,
+  type Keeping,
+  type Lifetime,
+  lifetimeCounts,
+  registrationLine,
+  tokenNamed,
+} from '../test-support/registration-rows';
+import { namesIn } from '../test-support/resolution-records';
 import { ProductsFieldSet, ProductsViewState } from './back-office-products-view-state';
 import { backOfficeFeature08 } from './back-office-tokens';
-import { bootstrapApp } from './bootstrap-app';
 import { CatalogueFeature1Tokens } from './catalogue-tokens';
 import { registerBackOfficeModule } from './register-back-office-module';
 
@@ -63,7 +66,6 @@ function appContainer() {
 
 // ---- The registrations as the module's description lists them, in order. ----
 
-type Keeping = 'all' | 'none' | 'working';
 /** A dependency: a registration of this module by its position, or another module's by its name. */
 type Dependency = number | string;
 /** How a holder's initial state is made: afresh per holder, or one constant of its family. */
@@ -71,7 +73,7 @@ type StateMaking = 'fresh' | 'constant';
 interface Expected {
   readonly position: number;
   readonly name: string;
-  readonly lifetime: 'lazySingleton' | 'factory' | 'factoryParam';
+  readonly lifetime: Lifetime;
   readonly dependsOn: readonly Dependency[];
   readonly keeps: Keeping;
   readonly initialState?: ValueObject;
@@ -610,47 +612,9 @@ const nameOf = (dependency: Dependency): string => {
   return name;
 };
 const dependencyNames = (row: Expected) => row.dependsOn.map(nameOf);
+/** The row with its dependencies named, as the shared row checks take it. */
+const named = (row: Expected) => ({ ...row, dependsOn: dependencyNames(row) });
 const holders = expectedRows.filter((row) => row.initialState !== undefined);
-
-function tokenNamed(container: RecordingContainer, name: string): Token<unknown> {
-  const found = container.registeredTokens.find((key) => key.name === name);
-  if (found === undefined) throw new Error(`${name} is not registered`);
-  return found;
-}
-
-function keptOf(value: unknown): readonly unknown[] {
-  if (
-    value instanceof ConstructionOnlyComponent ||
-    value instanceof ConstructionOnlyUseCase ||
-    value instanceof ConstructionOnlyStreamUseCase ||
-    value instanceof ConstructionOnlyCubit
-  )
-    return value.keptDependencies;
-  throw new Error('not a construction-only component');
-}
-
-/** The fields of a state that are lists, maps, sets or nested states: those two holders must never share. */
-const objectFields = (state: unknown): unknown[] =>
-  state instanceof ConstructionOnlyState
-    ? state.fields.flatMap((field: unknown) =>
-        typeof field === 'object' && field !== null ? [field, ...objectFields(field)] : [],
-      )
-    : [];
-
-const namesIn = (records: readonly ResolutionRecord[]): string[] =>
-  records.flatMap((record) => [record.name, ...namesIn(record.nested)]);
-
-/** The answer of a placeholder use case, one-shot or the first of its stream. */
-function answerOf(value: unknown): Promise<Result<unknown>> | undefined {
-  if (value instanceof ConstructionOnlyUseCase) return value.call(NoParams);
-  if (value instanceof ConstructionOnlyStreamUseCase) {
-    return new Promise((resolve) => {
-      const stop = value.call(NoParams).subscribe(resolve);
-      stop();
-    });
-  }
-  return undefined;
-}
 
 function productsViewHolder(container: RecordingContainer, fieldSet: ProductsFieldSet) {
   return container.resolveWith(backOfficeFeature08.productsViewHolder, fieldSet);
@@ -671,51 +635,22 @@ describe('registerBackOfficeModule', () => {
 
   it('registers every component in order with the stated lifetimes, and builds nothing', () => {
     const { container, moduleLog } = appContainer();
-    const prefix = { lazySingleton: 'lazy', factory: 'factory', factoryParam: 'factoryParam' } as const;
-    expect(moduleLog()).toEqual(expectedRows.map((row) => `${prefix[row.lifetime]} ${row.name}`));
+    expect(moduleLog()).toEqual(expectedRows.map(registrationLine));
     expect(container.resolutions).toEqual([]);
   });
 
   it('registers as many of each lifetime as the module is stated to have', () => {
     const { moduleLog } = appContainer();
-    const counted = (kind: string) => moduleLog().filter((line) => line.startsWith(`${kind} `)).length;
-    expect({
-      lazy: counted('lazy'),
-      factory: counted('factory'),
-      factoryParam: counted('factoryParam'),
-      ready: counted('ready'),
-    }).toEqual(statedCounts);
+    expect(lifetimeCounts(moduleLog())).toEqual(statedCounts);
   });
 
   it('builds each registration, in order, from its own dependencies in constructor order, with its lifetime', async () => {
     for (const row of expectedRows.filter((r) => r.lifetime !== 'factoryParam')) {
       // A container of its own, since an earlier row may already have built this one as a dependency.
       const { container } = appContainer();
-      const key = tokenNamed(container, row.name);
-      const first = container.resolveRecorded(key);
-      expect(first.resolved, row.name).toEqual(dependencyNames(row));
-      const second = container.resolveRecorded(key);
-      if (row.lifetime === 'lazySingleton') {
-        expect(second.value, row.name).toBe(first.value);
-        expect(second.resolved, row.name).toEqual([]);
-      } else {
-        expect(second.value, row.name).not.toBe(first.value);
-        expect(second.resolved, row.name).toEqual(dependencyNames(row));
-      }
-
-      const dependencies = dependencyNames(row).map((name) => container.resolve(tokenNamed(container, name)));
-      if (row.keeps === 'all') {
-        expect(keptOf(first.value), row.name).toHaveLength(dependencies.length);
-        keptOf(first.value).forEach((kept, i) => expect(kept, row.name).toBe(dependencies[i]));
-      }
-      if (row.keeps === 'none') expect(keptOf(first.value), row.name).toEqual([]);
-
-      const answer = await answerOf(first.value);
-      if (answer !== undefined) {
-        expect(answer.isOk ? undefined : answer.failure, row.name).toEqual(
-          new ValidationFailure('', { code: notAvailableMessageKey }),
-        );
-      }
+      const { first } = expectBuildsByLifetime(container, named(row));
+      expectKeeps(container, first.value, named(row));
+      await expectNotAvailableIfPlaceholder(first.value, row.name);
     }
   });
 
@@ -743,13 +678,9 @@ describe('registerBackOfficeModule', () => {
         expect(b.state, row.name).toBe(a.state);
       } else {
         expect(b.state, row.name).not.toBe(a.state);
-        const shared = objectFields(a.state).filter((field) => objectFields(b.state).includes(field));
-        expect(shared, row.name).toEqual([]);
+        expect(sharedObjectFields(a.state, b.state), row.name).toEqual([]);
       }
-      const published = vi.fn();
-      a.subscribe(published);
-      await a.close();
-      expect(published, row.name).not.toHaveBeenCalled();
+      await expectClosesSilently(a, row.name);
     }
   });
 
@@ -909,23 +840,7 @@ describe('what a first resolution builds', () => {
 describe('the whole start-up', () => {
   it('registers the whole module, leaves every holder unbuilt, and then shares the three working repositories', async () => {
     databases = new NodeSyncDatabases();
-    const opened = databases;
-    const container = new RecordingContainer();
-    await bootstrapApp(
-      container,
-      {
-        apiConfig: { ...apiConfigFromEnv({}), baseUrl: 'http://127.0.0.1:9/api' },
-        preferencesStorage: new InMemoryStorage(),
-        secureStore: new InMemorySecureStore(),
-        translationBundle: { loadPackagedText: () => Promise.reject(new Error('no packaged files here')) },
-        supportDirectory: { readText: () => Promise.resolve(undefined), writeText: () => Promise.resolve() },
-        history: createMemoryHistory(),
-        syncDatabaseOpener: { open: async (fileName, schema) => opened.open(fileName, schema) },
-        firebasePlatform: { hasApp: () => false, initializeApp: async () => undefined },
-      },
-      () => undefined,
-      new FlavorSlot(),
-    );
+    const container = await startWholeAppInMemory(databases);
     const resolved = new Set(namesIn(container.resolutions));
     const moduleNames = expectedRows.map((row) => row.name);
     expect(moduleNames.filter((name) => container.registeredTokens.some((key) => key.name === name))).toEqual(

@@ -8,30 +8,37 @@ import {
   DashboardScopeCubitToken,
 } from '../back-office/dashboard-scope/view/dashboard-scope-cubit';
 import { GetLocationsUseCaseToken } from '../back-office/locations/domain/get-locations-use-case';
-import { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
 import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
 import { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
 import { ConstructionOnlyState } from '../core/construction/construction-only-state';
-import { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
-import { notAvailableMessageKey } from '../core/construction/not-available-failure';
 import { CrashReporterToken } from '../core/crash/crash-reporter';
 import { ContainerError, type Token } from '../core/di/container';
 import { ApiClientToken } from '../core/network/api-client';
-import { ValidationFailure } from '../core/result/failure';
 import { Cubit } from '../core/state/cubit';
 import { PreferencesStoreToken } from '../core/storage/preferences-store';
 import { TenantScope, TenantScopeToken } from '../core/tenant/tenant-scope';
-import { NoParams } from '../core/usecase/use-case';
 import { QuickItemUploader, quickItemsTable } from '../selling/quick-items/data/quick-item-uploader';
 import { QuickItemsRemoteDataSourceToken } from '../selling/quick-items/data/quick-items-remote-data-source';
 import { QuickItemsRepositoryToken } from '../selling/quick-items/data/quick-items-repository';
 import { SyncDatabase, SyncDatabaseToken } from '../sync/database/sync-database';
 import { SyncUploaderRegistry, SyncUploaderRegistryToken } from '../sync/upload/sync-uploader-registry';
 import { FakeApiClient } from '../test-support/fake-api-client';
+import { expectClosesSilently, sharedObjectFields } from '../test-support/holder-checks';
 import { inMemoryPreferencesStore } from '../test-support/in-memory-preferences-store';
 import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
-import { RecordingContainer, type ResolutionRecord } from '../test-support/recording-container';
+import { RecordingContainer } from '../test-support/recording-container';
 import { RecordingCrashReporter } from '../test-support/recording-crash-reporter';
+import {
+  buildRow,
+  expectBuildsByLifetime,
+  expectKeeps,
+  expectNotAvailableIfPlaceholder,
+  type Lifetime,
+  lifetimeCounts,
+  registrationLine,
+  tokenNamed,
+} from '../test-support/registration-rows';
+import { namesIn } from '../test-support/resolution-records';
 import {
   backOfficeFeature05 as f05,
   backOfficeFeature08 as f08,
@@ -83,7 +90,7 @@ function appContainer(role: UserRole = UserRole.manager) {
 type Keeping = 'none' | 'working';
 interface Expected {
   readonly name: string;
-  readonly lifetime: 'lazySingleton' | 'factory' | 'factoryParam';
+  readonly lifetime: Lifetime;
   readonly dependsOn: readonly string[];
   /** What the component keeps of its dependencies; a working component is checked by what it does. */
   readonly keeps: Keeping;
@@ -297,41 +304,7 @@ const expectedRows: readonly Expected[] = [
   holder(62, 'factory', [f08.bytesForText, f08.bytesForTwoTexts], 'initialCase'),
 ];
 
-const registrationLine = (row: Expected) => `${row.lifetime === 'lazySingleton' ? 'lazy' : row.lifetime} ${row.name}`;
-
-function tokenNamed(container: RecordingContainer, name: string): Token<unknown> {
-  const found = container.registeredTokens.find((key) => key.name === name);
-  if (found === undefined) throw new Error(`${name} is not registered`);
-  return found;
-}
-
-/** Builds the row's component with the recording container, giving what that build itself resolved, in order. */
-function buildRecorded(container: RecordingContainer, row: Expected, param?: boolean) {
-  const key = tokenNamed(container, row.name);
-  if (row.lifetime !== 'factoryParam') return container.resolveRecorded(key);
-  // A resolution with a parameter is not itself recorded: its dependencies come at the top level.
-  const before = container.resolutions.length;
-  const value = container.resolveWith(key, param);
-  return { value, resolved: container.resolutions.slice(before).map((record) => record.name) };
-}
-
-function keptOf(value: unknown): readonly unknown[] {
-  if (value instanceof ConstructionOnlyComponent || value instanceof ConstructionOnlyUseCase)
-    return value.keptDependencies;
-  if (value instanceof ConstructionOnlyCubit) return value.keptDependencies;
-  throw new Error('not a construction-only component');
-}
-
 type AnyHolder = ConstructionOnlyCubit<ConstructionOnlyState | ConstructionOnlyInitialCase>;
-
-/** The fields of a state that are lists, maps or sets: those two holders must never share. */
-const objectFields = (state: unknown): unknown[] =>
-  state instanceof ConstructionOnlyState
-    ? state.fields.filter((field: unknown) => typeof field === 'object' && field !== null)
-    : [];
-
-const namesIn = (records: readonly ResolutionRecord[]): string[] =>
-  records.flatMap((record) => [record.name, ...namesIn(record.nested)]);
 
 const holderRows = expectedRows.filter((row) => row.initialState !== undefined);
 
@@ -351,37 +324,18 @@ describe('registerCatalogueModule', () => {
 
   it('registers as many of each lifetime as the module is stated to have', () => {
     const { registrations } = appContainer();
-    const counted = (kind: string) => registrations.filter((line) => line.startsWith(`${kind} `)).length;
-    expect({
-      lazy: counted('lazy'),
-      factory: counted('factory'),
-      factoryParam: counted('factoryParam'),
-      ready: counted('ready'),
-    }).toEqual(statedCounts);
+    expect(lifetimeCounts(registrations)).toEqual(statedCounts);
   });
 
   it('builds each registration, in order, from its own dependencies in constructor order, with its lifetime', async () => {
     const { container } = appContainer();
     for (const row of expectedRows) {
-      const first = buildRecorded(container, row);
-      // The closing step built the uploader's remote source, on its dependencies, already.
-      expect(first.resolved, row.name).toEqual(row.name === 'QuickItemsRemoteDataSource' ? [] : row.dependsOn);
-      const second = buildRecorded(container, row);
-      if (row.lifetime === 'lazySingleton') {
-        expect(second.value, row.name).toBe(first.value);
-        expect(second.resolved, row.name).toEqual([]);
-      } else {
-        expect(second.value, row.name).not.toBe(first.value);
-        expect(second.resolved, row.name).toEqual(row.dependsOn);
-      }
-      if (row.keeps === 'none') expect(keptOf(first.value), row.name).toEqual([]);
-
-      if (first.value instanceof ConstructionOnlyUseCase) {
-        const answer = await first.value.call(NoParams);
-        expect(answer.isOk ? undefined : answer.failure, row.name).toEqual(
-          new ValidationFailure('', { code: notAvailableMessageKey }),
-        );
-      }
+      const { first, second } = expectBuildsByLifetime(container, row, {
+        // The closing step built the uploader's remote source, on its dependencies, already.
+        firstResolves: row.name === 'QuickItemsRemoteDataSource' ? [] : row.dependsOn,
+      });
+      expectKeeps(container, first.value, row);
+      await expectNotAvailableIfPlaceholder(first.value, row.name);
       // Holders made per resolution belong to the caller, which closes them.
       if (row.lifetime !== 'lazySingleton') {
         for (const built of [first.value, second.value]) if (built instanceof Cubit) await built.close();
@@ -393,7 +347,7 @@ describe('registerCatalogueModule', () => {
     const one = appContainer().container;
     const other = appContainer().container;
     for (const row of holderRows) {
-      const holderOf = (c: RecordingContainer, param?: boolean) => buildRecorded(c, row, param).value as AnyHolder;
+      const holderOf = (c: RecordingContainer, param?: boolean) => buildRow(c, row, param).value as AnyHolder;
       const a = holderOf(one, true);
       const b = row.lifetime === 'lazySingleton' ? holderOf(other) : holderOf(one, false);
       expect(a, row.name).not.toBe(b);
@@ -404,12 +358,8 @@ describe('registerCatalogueModule', () => {
       }
       expect(b.state.equals(a.state), row.name).toBe(true);
       expect(b.state, row.name).not.toBe(a.state);
-      const shared = objectFields(a.state).filter((field) => objectFields(b.state).includes(field));
-      expect(shared, row.name).toEqual([]);
-      const published = vi.fn();
-      a.subscribe(published);
-      await a.close();
-      expect(published, row.name).not.toHaveBeenCalled();
+      expect(sharedObjectFields(a.state, b.state), row.name).toEqual([]);
+      await expectClosesSilently(a, row.name);
     }
   });
 
@@ -417,7 +367,7 @@ describe('registerCatalogueModule', () => {
     const { container } = appContainer();
     const cases = holderRows
       .filter((row) => row.initialState === 'initialCase')
-      .map((row) => (buildRecorded(container, row).value as AnyHolder).state);
+      .map((row) => (buildRow(container, row).value as AnyHolder).state);
     expect(cases).toHaveLength(3);
     cases.forEach((a, i) => cases.forEach((b, j) => expect(a.equals(b), `${i} and ${j}`).toBe(i === j)));
   });
