@@ -134,7 +134,7 @@ describe('codes sent by a provider', () => {
       expect(await page.getByRole('combobox').count()).toBe(0);
       await send.click();
 
-      await page.getByText(t('codeSentTo', language, { provider: 'Email' })).waitFor();
+      await page.getByText(t('codeSentTo', language, { provider: t('twoFactorProviderEmail', language) })).waitFor();
       const resendWaiting = page.getByRole('button', {
         name: new RegExp(t('resendCodeIn', language).replace('{seconds}', '\\d+')),
       });
@@ -165,23 +165,29 @@ describe('codes sent by a provider', () => {
     },
   );
 
-  it('two providers: a drop-down with the first chosen; the code goes by the one picked; no PIN yet leads to its set-up', async () => {
-    const email = 'twofactor.sms@velmo.demo';
-    const page = await openTwoFactor(email, 'TwoFactor123!', 'en', phoneViewport);
-    const choice = page.getByRole('combobox', { name: t('selectProvider') });
-    await expect.poll(() => choice.textContent()).toBe('Email');
-    await choice.click();
-    await page.getByRole('option', { name: 'SMS' }).click();
-    await expect.poll(() => choice.textContent()).toBe('SMS');
-    await page.getByRole('button', { name: t('sendCode'), exact: true }).click();
-    await page.getByText(t('codeSentTo', 'en', { provider: 'SMS' })).waitFor();
+  it.each<[Language, Viewport]>([
+    ['en', phoneViewport],
+    ['ar', tabletViewport],
+  ])(
+    'two providers (%s): a drop-down in the language with the first chosen; the code goes by the one picked; no PIN yet leads to its set-up',
+    async (language, viewport) => {
+      const email = 'twofactor.sms@velmo.demo';
+      const page = await openTwoFactor(email, 'TwoFactor123!', language, viewport);
+      const choice = page.getByRole('combobox', { name: t('selectProvider', language) });
+      await expect.poll(() => choice.textContent()).toBe(t('twoFactorProviderEmail', language));
+      await choice.click();
+      await page.getByRole('option', { name: t('twoFactorProviderSms', language), exact: true }).click();
+      await expect.poll(() => choice.textContent()).toBe(t('twoFactorProviderSms', language));
+      await page.getByRole('button', { name: t('sendCode', language), exact: true }).click();
+      await page.getByText(t('codeSentTo', language, { provider: t('twoFactorProviderSms', language) })).waitFor();
 
-    const sent = await mailboxCode(email);
-    expect(sent.provider).toBe('SMS');
-    await codeField(page, 'en').fill(sent.code);
-    await page.getByRole('button', { name: t('verify'), exact: true }).click();
-    await waitForPath(page, '/pin-setup');
-  });
+      const sent = await mailboxCode(email);
+      expect(sent.provider).toBe('SMS');
+      await codeField(page, language).fill(sent.code);
+      await page.getByRole('button', { name: t('verify', language), exact: true }).click();
+      await waitForPath(page, '/pin-setup');
+    },
+  );
 
   it("sets no limit of its own: after three wrong codes the backend's lock answers in the user's language", async () => {
     const email = 'twofactor@velmo.demo';
@@ -294,7 +300,7 @@ describe('a PIN unlock of a two-factor account', () => {
   /** Sends the code by e-mail from the two-factor screen and types what the mailbox received. */
   async function passMailedCode(page: Page, language: Language): Promise<string> {
     await page.getByRole('button', { name: t('sendCode', language), exact: true }).click();
-    await page.getByText(t('codeSentTo', language, { provider: 'Email' })).waitFor();
+    await page.getByText(t('codeSentTo', language, { provider: t('twoFactorProviderEmail', language) })).waitFor();
     const { code } = await mailboxCode(email);
     await codeField(page, language).fill(code);
     await page.getByRole('button', { name: t('verify', language), exact: true }).click();

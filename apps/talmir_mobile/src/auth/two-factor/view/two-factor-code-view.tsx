@@ -9,6 +9,7 @@ import { useCubitState } from '../../../core/state/use-cubit';
 import type { AuthSession } from '../../sign-in/data/auth-session';
 import { AuthScaffold } from '../../frame/auth-scaffold';
 import { focusCodeFieldSoon } from './focus-code-field';
+import { twoFactorProviderLabel } from './two-factor-provider-label';
 import type { TwoFactorCodeCubit } from './two-factor-code-cubit';
 import {
   TwoFactorCodeFailed,
@@ -66,7 +67,7 @@ export function TwoFactorCodeView({ cubit, twoFactorState, onTwoFactorVerified }
       title={t.translate('twoFactorVerifyTitle')}
       subtitle={
         state instanceof TwoFactorCodeSent
-          ? t.translate('codeSentTo', { provider: state.provider })
+          ? t.translate('codeSentTo', { provider: twoFactorProviderLabel(state.provider, t) })
           : t.translate('twoFactorVerifySubtitle')
       }
       singleColumn
@@ -84,7 +85,7 @@ export function TwoFactorCodeView({ cubit, twoFactorState, onTwoFactorVerified }
             >
               {state.providers.map((provider) => (
                 <MenuItem key={provider} value={provider}>
-                  {provider}
+                  {twoFactorProviderLabel(provider, t)}
                 </MenuItem>
               ))}
             </TextField>
