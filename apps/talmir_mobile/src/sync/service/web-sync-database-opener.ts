@@ -1,11 +1,21 @@
 import type { CommonPowerSyncDatabase, Schema } from '@powersync/common';
-import { PowerSyncDatabase } from '@powersync/web';
+import { PowerSyncDatabase, WASQLiteVFS } from '@powersync/web';
 import { tabLocks } from '../locks/tab-locks';
 import { DatabaseTabGuard } from '../tab-guard/database-tab-guard';
 import { browserTabPlatform, supportsMultipleTabs } from '../tab-guard/multi-tab-support';
 import { showAnotherTabScreen } from '../tab-guard/show-another-tab-screen';
+import { browserLocalDatabaseStorage } from './browser-local-database-storage';
+import type { LocalDatabaseStorage } from './local-database-storage';
 import { requestPersistentStorage } from './persistent-storage';
 import type { SyncDatabaseOpener } from './sync-database-opener';
+
+// The private file system's storage that lets several connections take turns on one file: each
+// tab opens its own (the client then tells the other tabs of every change), and a tab opened as
+// another closes waits for the file instead of failing.
+const fileSystemOf: Record<LocalDatabaseStorage, WASQLiteVFS> = {
+  opfs: WASQLiteVFS.OPFSCoopSyncVFS,
+  'indexed-db': WASQLiteVFS.IDBBatchAtomicVFS,
+};
 
 /**
  * The browser's sync client, in its own workers and storage. Where it cannot share
@@ -20,6 +30,10 @@ export class WebSyncDatabaseOpener implements SyncDatabaseOpener {
     );
     // Asked before the database exists, so the queue of offline sales is never in evictable storage.
     await requestPersistentStorage();
-    return new PowerSyncDatabase({ schema, database: { dbFilename: fileName, enableMultiTabs: multipleTabs } });
+    const storage = await browserLocalDatabaseStorage(fileName);
+    return new PowerSyncDatabase({
+      schema,
+      database: { dbFilename: fileName, enableMultiTabs: multipleTabs, vfs: fileSystemOf[storage] },
+    });
   }
 }
