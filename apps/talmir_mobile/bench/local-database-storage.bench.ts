@@ -6,7 +6,8 @@
 // all rows read back. Then the two ways tabs meet the database: where tabs share it (a desktop
 // browser), whether a second tab opens it and each sees the other's writes; where only one tab
 // may hold it (the app takes a lock for it on Android, iOS and Safari), whether a tab opened
-// right after the holder closed opens it and finds the holder's writes.
+// right after the holder closed opens it and finds the holder's writes. Last, what the app's own
+// choice of storage costs before it opens the database, for a new one and one in each storage.
 // Printed as ratios to the default; no pass mark.
 import { mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -18,6 +19,7 @@ import { launchChromium } from '../e2e/support/browser';
 import { serveBuiltApp } from '../e2e/support/static-server';
 
 const schemaModule = fileURLToPath(new URL('../src/sync/database/local-schema.ts', import.meta.url));
+const choiceModule = fileURLToPath(new URL('../src/sync/service/browser-local-database-storage.ts', import.meta.url));
 const repoNodeModules = fileURLToPath(new URL('../../../node_modules', import.meta.url));
 const runs = 7;
 const batchRows = 10_000;
@@ -38,6 +40,11 @@ interface Figures {
   readonly rows: number;
 }
 
+interface Choice {
+  readonly storage: string;
+  readonly ms: number;
+}
+
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 // The page opens the database with the storage named in its address, and answers the steps the
@@ -45,18 +52,19 @@ const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[
 const pageSource = `
 import { PowerSyncDatabase } from '@powersync/web';
 import { localSchema } from ${JSON.stringify(schemaModule)};
+import { browserLocalDatabaseStorage } from ${JSON.stringify(choiceModule)};
 
 const query = new URLSearchParams(location.search);
-const database = new PowerSyncDatabase({
-  schema: localSchema,
-  database: {
-    dbFilename: 'storage-bench.db',
-    vfs: query.get('vfs'),
-    enableMultiTabs: query.get('tabs') === 'shared',
-  },
-});
+const fileName = 'storage-bench.db';
+// Without a storage named, the page opens no database: the app's choice then meets none.
+const database = query.has('vfs')
+  ? new PowerSyncDatabase({
+      schema: localSchema,
+      database: { dbFilename: fileName, vfs: query.get('vfs'), enableMultiTabs: query.get('tabs') === 'shared' },
+    })
+  : undefined;
 const openStart = performance.now();
-const opened = database.init().then(async () => {
+const opened = database === undefined ? Promise.resolve(0) : database.init().then(async () => {
   const openMs = performance.now() - openStart;
   await database.execute('CREATE TABLE IF NOT EXISTS bench_rows (id TEXT PRIMARY KEY, tab TEXT, body TEXT)');
   return openMs;
@@ -92,6 +100,12 @@ window.storageBench = {
     const row = await database.get('SELECT count(*) AS n FROM bench_rows WHERE tab = ?', [tab]);
     return row.n;
   },
+  async choose() {
+    await opened;
+    const start = performance.now();
+    const storage = await browserLocalDatabaseStorage(fileName);
+    return { storage, ms: performance.now() - start };
+  },
 };
 `;
 
@@ -102,6 +116,7 @@ declare global {
       measure(batchRows: number, singleWrites: number): Promise<Figures>;
       write(id: string, tab: string): Promise<void>;
       count(tab: string): Promise<number>;
+      choose(): Promise<Choice>;
     };
   }
 }
@@ -223,6 +238,30 @@ function handOver(url: string, fileSystem: FileSystem): Promise<string> {
   }).catch(failureOf);
 }
 
+/**
+ * The app's own choice of storage before it opens the database: for a new database it asks a
+ * worker whether it has synchronous file access; for one already there it only looks it up.
+ */
+interface Choices {
+  readonly fresh: Choice;
+  readonly inOpfs: Choice;
+  readonly inIndexedDb: Choice;
+}
+
+async function choiceOnce(url: string): Promise<Choices> {
+  const existing = (fileSystem: FileSystem) =>
+    inFreshProfile(async (context) => {
+      const page = await openPage(context, `${url}/?vfs=${fileSystem}&tabs=own`);
+      await page.evaluate(() => window.storageBench.opened);
+      return page.evaluate(() => window.storageBench.choose());
+    });
+  const fresh = await inFreshProfile(async (context) => {
+    const page = await openPage(context, `${url}/`);
+    return page.evaluate(() => window.storageBench.choose());
+  });
+  return { fresh, inOpfs: await existing('OPFSCoopSyncVFS'), inIndexedDb: await existing('IDBBatchAtomicVFS') };
+}
+
 async function main(): Promise<void> {
   const workDir = await mkdtemp(join(tmpdir(), 'velmo-bench-storage-'));
   try {
@@ -277,6 +316,17 @@ async function main(): Promise<void> {
       for (const fileSystem of fileSystems) {
         console.info(`  ${fileSystem.padEnd(22)}${await twoTabs(server.url, fileSystem)}`);
       }
+      const choices: Choices[] = [];
+      for (let run = 0; run < runs; run++) choices.push(await choiceOnce(server.url));
+      const choiceOf = (pick: (c: Choices) => Choice) =>
+        `${median(choices.map((c) => pick(c).ms)).toFixed(1)} ms (${[
+          ...new Set(choices.map((c) => pick(c).storage)),
+        ].join(', ')})`;
+      console.info(
+        `the app's choice of storage before it opens the database, median of ${runs}: ` +
+          `a new database ${choiceOf((c) => c.fresh)}, one already in OPFS ${choiceOf((c) => c.inOpfs)}, ` +
+          `one already in IndexedDB ${choiceOf((c) => c.inIndexedDb)}`,
+      );
       console.info('one tab at a time, the next opened as the holder closes (as on Android, iOS and Safari)');
       for (const fileSystem of fileSystems) {
         console.info(`  ${fileSystem.padEnd(22)}${await handOver(server.url, fileSystem)}`);
