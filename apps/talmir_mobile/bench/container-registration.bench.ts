@@ -7,18 +7,15 @@
 // components can cost, not the most. Twice: with the local database opened inside the call, as the
 // app does, and with it opened before the clock starts, so that its opening, which no module
 // changes, does not hide the registrations. Printed as the median of each run's own ratio; no pass mark.
-import { createMemoryHistory } from '@tanstack/react-router';
 import type { CommonPowerSyncDatabase, Schema } from '@powersync/common';
 import { performance } from 'node:perf_hooks';
-import { apiConfigFromEnv } from '../src/core/config/api-config';
 import { ConstructionOnlyComponent } from '../src/core/construction/construction-only-component';
 import { ConstructionOnlyCubit } from '../src/core/construction/construction-only-cubit';
 import { ConstructionOnlyStreamUseCase } from '../src/core/construction/construction-only-stream-use-case';
 import { ConstructionOnlyUseCase } from '../src/core/construction/construction-only-use-case';
 import { Container, type Token } from '../src/core/di/container';
 import { setDevLogSink } from '../src/core/logging/dev-log';
-import { InMemorySecureStore } from '../src/test-support/in-memory-secure-store';
-import { InMemoryStorage } from '../src/test-support/in-memory-storage';
+import { inMemoryStartupEnvironment } from '../src/test-support/in-memory-start-up';
 import { NodeSyncDatabases } from '../src/test-support/node-sync-database';
 import { localSchema } from '../src/sync/database/local-schema';
 import { syncDatabaseFileName } from '../src/sync/service/sync-database-config';
@@ -67,16 +64,7 @@ type DatabaseStep = 'opened in the call' | 'opened before the clock';
 async function environment(databases: NodeSyncDatabases, step: DatabaseStep): Promise<StartupEnvironment> {
   let ready: CommonPowerSyncDatabase | undefined;
   const open = (fileName: string, schema: Schema) => ready ?? databases.open(fileName, schema);
-  const env: StartupEnvironment = {
-    apiConfig: { ...apiConfigFromEnv({}), baseUrl: 'http://127.0.0.1:9/api' },
-    preferencesStorage: new InMemoryStorage(),
-    secureStore: new InMemorySecureStore(),
-    translationBundle: { loadPackagedText: () => Promise.reject(new Error('no packaged files here')) },
-    supportDirectory: { readText: () => Promise.resolve(undefined), writeText: () => Promise.resolve() },
-    history: createMemoryHistory(),
-    syncDatabaseOpener: { open: async (fileName, schema) => open(fileName, schema) },
-    firebasePlatform: { hasApp: () => false, initializeApp: async () => undefined },
-  };
+  const env = inMemoryStartupEnvironment({ open: async (fileName, schema) => open(fileName, schema) });
   if (step === 'opened before the clock') {
     ready = databases.open(syncDatabaseFileName, localSchema);
     await ready.init();

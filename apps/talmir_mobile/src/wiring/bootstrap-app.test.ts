@@ -1,10 +1,8 @@
-import { createMemoryHistory } from '@tanstack/react-router';
 import { readFile } from 'node:fs/promises';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SessionCubitToken } from '../auth/session/session-cubit';
 import { SplashCubitToken } from '../auth/splash/splash-cubit';
 import { SplashDestination } from '../auth/splash/splash-state';
-import { apiConfigFromEnv } from '../core/config/api-config';
 import { FlavorSlot } from '../core/config/flavor';
 import { LanguageCubitToken } from '../core/settings/language-cubit';
 import { TimezoneCubitToken } from '../core/settings/timezone-cubit';
@@ -19,13 +17,17 @@ import {
   SecureStorageOptionsHolderToken,
 } from '../core/storage/secure-storage-options-holder';
 import { OfflineSalesUploaderToken } from '../sync/offline-orders/offline-sales-uploader';
+import type { SyncDatabaseOpener } from '../sync/service/sync-database-opener';
 import { translationStore } from '../core/l10n/translation-store';
 import type { SupportDirectory } from '../core/l10n/support-directory';
 import type { TranslationBundle } from '../core/l10n/translation-bundle';
+import { inMemoryStartupEnvironment } from '../test-support/in-memory-start-up';
 import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
 import { InMemoryStorage } from '../test-support/in-memory-storage';
 import { NodeSyncDatabases } from '../test-support/node-sync-database';
-import { RecordingContainer, type ResolutionRecord } from '../test-support/recording-container';
+import { RecordingContainer } from '../test-support/recording-container';
+import { lifetimeCounts } from '../test-support/registration-rows';
+import { namesIn } from '../test-support/resolution-records';
 import { bootstrapApp } from './bootstrap-app';
 import type { StartupEnvironment } from './startup-environment';
 
@@ -67,21 +69,19 @@ function environment(container: RecordingContainer): StartupEnvironment {
   const opened = databases;
   const storage = new InMemoryStorage();
   storage.setItem('language', JSON.stringify('es'));
+  const opener: SyncDatabaseOpener = {
+    open: async (fileName, schema) => {
+      container.log.push(`open ${fileName}`);
+      return opened.open(fileName, schema);
+    },
+  };
+  // The app's own translation files and a stored language; the log shows each read of the secure store.
   return {
-    // Nothing listens here: a request made at start-up fails at once, as offline.
-    apiConfig: { ...apiConfigFromEnv({}), baseUrl: 'http://127.0.0.1:9/api' },
+    ...inMemoryStartupEnvironment(opener),
     preferencesStorage: storage,
     secureStore: new NotingSecureStore(container.log),
     translationBundle: packagedBundle,
     supportDirectory: new MemoryDirectory(),
-    history: createMemoryHistory(),
-    syncDatabaseOpener: {
-      open: async (fileName, schema) => {
-        container.log.push(`open ${fileName}`);
-        return opened.open(fileName, schema);
-      },
-    },
-    firebasePlatform: { hasApp: () => false, initializeApp: async () => undefined },
   };
 }
 
@@ -114,9 +114,6 @@ const coreRows = [...coreReady, 'lazy ApiClient', ...coreServices, 'ready SyncSe
 // The core set-up's size as its description states it: "8 lazy singletons, 0 factories,
 // 0 factories with a parameter, 13 ready instances".
 const statedCoreCounts = { lazy: 8, factory: 0, factoryParam: 0, ready: 13 };
-
-const namesIn = (records: readonly ResolutionRecord[]): string[] =>
-  records.flatMap((record) => [record.name, ...namesIn(record.nested)]);
 
 function indexOfEntry(container: RecordingContainer, line: string): number {
   const index = container.log.indexOf(line);
@@ -192,13 +189,7 @@ describe('start-up', () => {
     await bootstrapApp(container, environment(container), () => undefined, new FlavorSlot());
     const positions = coreRows.map((line) => indexOfEntry(container, line));
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
-    const counted = (kind: string) => coreRows.filter((line) => line.startsWith(`${kind} `)).length;
-    expect({
-      lazy: counted('lazy'),
-      factory: counted('factory'),
-      factoryParam: counted('factoryParam'),
-      ready: counted('ready'),
-    }).toEqual(statedCoreCounts);
+    expect(lifetimeCounts(coreRows)).toEqual(statedCoreCounts);
   });
 
   it('builds the services for the feature modules at their first use only, keeping nothing of the Firebase bootstrap', async () => {
