@@ -1,9 +1,11 @@
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useId, useRef, useState, type HTMLAttributes } from 'react';
@@ -63,6 +65,7 @@ export function AppTextField({
   const theme = useTheme();
   const scale = useScale();
   const inputId = useId();
+  const helperTextId = `${inputId}-helper-text`;
   const boxRef = useRef<HTMLDivElement>(null);
   const [obscured, setObscured] = useState(true);
   const [focused, setFocused] = useState(false);
@@ -80,45 +83,12 @@ export function AppTextField({
       >
         {label}
       </Typography>
-      <TextField
-        id={inputId}
-        name={name}
-        value={value}
-        placeholder={hint}
+      {/* Put together as MUI's TextField does, from the outlined input and its message alone:
+          TextField also imports the select, its menu and the other input variants, none of which
+          a field here uses, and the tenant screen on the first load has one of these fields. */}
+      <FormControl
         disabled={!enabled}
-        autoFocus={autofocus}
         error={hasError}
-        helperText={hasError ? errorText : undefined}
-        type={isPassword && obscured ? 'password' : 'text'}
-        autoComplete={autofillHint === undefined ? undefined : autoCompleteOf[autofillHint]}
-        onChange={(event) => {
-          const text = inputFilter ? inputFilter(event.target.value) : event.target.value;
-          onChanged?.(text);
-        }}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' && onSubmitted) onSubmitted(value);
-        }}
-        slotProps={{
-          htmlInput: { inputMode: keyboardType, enterKeyHint: textInputAction },
-          input: {
-            endAdornment: isPassword ? (
-              <InputAdornment position="end">
-                <IconButton
-                  edge="end"
-                  aria-label={visibilityToggleLabel}
-                  aria-pressed={!obscured}
-                  data-testid="field.visibility"
-                  onClick={() => setObscured((hidden) => !hidden)}
-                  sx={{ color: theme.talmir.outline }}
-                >
-                  {obscured ? <VisibilityOff /> : <Visibility />}
-                </IconButton>
-              </InputAdornment>
-            ) : undefined,
-          },
-        }}
         sx={{
           '& .MuiOutlinedInput-root': {
             borderRadius: `${scale.r(8)}px`,
@@ -133,7 +103,45 @@ export function AppTextField({
             textOverflow: 'ellipsis',
           },
         }}
-      />
+      >
+        <OutlinedInput
+          id={inputId}
+          name={name}
+          value={value}
+          placeholder={hint}
+          autoFocus={autofocus}
+          aria-describedby={hasError ? helperTextId : undefined}
+          type={isPassword && obscured ? 'password' : 'text'}
+          autoComplete={autofillHint === undefined ? undefined : autoCompleteOf[autofillHint]}
+          onChange={(event) => {
+            const text = inputFilter ? inputFilter(event.target.value) : event.target.value;
+            onChanged?.(text);
+          }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' && onSubmitted) onSubmitted(value);
+          }}
+          inputProps={{ inputMode: keyboardType, enterKeyHint: textInputAction }}
+          endAdornment={
+            isPassword ? (
+              <InputAdornment position="end">
+                <IconButton
+                  edge="end"
+                  aria-label={visibilityToggleLabel}
+                  aria-pressed={!obscured}
+                  data-testid="field.visibility"
+                  onClick={() => setObscured((hidden) => !hidden)}
+                  sx={{ color: theme.talmir.outline }}
+                >
+                  {obscured ? <VisibilityOff /> : <Visibility />}
+                </IconButton>
+              </InputAdornment>
+            ) : undefined
+          }
+        />
+        {hasError && <FormHelperText id={helperTextId}>{errorText}</FormHelperText>}
+      </FormControl>
     </Box>
   );
 }

@@ -54,6 +54,38 @@ describe('AppTextField', () => {
     expect(screen.getByLabelText('E-mail').getAttribute('aria-invalid')).toBe('true');
   });
 
+  it.each([
+    { errorText: 'Enter a valid e-mail', description: 'Enter a valid e-mail' },
+    { errorText: null, description: null },
+    { errorText: '', description: null },
+  ])('describes the input by its validator message ($errorText)', ({ errorText, description }) => {
+    renderWithTheme(<AppTextField label="E-mail" value="x" errorText={errorText} />);
+    const describedBy = screen.getByLabelText('E-mail').getAttribute('aria-describedby');
+    expect(describedBy === null ? null : document.getElementById(describedBy)?.textContent).toBe(description);
+  });
+
+  it('gives the input its keyboard hints, autofill and name, and disables it with the field', () => {
+    renderWithTheme(
+      <AppTextField
+        label="Code"
+        value=""
+        name="code"
+        keyboardType="numeric"
+        textInputAction="go"
+        autofillHint="oneTimeCode"
+        enabled={false}
+      />,
+    );
+    const input = screen.getByLabelText('Code') as HTMLInputElement;
+    expect([
+      input.inputMode,
+      input.getAttribute('enterkeyhint'),
+      input.autocomplete,
+      input.name,
+      input.disabled,
+    ]).toEqual(['numeric', 'go', 'one-time-code', 'code', true]);
+  });
+
   it('loses the focus on a tap outside it', () => {
     renderWithTheme(
       <>
