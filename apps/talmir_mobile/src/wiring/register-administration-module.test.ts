@@ -17,7 +17,7 @@ import { err, ok } from '../core/result/result';
 import { TimezoneCubit, TimezoneCubitToken } from '../core/settings/timezone-cubit';
 import { NoParams } from '../core/usecase/use-case';
 import { FakeApiClient } from '../test-support/fake-api-client';
-import { expectClosesSilently, sharedObjectFields } from '../test-support/holder-checks';
+import { expectClosesSilently, expectFreshStates } from '../test-support/holder-checks';
 import {
   emptySupportDirectory,
   noPackagedTranslations,
@@ -295,9 +295,7 @@ describe('registerAdministrationModule', () => {
       const b = row.lifetime === 'factory' ? holderOf(one) : holderOf(other);
       expect(a, row.name).not.toBe(b);
       expect(a.state.equals(row.initialState), row.name).toBe(true);
-      expect(b.state.equals(a.state), row.name).toBe(true);
-      expect(b.state, row.name).not.toBe(a.state);
-      expect(sharedObjectFields(a.state, b.state), row.name).toEqual([]);
+      expectFreshStates(a.state, b.state, row.name);
       await expectClosesSilently(a, row.name);
     }
   });

@@ -18,7 +18,7 @@ import { TenantScope, TenantScopeToken } from '../core/tenant/tenant-scope';
 import { SyncDatabase, SyncDatabaseToken } from '../sync/database/sync-database';
 import { FakeApiClient } from '../test-support/fake-api-client';
 import { inMemoryPreferencesStore } from '../test-support/in-memory-preferences-store';
-import { expectClosesSilently, sharedObjectFields } from '../test-support/holder-checks';
+import { expectClosesSilently, expectFreshStates } from '../test-support/holder-checks';
 import { startWholeAppInMemory } from '../test-support/in-memory-start-up';
 import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
 import { NodeSyncDatabases } from '../test-support/node-sync-database';
@@ -668,7 +668,8 @@ describe('registerBackOfficeModule', () => {
     const one = appContainer().container;
     const other = appContainer().container;
     for (const row of holders) {
-      const holderOf = (c: RecordingContainer) => c.resolve(tokenNamed(c, row.name)) as ConstructionOnlyCubit<unknown>;
+      const holderOf = (c: RecordingContainer) =>
+        c.resolve(tokenNamed(c, row.name)) as ConstructionOnlyCubit<ValueObject>;
       const a = holderOf(one);
       const b = row.lifetime === 'factory' ? holderOf(one) : holderOf(other);
       expect(a, row.name).not.toBe(b);
@@ -677,8 +678,7 @@ describe('registerBackOfficeModule', () => {
       if (row.stateMaking === 'constant') {
         expect(b.state, row.name).toBe(a.state);
       } else {
-        expect(b.state, row.name).not.toBe(a.state);
-        expect(sharedObjectFields(a.state, b.state), row.name).toEqual([]);
+        expectFreshStates(a.state, b.state, row.name);
       }
       await expectClosesSilently(a, row.name);
     }

@@ -23,7 +23,7 @@ import { GrantedPermissionsFollowerToken } from '../selling/permissions/granted-
 import { permissionsPath } from '../selling/permissions/granted-permissions-remote-data-source';
 import { PaymentCubitToken } from '../selling/payment/payment-cubit';
 import { FakeApiClient } from '../test-support/fake-api-client';
-import { expectClosesSilently } from '../test-support/holder-checks';
+import { expectClosesSilently, expectFreshStates } from '../test-support/holder-checks';
 import { startWholeAppInMemory } from '../test-support/in-memory-start-up';
 import { inMemoryPreferencesStore } from '../test-support/in-memory-preferences-store';
 import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
@@ -272,8 +272,7 @@ describe('the customer search of the basket screens', () => {
     const [a, b] = [container.resolve(key), container.resolve(key)] as ConstructionOnlyCubit<ConstructionOnlyState>[];
     expect(a).not.toBe(b);
     expect(a?.state).toEqual(new ConstructionOnlyState(['', [], 0, false, false, undefined]));
-    expect(b?.state.equals(a?.state)).toBe(true);
-    expect(b?.state.fields[1]).not.toBe(a?.state.fields[1]);
+    expectFreshStates(a!.state, b!.state, 'BasketCustomerSearchCubit');
     expect(a?.keptDependencies).toEqual([container.resolve(GetCustomersUseCaseToken)]);
     await expectClosesSilently(a!, 'BasketCustomerSearchCubit');
   });

@@ -23,7 +23,7 @@ import { QuickItemsRepositoryToken } from '../selling/quick-items/data/quick-ite
 import { SyncDatabase, SyncDatabaseToken } from '../sync/database/sync-database';
 import { SyncUploaderRegistry, SyncUploaderRegistryToken } from '../sync/upload/sync-uploader-registry';
 import { FakeApiClient } from '../test-support/fake-api-client';
-import { expectClosesSilently, sharedObjectFields } from '../test-support/holder-checks';
+import { expectClosesSilently, expectFreshStates } from '../test-support/holder-checks';
 import { inMemoryPreferencesStore } from '../test-support/in-memory-preferences-store';
 import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
 import { RecordingContainer } from '../test-support/recording-container';
@@ -356,9 +356,7 @@ describe('registerCatalogueModule', () => {
       } else {
         expect(a.state.equals(row.initialState), row.name).toBe(true);
       }
-      expect(b.state.equals(a.state), row.name).toBe(true);
-      expect(b.state, row.name).not.toBe(a.state);
-      expect(sharedObjectFields(a.state, b.state), row.name).toEqual([]);
+      expectFreshStates(a.state, b.state, row.name);
       await expectClosesSilently(a, row.name);
     }
   });

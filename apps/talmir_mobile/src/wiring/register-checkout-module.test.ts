@@ -29,7 +29,7 @@ import { OfflineSalesUploaderToken } from '../sync/offline-orders/offline-sales-
 import { SyncServiceToken } from '../sync/service/sync-service';
 import { WatchSyncStatusUseCaseToken } from '../sync/status/sync-status-use-cases';
 import { FakeApiClient } from '../test-support/fake-api-client';
-import { expectClosesSilently } from '../test-support/holder-checks';
+import { expectClosesSilently, expectFreshStates } from '../test-support/holder-checks';
 import { startWholeAppInMemory } from '../test-support/in-memory-start-up';
 import { inMemoryPreferencesStore } from '../test-support/in-memory-preferences-store';
 import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
@@ -223,8 +223,7 @@ describe('registerCheckoutModule', () => {
       >[];
       expect(a).not.toBe(b);
       expect(a?.state.equals(row.initialState), row.name).toBe(true);
-      expect(b?.state.equals(a?.state), row.name).toBe(true);
-      expect(b?.state).not.toBe(a?.state);
+      expectFreshStates(a!.state, b!.state, row.name);
       // The first holder's resolution of its use case builds it on the repository; the second finds it made.
       const [useCase] = row.dependsOn;
       const ofUseCase = recordsIn(container.resolutions).filter((record) => record.name === useCase);
