@@ -1,23 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SessionCubit, SessionCubitToken } from '../auth/session/session-cubit';
 import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
 import { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
 import { ConstructionOnlyState } from '../core/construction/construction-only-state';
-import { CrashReporterToken } from '../core/crash/crash-reporter';
 import { ContainerError } from '../core/di/container';
-import { AppEventBus, AppEventBusToken } from '../core/events/app-event-bus';
-import { ApiClientToken } from '../core/network/api-client';
-import { PermissionsCubit, PermissionsCubitToken } from '../core/settings/permissions-cubit';
-import { PreferencesStoreToken } from '../core/storage/preferences-store';
-import { TenantScope, TenantScopeToken } from '../core/tenant/tenant-scope';
-import { SyncDatabase, SyncDatabaseToken } from '../sync/database/sync-database';
-import { FakeApiClient } from '../test-support/fake-api-client';
-import { inMemoryPreferencesStore } from '../test-support/in-memory-preferences-store';
 import { startWholeAppInMemory } from '../test-support/in-memory-start-up';
-import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
 import { NodeSyncDatabases } from '../test-support/node-sync-database';
 import { RecordingContainer } from '../test-support/recording-container';
-import { RecordingCrashReporter } from '../test-support/recording-crash-reporter';
 import {
   expectBuildsByLifetime,
   expectKeeps,
@@ -26,9 +14,8 @@ import {
   tokenNamed,
 } from '../test-support/registration-rows';
 import { namesIn } from '../test-support/resolution-records';
+import { registerReportingFoundation } from '../test-support/reporting-foundation';
 import { BackOfficeFeature23ListUseCaseToken, LocationsUseCase6Token } from './back-office-tokens';
-import { registerBackOfficeModule } from './register-back-office-module';
-import { registerCheckoutModule } from './register-checkout-module';
 import { registerFeatureModuleA } from './register-feature-module-a';
 import { registerReportsModule } from './register-reports-module';
 
@@ -42,16 +29,7 @@ const statedCounts = { lazy: 14, factory: 0, factoryParam: 0, ready: 0 };
  */
 function appContainer() {
   const container = new RecordingContainer();
-  container.registerSingleton(ApiClientToken, new FakeApiClient());
-  container.registerSingleton(SessionCubitToken, new SessionCubit(new InMemorySecureStore()));
-  container.registerSingleton(AppEventBusToken, new AppEventBus());
-  container.registerSingleton(PermissionsCubitToken, new PermissionsCubit());
-  container.registerSingleton(TenantScopeToken, new TenantScope());
-  container.registerSingleton(SyncDatabaseToken, new SyncDatabase());
-  container.registerSingleton(PreferencesStoreToken, inMemoryPreferencesStore().store);
-  container.registerSingleton(CrashReporterToken, new RecordingCrashReporter());
-  registerCheckoutModule(container, { isTokenValid: () => true });
-  registerBackOfficeModule(container);
+  registerReportingFoundation(container);
   registerReportsModule(container);
   const registerModule = () => registerFeatureModuleA(container);
   const before = container.log.length;

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SessionCubit, SessionCubitToken } from '../auth/session/session-cubit';
+import { SessionCubit } from '../auth/session/session-cubit';
 import { UserRole } from '../auth/session/user-role';
 import { UserSession } from '../auth/session/user-session';
 import { FinancialKpiRepositoryToken } from '../back-office/day-summary/data/financial-kpi-repository';
@@ -14,28 +14,19 @@ import { ConstructionOnlyCubit } from '../core/construction/construction-only-cu
 import { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
 import { ConstructionOnlyState } from '../core/construction/construction-only-state';
 import { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
-import { CrashReporterToken } from '../core/crash/crash-reporter';
 import { ContainerError, type Token } from '../core/di/container';
-import { AppEventBus, AppEventBusToken } from '../core/events/app-event-bus';
-import { ApiClientToken } from '../core/network/api-client';
-import { PermissionsCubit, PermissionsCubitToken } from '../core/settings/permissions-cubit';
-import { PreferencesStoreToken } from '../core/storage/preferences-store';
-import { TenantScope, TenantScopeToken } from '../core/tenant/tenant-scope';
+import { AppEventBus } from '../core/events/app-event-bus';
 import {
   CheckoutCompletionListener,
   CheckoutCompletionListenerToken,
 } from '../selling/checkout-completion/checkout-completion-listener';
 import { CheckoutCompletionListenerState } from '../selling/checkout-completion/checkout-completion-listener-state';
 import { CheckoutCompleted } from '../selling/events/selling-events';
-import { SyncDatabase, SyncDatabaseToken } from '../sync/database/sync-database';
-import { FakeApiClient } from '../test-support/fake-api-client';
-import { inMemoryPreferencesStore } from '../test-support/in-memory-preferences-store';
 import { stateOf } from '../test-support/holder-checks';
 import { startWholeAppInMemory } from '../test-support/in-memory-start-up';
 import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
 import { NodeSyncDatabases } from '../test-support/node-sync-database';
 import { RecordingContainer } from '../test-support/recording-container';
-import { RecordingCrashReporter } from '../test-support/recording-crash-reporter';
 import {
   expectBuildsByLifetime,
   expectNotAvailableIfPlaceholder,
@@ -44,6 +35,7 @@ import {
   tokenNamed,
 } from '../test-support/registration-rows';
 import { namesIn } from '../test-support/resolution-records';
+import { registerReportingFoundation } from '../test-support/reporting-foundation';
 import {
   BackOfficeFeature02PageUseCaseToken,
   BackOfficeFeature10BytesUseCaseToken,
@@ -52,8 +44,6 @@ import {
   GetCustomersUseCaseToken,
 } from './back-office-tokens';
 import { CheckoutFeature03RecordForTextUseCaseToken } from './checkout-tokens';
-import { registerBackOfficeModule } from './register-back-office-module';
-import { registerCheckoutModule } from './register-checkout-module';
 import { registerFeatureModuleA } from './register-feature-module-a';
 import { registerReportsModule } from './register-reports-module';
 
@@ -63,25 +53,15 @@ import { registerReportsModule } from './register-reports-module';
 const statedCounts = { lazy: 66, factory: 36, factoryParam: 0, ready: 0 };
 
 /**
- * The core set-up's registrations as simple stand-ins, and the real checkout,
- * back-office and feature-A modules.
+ * The core set-up's registrations as simple stand-ins, with a manager signed
+ * in, and the real checkout, back-office and feature-A modules.
  */
 function appContainer() {
   const container = new RecordingContainer();
-  const secureStore = new InMemorySecureStore();
-  const sessions = new SessionCubit(secureStore);
+  const sessions = new SessionCubit(new InMemorySecureStore());
   sessions.persistSession(new UserSession({ userId: 'u1', token: 't', role: UserRole.manager, tenantId: 'tenant-1' }));
   const eventBus = new AppEventBus();
-  container.registerSingleton(ApiClientToken, new FakeApiClient());
-  container.registerSingleton(SessionCubitToken, sessions);
-  container.registerSingleton(AppEventBusToken, eventBus);
-  container.registerSingleton(PermissionsCubitToken, new PermissionsCubit());
-  container.registerSingleton(TenantScopeToken, new TenantScope());
-  container.registerSingleton(SyncDatabaseToken, new SyncDatabase());
-  container.registerSingleton(PreferencesStoreToken, inMemoryPreferencesStore().store);
-  container.registerSingleton(CrashReporterToken, new RecordingCrashReporter());
-  registerCheckoutModule(container, { isTokenValid: () => true });
-  registerBackOfficeModule(container);
+  registerReportingFoundation(container, { sessions, eventBus });
   registerFeatureModuleA(container);
   const registerModule = () => registerReportsModule(container);
   const before = container.log.length;
