@@ -8,6 +8,7 @@ import { formatCurrencyAmount } from '../src/back-office/day-summary/domain/curr
 import { parseTranslationCsv } from '../src/core/l10n/translation-csv';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 import { phoneViewport, tabletViewport, type Viewport } from './support/browser';
+import { resetDevice } from './support/device-reset';
 
 type Language = 'en' | 'ar';
 
@@ -64,31 +65,9 @@ const cashier: Account = {
   home: '/home',
 };
 
-/** Nothing of an earlier sign-in stays on the device: preferences, the secure store and its key. */
-async function resetDevice(): Promise<void> {
-  const page = await world.browser.context.newPage();
-  await page.goto(new URL('/manifest.webmanifest', world.appUrl).toString());
-  await page.evaluate(async () => {
-    localStorage.clear();
-    sessionStorage.clear();
-    const databases = await indexedDB.databases();
-    await Promise.all(
-      databases.map(
-        ({ name }) =>
-          new Promise<void>((resolve) => {
-            if (name === undefined) return resolve();
-            const request = indexedDB.deleteDatabase(name);
-            request.onsuccess = request.onerror = () => resolve();
-          }),
-      ),
-    );
-  });
-  await page.close();
-}
-
 /** Signs in with the password and the PIN check, as a person does, on a device cleared of earlier sign-ins. */
 async function signInThroughPin(account: Account, language: Language, viewport: Viewport): Promise<Page> {
-  await resetDevice();
+  await resetDevice(world.browser.context, world.appUrl);
   const page = await world.browser.context.newPage();
   await page.setViewportSize(viewport);
   await page.addInitScript(
@@ -229,6 +208,26 @@ describe('the dashboard of a manager', () => {
     await notes.first().getByText(t('comingSoon', 'en')).waitFor();
     await expect.poll(() => notes.count()).toBe(1);
     await shot(dashboard, 'manager-en-phone-coming-soon');
+  });
+});
+
+describe('the tabs of the home', () => {
+  it.each([
+    { language: 'en', screen: 'phone', viewport: phoneViewport },
+    { language: 'ar', screen: 'tablet', viewport: tabletViewport },
+  ] as const)('another tab hides every text of the home tab ($language, $screen)', async (c) => {
+    const dashboard = await signInThroughPin(manager, c.language, c.viewport);
+    const homeTab = dashboard.getByTestId('home.tab.0');
+    await homeTab.getByTestId('dashboard.daySummary').getByText(t('totalSales', c.language)).waitFor();
+    await dashboard.getByRole('button', { name: t('navMenu', c.language), exact: true }).click();
+    await dashboard.getByTestId('home.tab.1').getByText(t('comingSoon', c.language)).waitFor();
+    const shownThrough = await homeTab.evaluate((tab) =>
+      Array.from(tab.querySelectorAll('*'))
+        .filter((element) => getComputedStyle(element).visibility === 'visible' && element.textContent !== '')
+        .map((element) => element.textContent),
+    );
+    expect(shownThrough).toEqual([]);
+    await shot(dashboard, `manager-${c.language}-${c.screen}-menu-tab`);
   });
 });
 

@@ -61,7 +61,8 @@ export function FitText({
         lineHeight,
         color,
         textAlign,
-        visibility: invisible ? 'hidden' : 'visible',
+        // Otherwise inherited: a text inside a hidden box (a tab not shown) stays hidden with it.
+        visibility: invisible ? 'hidden' : undefined,
       }}
     >
       {text}
