@@ -5,7 +5,10 @@
 //     (after the splash's minimum wait); (b) gzip size of the JavaScript the first load
 //     needs (the entry and its preloaded imports), against a minimal React + MUI + router page,
 //     and against the same app whose class names the minifier may shorten (the cost of
-//     readable names in logs and crash reasons).
+//     readable names in logs and crash reasons); (c) that first load split by origin, from a
+//     build with source maps: what the minimal page has too, the other libraries by name, the
+//     app's own code by folder and the bundler's glue, so the part the start-up itself needs is
+//     seen beside the minimal page.
 // Printed as ratios; no pass mark.
 import react from '@vitejs/plugin-react';
 import { mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
@@ -18,8 +21,11 @@ import { build } from 'vite';
 import { startDemoBackend } from '../../../tools/demo_backend/src/server';
 import { findChromium } from '../e2e/support/browser';
 import { serveBuiltApp } from '../e2e/support/static-server';
+import { firstLoadBreakdown, type FirstLoadBreakdown, type SizedPart } from './support/first-load-breakdown';
+import { firstLoadScriptPaths, firstLoadSources } from './support/first-load-sources';
 
 const appDir = fileURLToPath(new URL('..', import.meta.url));
+const repoRoot = fileURLToPath(new URL('../../..', import.meta.url));
 const repoNodeModules = fileURLToPath(new URL('../../../node_modules', import.meta.url));
 const runs = 7;
 const viewport = { width: 412, height: 915 };
@@ -61,8 +67,11 @@ createRoot(document.getElementById('root')!).render(
 );
 `;
 
-/** Builds a one-file page with the app's own toolchain; the repository's packages serve its imports. */
-async function buildMinimalPage(source: string, workDir: string): Promise<string> {
+/**
+ * Builds a one-file page with the app's own toolchain; the repository's packages serve its imports.
+ * With source maps (kept beside the scripts, which do not name them) for the breakdown by origin.
+ */
+async function buildMinimalPage(source: string, workDir: string, withSourceMaps = false): Promise<string> {
   const srcDir = await mkdtemp(join(workDir, 'src-'));
   await symlink(repoNodeModules, join(srcDir, 'node_modules'), 'dir');
   await writeFile(
@@ -77,14 +86,17 @@ async function buildMinimalPage(source: string, workDir: string): Promise<string
     plugins: [react()],
     mode: 'production',
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
+    build: { outDir, emptyOutDir: true, target: 'es2022', sourcemap: withSourceMaps ? 'hidden' : false },
   });
   return outDir;
 }
 
-/** The app as shipped, or (withClassNames false) as it would be if minifying renamed its classes. */
-async function buildApp(workDir: string, withClassNames = true): Promise<string> {
-  const outDir = join(workDir, withClassNames ? 'app' : 'app-renamed-classes');
+/**
+ * The app as shipped; as it would be if minifying renamed its classes; or as shipped with source
+ * maps beside its scripts, for the breakdown by origin.
+ */
+async function buildApp(workDir: string, variant: 'shipped' | 'renamed-classes' | 'source-maps'): Promise<string> {
+  const outDir = join(workDir, `app-${variant}`);
   const renamedClasses = { keepNames: { class: false, function: false } };
   await build({
     root: appDir,
@@ -94,29 +106,28 @@ async function buildApp(workDir: string, withClassNames = true): Promise<string>
     build: {
       outDir,
       emptyOutDir: true,
-      ...(withClassNames
-        ? {}
-        : {
+      ...(variant === 'source-maps' ? { sourcemap: 'hidden' as const } : {}),
+      ...(variant === 'renamed-classes'
+        ? {
             rolldownOptions: {
               output: { keepNames: false, minify: { compress: renamedClasses, mangle: renamedClasses } },
             },
-          }),
+          }
+        : {}),
     },
   });
   return outDir;
 }
 
-/** The entry scripts and the imports the page preloads with them: what runs before anything shows. */
 async function firstLoadGzipBytes(distDir: string): Promise<number> {
-  const html = await readFile(join(distDir, 'index.html'), 'utf8');
-  const paths = [
-    ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
-  ].map((match) => match[1]!);
   let total = 0;
-  for (const path of new Set(paths)) total += gzipSync(await readFile(join(distDir, path)), { level: 9 }).length;
+  for (const path of await firstLoadScriptPaths(distDir)) total += gzipSync(await readFile(path), { level: 9 }).length;
   return total;
 }
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const sumOf = (parts: readonly SizedPart[]) => parts.reduce((sum, part) => sum + part.bytes, 0);
+const printRow = (label: string, value: string) => console.info(`${label.padEnd(53)} ${value}`);
 
 /** What a cold start shows first, by the element that shows it. */
 const launchView = '[data-testid="launch-view"]';
@@ -163,6 +174,44 @@ async function coldStartFrames(browser: Browser, url: string, selectors: readonl
   }
 }
 
+/** "@mui/*" for the scoped packages, so the list stays readable. */
+function libraryFamilies(names: readonly string[]): string {
+  return [...new Set(names.map((name) => (name.startsWith('@') ? `${name.split('/')[0]}/*` : name)))].join(', ');
+}
+
+/**
+ * The part of the app's first load the start-up order itself brings beyond the minimal page: the
+ * app's own non-component code (every class the start-up registers before the first frame, and
+ * what they use) and the libraries outside the minimal page's. The app's components and the further
+ * MUI modules they draw are the rest.
+ */
+function printBreakdown(breakdown: FirstLoadBreakdown, minimalPageBytes: number): void {
+  const smallLibrary = 1024;
+  const minimalLibraries = breakdown.sameModulesAsMinimalPage + breakdown.moreOfMinimalPageLibraries;
+  const otherLibraries = sumOf(breakdown.otherLibraries);
+  const ownCode = sumOf(breakdown.ownCodeByFolder);
+  const startUpOrder = minimalPageBytes + otherLibraries + ownCode;
+  const small = breakdown.otherLibraries.filter((library) => library.bytes < smallLibrary);
+  console.info("first load of the app by origin, gzip (each part alone, scaled to add up to the app's figure)");
+  printRow('  libraries the minimal page has too:', kib(minimalLibraries));
+  console.info(`    (${libraryFamilies(breakdown.minimalPageLibraries)})`);
+  printRow('    the modules the minimal page ships too:', kib(breakdown.sameModulesAsMinimalPage));
+  printRow('    more of their modules, drawn by the app:', kib(breakdown.moreOfMinimalPageLibraries));
+  printRow('  other libraries:', kib(otherLibraries));
+  for (const library of breakdown.otherLibraries.filter((part) => part.bytes >= smallLibrary)) {
+    printRow(`    ${library.name}`, kib(library.bytes));
+  }
+  if (small.length > 0) {
+    printRow(`    under 1 KiB each: ${small.map((library) => library.name).join(', ')}`, kib(sumOf(small)));
+  }
+  printRow("  the app's own code:", kib(breakdown.ownComponents + ownCode));
+  printRow('    React components (.tsx)', kib(breakdown.ownComponents));
+  for (const folder of breakdown.ownCodeByFolder) printRow(`    ${folder.name} (.ts)`, kib(folder.bytes));
+  printRow('  bundler glue (runtime, preload helper):', kib(breakdown.bundlerGlue));
+  printRow('  minimal page + other libraries + own .ts code:', kib(startUpOrder));
+  printRow('  ratio of that to the minimal page:', (startUpOrder / minimalPageBytes).toFixed(2));
+}
+
 async function main(): Promise<void> {
   const workDir = await mkdtemp(join(tmpdir(), 'velmo-bench-startup-'));
   const backend = await startDemoBackend({ dbPath: ':memory:' });
@@ -172,11 +221,13 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   try {
-    const [appDist, renamedDist, bareDist, routerDist] = [
-      await buildApp(workDir),
-      await buildApp(workDir, false),
+    const [appDist, renamedDist, mappedAppDist, bareDist, routerDist, mappedRouterDist] = [
+      await buildApp(workDir, 'shipped'),
+      await buildApp(workDir, 'renamed-classes'),
+      await buildApp(workDir, 'source-maps'),
       await buildMinimalPage(bareReactMuiPage, workDir),
       await buildMinimalPage(reactMuiRouterPage, workDir),
+      await buildMinimalPage(reactMuiRouterPage, workDir, true),
     ];
     const config = { apiBaseUrl: backend.apiBaseUrl };
     const [appServer, bareServer] = [await serveBuiltApp(appDist, config), await serveBuiltApp(bareDist, config)];
@@ -200,6 +251,11 @@ async function main(): Promise<void> {
     const appBytes = await firstLoadGzipBytes(appDist);
     const routerBytes = await firstLoadGzipBytes(routerDist);
     const renamedBytes = await firstLoadGzipBytes(renamedDist);
+    const breakdown = firstLoadBreakdown(
+      await firstLoadSources(mappedAppDist, repoRoot),
+      await firstLoadSources(mappedRouterDist, repoRoot),
+      appBytes,
+    );
 
     console.info(`start-up in chromium at ${viewport.width}×${viewport.height}, median of ${runs} cold starts`);
     console.info(`  bare React + MUI page, to its first frame:          ${bareStart.toFixed(0)} ms`);
@@ -215,6 +271,7 @@ async function main(): Promise<void> {
     console.info(`  ratio app / minimal page:                           ${(appBytes / routerBytes).toFixed(2)}`);
     console.info(`  app with minified class names:                      ${(renamedBytes / 1024).toFixed(1)} KiB`);
     console.info(`  ratio app / app with minified class names:          ${(appBytes / renamedBytes).toFixed(3)}`);
+    printBreakdown(breakdown, routerBytes);
   } finally {
     await browser.close();
     await backend.close();
