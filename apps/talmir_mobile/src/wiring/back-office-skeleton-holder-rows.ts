@@ -4,8 +4,21 @@ import { GetTenantProfileUseCaseToken } from '../back-office/dashboard-scope/dom
 import { GetLocationsUseCaseToken } from '../back-office/locations/domain/get-locations-use-case';
 import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
 import { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
-import { type ConstructionOnlyStatus, ConstructionOnlyState } from '../core/construction/construction-only-state';
+import { ConstructionOnlyState } from '../core/construction/construction-only-state';
 import { constructionHolderRow } from '../core/construction/construction-rows';
+import {
+  absent,
+  emptyList,
+  emptyMap,
+  emptySet,
+  emptyText,
+  falseFlag,
+  idle,
+  initial,
+  state,
+  trueFlag,
+  zero,
+} from '../core/construction/fresh-state';
 import type { Token } from '../core/di/container';
 import { factoryWithParam, type RegistrationRow } from '../core/di/registration-row';
 import { RoleScope } from '../core/enums/back-office-enums';
@@ -52,25 +65,8 @@ import { CatalogueFeature1Tokens } from './catalogue-tokens';
 
 type Lifetime = 'lazySingleton' | 'factory';
 
-/** A holder's initial state, field by field in the order of comparison; `undefined` is an absent field. */
-const state =
-  (...fields: readonly (() => unknown)[]) =>
-  (): ConstructionOnlyState =>
-    new ConstructionOnlyState(fields.map((field) => field()));
-
-// Field makers: lists, maps and sets are new for every holder built.
+// Field makers besides the common ones: a member of an enumeration, and absent fields in a row.
 const member = (value: string) => () => value;
-const status = (value: ConstructionOnlyStatus) => member(value);
-const initial = status('initial');
-const idle = status('idle');
-const absent = () => undefined;
-const emptyList = () => [];
-const emptyMap = () => new Map<string, unknown>();
-const emptySet = () => new Set<unknown>();
-const emptyText = () => '';
-const falseFlag = () => false;
-const trueFlag = () => true;
-const zero = () => 0;
 const absentTimes = (times: number) => Array.from({ length: times }, () => absent);
 
 const initialCases = new Map<string, ConstructionOnlyInitialCase>();

@@ -12,7 +12,7 @@ import {
 } from '../back-office/timezone-setting/domain/get-timezone-setting-use-case';
 import type { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
 import type { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
-import { type ConstructionOnlyStatus, ConstructionOnlyState } from '../core/construction/construction-only-state';
+import { ConstructionOnlyState } from '../core/construction/construction-only-state';
 import type { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
 import type { ConstructionRecord } from '../core/construction/construction-record';
 import {
@@ -20,6 +20,18 @@ import {
   constructionHolderRow,
   constructionUseCaseRow,
 } from '../core/construction/construction-rows';
+import {
+  absent,
+  count,
+  emptyList,
+  emptyMap,
+  emptyText,
+  falseFlag,
+  idle,
+  initial,
+  loading,
+  state,
+} from '../core/construction/fresh-state';
 import { type Container, type Token, token } from '../core/di/container';
 import { lazy, type RegistrationRow, registerRows } from '../core/di/registration-row';
 import {
@@ -85,24 +97,6 @@ function commandToken<P>(feature: string, role: string): Token<UseCase<void, P>>
 function holder(feature: string, role = 'holder'): Token<Holder> {
   return token<Holder>(`${feature}.${role}`);
 }
-
-/** A holder's initial state, field by field in the order of comparison; `undefined` is an absent field. */
-const state =
-  (...fields: readonly (() => unknown)[]) =>
-  (): ConstructionOnlyState =>
-    new ConstructionOnlyState(fields.map((field) => field()));
-
-// Field makers: lists and maps are new for every holder built.
-const status = (member: ConstructionOnlyStatus) => () => member;
-const initial = status('initial');
-const idle = status('idle');
-const loading = status('loading');
-const absent = () => undefined;
-const emptyList = () => [];
-const emptyMap = () => new Map<string, unknown>();
-const emptyText = () => '';
-const falseFlag = () => false;
-const count = (value: number) => () => value;
 
 /** The remote data source on the `ApiClient` and the repository on it, both keeping nothing. */
 function baseRows(first: number, f: FeatureBase): RegistrationRow[] {

@@ -8,10 +8,23 @@ import { GetLocationsUseCaseToken } from '../back-office/locations/domain/get-lo
 import type { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
 import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
 import { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
-import { type ConstructionOnlyStatus, ConstructionOnlyState } from '../core/construction/construction-only-state';
+import { ConstructionOnlyState } from '../core/construction/construction-only-state';
 import type { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
 import type { ConstructionRecord } from '../core/construction/construction-record';
 import { constructionComponentRow, constructionUseCaseRow } from '../core/construction/construction-rows';
+import {
+  absent,
+  emptyList,
+  emptyMap,
+  emptySet,
+  emptyText,
+  falseFlag,
+  idle,
+  initial,
+  state,
+  trueFlag,
+  zero,
+} from '../core/construction/fresh-state';
 import { holderKeepingNoneRow } from '../core/construction/holder-keeping-none-row';
 import { type Container, type Token, token } from '../core/di/container';
 import { factory, factoryWithParam, lazy, type RegistrationRow, registerRows } from '../core/di/registration-row';
@@ -105,25 +118,6 @@ function operationRows(first: number, f: FeatureBase, operations: readonly Token
 }
 
 const holder = <S = ConstructionOnlyState>(position: number) => token<Holder<S>>(`catalogue.holder${position}`);
-
-/** A holder's initial state, field by field in the order of comparison; `undefined` is an absent field. */
-const state =
-  (...fields: readonly (() => unknown)[]) =>
-  (): ConstructionOnlyState =>
-    new ConstructionOnlyState(fields.map((field) => field()));
-
-// Field makers: lists, maps and sets are new for every holder built.
-const status = (member: ConstructionOnlyStatus) => () => member;
-const initial = status('initial');
-const idle = status('idle');
-const absent = () => undefined;
-const emptyList = () => [];
-const emptyMap = () => new Map<string, unknown>();
-const emptySet = () => new Set<unknown>();
-const emptyText = () => '';
-const falseFlag = () => false;
-const trueFlag = () => true;
-const zero = () => 0;
 
 /** The initial case of the holder's own state family, made for each holder. */
 const initialCase = (position: number) => () => new ConstructionOnlyInitialCase(`catalogue.holder${position}State`);
