@@ -14,7 +14,7 @@ describe('importedPageLoader', () => {
   it('hands over the imported page, and imports it once per attempt while it arrives', async () => {
     const load = vi.fn(() => Promise.resolve(LoginPage));
     const { pageDocument, startAfresh } = fakeDocument(true);
-    const loader = importedPageLoader(load, pageDocument);
+    const loader = importedPageLoader<'LoginRoute'>(load, pageDocument);
     expect(await loader()).toBe(LoginPage);
     expect(await loader()).toBe(LoginPage);
     expect(load).toHaveBeenCalledTimes(2);
@@ -24,7 +24,7 @@ describe('importedPageLoader', () => {
   it('starts the app afresh on the attempt after a failure, since the browser would not fetch the module again', async () => {
     const load = vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
     const { pageDocument, startAfresh } = fakeDocument(true);
-    const loader = importedPageLoader(load, pageDocument);
+    const loader = importedPageLoader<'LoginRoute'>(load, pageDocument);
     await expect(loader()).rejects.toThrow(TypeError);
 
     let settled = false;
@@ -41,7 +41,7 @@ describe('importedPageLoader', () => {
   it('fails again without leaving the app when a fresh start would not come up', async () => {
     const load = vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
     const { pageDocument, startAfresh } = fakeDocument(false);
-    const loader = importedPageLoader(load, pageDocument);
+    const loader = importedPageLoader<'LoginRoute'>(load, pageDocument);
     await expect(loader()).rejects.toThrow(TypeError);
     await expect(loader()).rejects.toThrow(TypeError);
     expect(startAfresh).not.toHaveBeenCalled();
