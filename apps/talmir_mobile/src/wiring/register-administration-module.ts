@@ -10,7 +10,6 @@ import {
   GetTimezoneSettingUseCase,
   GetTimezoneSettingUseCaseToken,
 } from '../back-office/timezone-setting/domain/get-timezone-setting-use-case';
-import type { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
 import type { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
 import { ConstructionOnlyState } from '../core/construction/construction-only-state';
 import type { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
@@ -20,6 +19,7 @@ import {
   constructionHolderRow,
   constructionUseCaseRow,
 } from '../core/construction/construction-rows';
+import { baseRows, type FeatureBase, featureBase } from '../core/construction/feature-base';
 import {
   absent,
   count,
@@ -69,21 +69,8 @@ export interface TranslationPlatform {
  * states, which are made afresh for every holder.
  */
 
-type Component = ConstructionOnlyComponent;
 type Holder = ConstructionOnlyCubit<ConstructionOnlyState>;
 type UseCase<R, P = NoParams> = ConstructionOnlyUseCase<R, P>;
-
-interface FeatureBase {
-  readonly remote: Token<Component>;
-  readonly repository: Token<Component>;
-}
-
-function featureBase(feature: string): FeatureBase {
-  return {
-    remote: token<Component>(`${feature}.remoteDataSource`),
-    repository: token<Component>(`${feature}.repository`),
-  };
-}
 
 function operationToken<R, P = NoParams>(feature: string, role: string): Token<UseCase<R, P>> {
   return token<UseCase<R, P>>(`${feature}.${role}`);
@@ -96,14 +83,6 @@ function commandToken<P>(feature: string, role: string): Token<UseCase<void, P>>
 
 function holder(feature: string, role = 'holder'): Token<Holder> {
   return token<Holder>(`${feature}.${role}`);
-}
-
-/** The remote data source on the `ApiClient` and the repository on it, both keeping nothing. */
-function baseRows(first: number, f: FeatureBase): RegistrationRow[] {
-  return [
-    constructionComponentRow(first, f.remote, [ApiClientToken], 'keepsNone'),
-    constructionComponentRow(first + 1, f.repository, [f.remote], 'keepsNone'),
-  ];
 }
 
 function operationRow<R, P>(position: number, key: Token<UseCase<R, P>>, f: FeatureBase): RegistrationRow {

@@ -5,13 +5,13 @@ import {
   DashboardScopeCubitToken,
 } from '../back-office/dashboard-scope/view/dashboard-scope-cubit';
 import { GetLocationsUseCaseToken } from '../back-office/locations/domain/get-locations-use-case';
-import type { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
 import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
 import { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
 import { ConstructionOnlyState } from '../core/construction/construction-only-state';
 import type { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
 import type { ConstructionRecord } from '../core/construction/construction-record';
-import { constructionComponentRow, constructionUseCaseRow } from '../core/construction/construction-rows';
+import { constructionUseCaseRow } from '../core/construction/construction-rows';
+import { baseRows, type FeatureBase, featureBase } from '../core/construction/feature-base';
 import {
   absent,
   emptyList,
@@ -86,29 +86,8 @@ import { CatalogueFeature1Tokens } from './catalogue-tokens';
  * their dependencies either and stay in initial states made afresh for each.
  */
 
-type Component = ConstructionOnlyComponent;
 type UseCase<R, P = NoParams> = ConstructionOnlyUseCase<R, P>;
 type Holder<S = ConstructionOnlyState> = ConstructionOnlyCubit<S, readonly []>;
-
-interface FeatureBase {
-  readonly remote: Token<Component>;
-  readonly repository: Token<Component>;
-}
-
-function featureBase(feature: string): FeatureBase {
-  return {
-    remote: token<Component>(`${feature}.remoteDataSource`),
-    repository: token<Component>(`${feature}.repository`),
-  };
-}
-
-/** The remote data source on the `ApiClient` and the repository on it alone. */
-function baseRows(first: number, f: FeatureBase): RegistrationRow[] {
-  return [
-    constructionComponentRow(first, f.remote, [ApiClientToken], 'keepsNone'),
-    constructionComponentRow(first + 1, f.repository, [f.remote], 'keepsNone'),
-  ];
-}
 
 /** Use cases on the feature's repository, one position after another from `first`. */
 function operationRows(first: number, f: FeatureBase, operations: readonly Token<UseCase<unknown, never>>[]) {

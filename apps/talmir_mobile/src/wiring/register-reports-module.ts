@@ -70,6 +70,7 @@ import { ConstructionOnlyState } from '../core/construction/construction-only-st
 import type { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
 import type { ConstructionRecord } from '../core/construction/construction-record';
 import { constructionComponentRow, constructionUseCaseRow } from '../core/construction/construction-rows';
+import { baseRows, type FeatureBase, featureBase } from '../core/construction/feature-base';
 import { holderKeepingNoneRow } from '../core/construction/holder-keeping-none-row';
 import { type Container, type Token, token } from '../core/di/container';
 import { type DependencyTokens, factory, lazy, type RegistrationRow, registerRows } from '../core/di/registration-row';
@@ -114,15 +115,6 @@ type ReportRecord<F extends string> = ConstructionRecord<`${F}.reportRecord`>;
 /** The location ids that the sales chart's comparisons take: none for every location. */
 type LocationIds = readonly string[] | undefined;
 
-interface Feature {
-  readonly remote: Token<ConstructionOnlyComponent>;
-  readonly repository: Token<ConstructionOnlyComponent>;
-}
-
-function feature(name: string): Feature {
-  return { remote: token(`${name}.remoteDataSource`), repository: token(`${name}.repository`) };
-}
-
 /** A holder whose state is a record with a status first. */
 const statusHolder = (name: string) => token<Holder>(`${name}.holder`);
 /** A holder whose state is a family of cases. */
@@ -163,15 +155,7 @@ function holderRow<S, const D extends readonly unknown[]>(
   return holderKeepingNoneRow(position, 'factory', key, dependencies, initialState);
 }
 
-/** The remote data source on the `ApiClient` and the repository on it, both keeping nothing. */
-function baseRows(first: number, f: Feature): RegistrationRow[] {
-  return [
-    constructionComponentRow(first, f.remote, [ApiClientToken], 'keepsNone'),
-    constructionComponentRow(first + 1, f.repository, [f.remote], 'keepsNone'),
-  ];
-}
-
-function onRepository(position: number, key: Token<UseCase<unknown, never>>, f: Feature): RegistrationRow {
+function onRepository(position: number, key: Token<UseCase<unknown, never>>, f: FeatureBase): RegistrationRow {
   return constructionUseCaseRow(position, key, [f.repository], 'keepsNone');
 }
 
@@ -202,31 +186,31 @@ const holders = {
   f22: caseHolder('reportsFeature22'),
 } as const;
 
-const f03 = feature('reportsFeature03');
+const f03 = featureBase('reportsFeature03');
 const f03Page = pageUseCase('reportsFeature03');
 const f03Bytes = bytesUseCase('reportsFeature03');
-const f04 = feature('reportsFeature04');
+const f04 = featureBase('reportsFeature04');
 const f04Page = pageUseCase('reportsFeature04');
 const f04Bytes = bytesUseCase('reportsFeature04');
-const f05 = feature('reportsFeature05');
+const f05 = featureBase('reportsFeature05');
 const f05Record = token<UseCase<FeatureRecord<'reportsFeature05'>>>('reportsFeature05.recordUseCase');
-const f06 = feature('reportsFeature06');
+const f06 = featureBase('reportsFeature06');
 const f06Page = pageUseCase('reportsFeature06');
 const f06Bytes = bytesUseCase('reportsFeature06');
-const f07 = feature('reportsFeature07');
+const f07 = featureBase('reportsFeature07');
 const f07Page = pageUseCase('reportsFeature07');
 const f07Bytes = bytesUseCase('reportsFeature07');
-const f08 = feature('reportsFeature08');
+const f08 = featureBase('reportsFeature08');
 const f08Page = pageUseCase('reportsFeature08');
-const f09 = feature('reportsFeature09');
+const f09 = featureBase('reportsFeature09');
 type Feature09Record = FeatureRecord<'reportsFeature09'>;
 const f09Record = token<UseCase<Feature09Record>>('reportsFeature09.recordUseCase');
-const f10 = feature('reportsFeature10');
+const f10 = featureBase('reportsFeature10');
 type Feature10Record = FeatureRecord<'reportsFeature10'>;
 const f10Record = token<UseCase<Feature10Record, Request<'reportsFeature10'>>>('reportsFeature10.recordUseCase');
-const f11 = feature('reportsFeature11');
+const f11 = featureBase('reportsFeature11');
 const f11Page = pageUseCase('reportsFeature11');
-const f12 = feature('reportsFeature12');
+const f12 = featureBase('reportsFeature12');
 const f12Record = token<UseCase<FeatureRecord<'reportsFeature12'>, Request<'reportsFeature12'>>>(
   'reportsFeature12.recordUseCase',
 );
@@ -519,11 +503,11 @@ function reportRecordRows(): RegistrationRow[] {
 }
 
 // Feature 18's third chain, and features 19 and 22.
-const third = feature('reportsSalesChartThird');
+const third = featureBase('reportsSalesChartThird');
 const thirdRecord = token<UseCase<FeatureRecord<'reportsSalesChartThird'>, LocationIds>>(
   'reportsSalesChartThird.recordUseCase',
 );
-const f19 = feature('reportsFeature19');
+const f19 = featureBase('reportsFeature19');
 const f19Records = token<UseCase<readonly FeatureRecord<'reportsFeature19'>[], Request<'reportsFeature19'>>>(
   'reportsFeature19.recordsUseCase',
 );

@@ -1,0 +1,27 @@
+import { type Token, token } from '../di/container';
+import type { RegistrationRow } from '../di/registration-row';
+import { ApiClientToken } from '../network/api-client';
+import type { ConstructionOnlyComponent } from './construction-only-component';
+import { constructionComponentRow } from './construction-rows';
+
+/** The remote data source and the repository of a feature that a module holds as construction only. */
+export interface FeatureBase {
+  readonly remote: Token<ConstructionOnlyComponent>;
+  readonly repository: Token<ConstructionOnlyComponent>;
+}
+
+/** The feature's two tokens, each named by the feature and its role. */
+export function featureBase(feature: string): FeatureBase {
+  return {
+    remote: token<ConstructionOnlyComponent>(`${feature}.remoteDataSource`),
+    repository: token<ConstructionOnlyComponent>(`${feature}.repository`),
+  };
+}
+
+/** The remote data source on the `ApiClient` at `first`, and the repository on it alone next, both keeping nothing. */
+export function baseRows(first: number, f: FeatureBase): RegistrationRow[] {
+  return [
+    constructionComponentRow(first, f.remote, [ApiClientToken], 'keepsNone'),
+    constructionComponentRow(first + 1, f.repository, [f.remote], 'keepsNone'),
+  ];
+}
