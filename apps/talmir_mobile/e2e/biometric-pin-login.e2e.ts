@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { parseTranslationCsv } from '../src/core/l10n/translation-csv';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 import { phoneViewport } from './support/browser';
+import { resetDevice } from './support/device-reset';
 
 let world: AppUnderTest;
 
@@ -13,7 +14,7 @@ beforeAll(async () => {
 afterAll(() => world?.close());
 beforeEach(async () => {
   await world.switches.reset();
-  await resetDevice();
+  await resetDevice(world.browser.context, onLocalhost('/'));
 });
 afterEach(async () => {
   await Promise.all(world.browser.context.pages().map((page) => page.close()));
@@ -29,28 +30,6 @@ function onLocalhost(path: string): string {
   const url = new URL(path, world.appUrl);
   url.hostname = 'localhost';
   return url.toString();
-}
-
-/** Nothing of an earlier test stays on the localhost origin: preferences, the secure store and its key. */
-async function resetDevice(): Promise<void> {
-  const page = await world.browser.context.newPage();
-  await page.goto(onLocalhost('/manifest.webmanifest'));
-  await page.evaluate(async () => {
-    localStorage.clear();
-    sessionStorage.clear();
-    const databases = await indexedDB.databases();
-    await Promise.all(
-      databases.map(
-        ({ name }) =>
-          new Promise<void>((resolve) => {
-            if (name === undefined) return resolve();
-            const request = indexedDB.deleteDatabase(name);
-            request.onsuccess = request.onerror = () => resolve();
-          }),
-      ),
-    );
-  });
-  await page.close();
 }
 
 interface AppWithAuthenticator {

@@ -2,6 +2,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { VelmoBiometricProbe } from './probe/probe-biometric';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
+import { resetDevice } from './support/device-reset';
 
 let world: AppUnderTest;
 const opened: Page[] = [];
@@ -29,19 +30,12 @@ interface BiometricPage {
  * with empty storage and a virtual platform authenticator that verifies its user.
  */
 async function openBiometricProbe(hasPrf: boolean): Promise<BiometricPage> {
-  const page = await world.browser.context.newPage();
-  opened.push(page);
   const url = new URL('/e2e/probe/probe.html', world.appUrl);
   url.hostname = 'localhost';
+  await resetDevice(world.browser.context, url.toString());
+  const page = await world.browser.context.newPage();
+  opened.push(page);
   await page.goto(url.toString());
-  await page.evaluate(async () => {
-    localStorage.clear();
-    await new Promise((resolve) => {
-      const request = indexedDB.deleteDatabase('talmir_secure_store');
-      request.onsuccess = request.onerror = request.onblocked = resolve;
-    });
-  });
-  await page.reload();
   await page.waitForFunction(() => window.velmoBiometricProbe !== undefined);
   const cdp = await world.browser.context.newCDPSession(page);
   await cdp.send('WebAuthn.enable');

@@ -6,6 +6,7 @@ import { seedIds } from '../../../tools/demo_backend/src/tenancy/seed-ids';
 import { parseTranslationCsv } from '../src/core/l10n/translation-csv';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 import { phoneViewport, tabletViewport } from './support/browser';
+import { resetDevice } from './support/device-reset';
 
 type Language = 'en' | 'ar';
 
@@ -17,7 +18,7 @@ beforeAll(async () => {
 afterAll(() => world?.close());
 beforeEach(async () => {
   await world.switches.reset();
-  await resetDevice();
+  await resetDevice(world.browser.context, world.appUrl);
 });
 // A page left open by a failed test would hold the browser database and stall the next reset.
 afterEach(closeAllPages);
@@ -32,29 +33,6 @@ const loginPath = '/api/app/account/login';
 
 async function closeAllPages(): Promise<void> {
   await Promise.all(world.browser.context.pages().map((page) => page.close()));
-}
-
-/** Nothing of an earlier test stays on the device: preferences, the secure store and its key. */
-async function resetDevice(): Promise<void> {
-  await closeAllPages();
-  const page = await world.browser.context.newPage();
-  await page.goto(new URL('/manifest.webmanifest', world.appUrl).toString());
-  await page.evaluate(async () => {
-    localStorage.clear();
-    sessionStorage.clear();
-    const databases = await indexedDB.databases();
-    await Promise.all(
-      databases.map(
-        ({ name }) =>
-          new Promise<void>((resolve) => {
-            if (name === undefined) return resolve();
-            const request = indexedDB.deleteDatabase(name);
-            request.onsuccess = request.onerror = () => resolve();
-          }),
-      ),
-    );
-  });
-  await page.close();
 }
 
 interface StartOptions {

@@ -5,6 +5,7 @@ import { seedIds } from '../../../tools/demo_backend/src/tenancy/seed-ids';
 import { parseTranslationCsv } from '../src/core/l10n/translation-csv';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 import { phoneViewport } from './support/browser';
+import { resetDevice } from './support/device-reset';
 
 type Language = 'en' | 'ar';
 
@@ -35,30 +36,11 @@ describe.each<Language>(['en', 'ar'])('the password and e-mail flows in %s', (la
   beforeEach(async () => {
     await world.switches.reset();
     await fetch(`${world.backend.url}/__test/account-code-limits`, { method: 'DELETE' });
-    await forgetSignedInDevice();
+    // A flow that reached the home left a PIN vault, which would open the PIN login instead of the sign-in.
+    await resetDevice(world.browser.context, world.appUrl);
     consoleLines = [];
   });
   afterEach(() => Promise.all(world.browser.context.pages().map((page) => page.close())));
-
-  /** A flow that reached the home left a PIN vault, which would open the PIN login instead of the sign-in. */
-  async function forgetSignedInDevice(): Promise<void> {
-    const page = await world.browser.context.newPage();
-    await page.goto(new URL('/manifest.webmanifest', world.appUrl).toString());
-    await page.evaluate(async () => {
-      const databases = await indexedDB.databases();
-      await Promise.all(
-        databases.map(
-          ({ name }) =>
-            new Promise<void>((resolve) => {
-              if (name === undefined) return resolve();
-              const request = indexedDB.deleteDatabase(name);
-              request.onsuccess = request.onerror = () => resolve();
-            }),
-        ),
-      );
-    });
-    await page.close();
-  }
 
   async function openLogin(): Promise<Page> {
     const page = await world.browser.context.newPage();

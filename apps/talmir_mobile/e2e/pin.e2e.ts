@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { parseTranslationCsv } from '../src/core/l10n/translation-csv';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 import { phoneViewport, tabletViewport, type Viewport } from './support/browser';
+import { resetDevice } from './support/device-reset';
 
 type Language = 'en' | 'ar';
 
@@ -15,7 +16,7 @@ beforeAll(async () => {
 afterAll(() => world?.close());
 beforeEach(async () => {
   await world.switches.reset();
-  await resetDevice();
+  await resetDevice(world.browser.context, world.appUrl);
 });
 afterEach(closeAllPages);
 
@@ -43,28 +44,6 @@ const accounts = {
 
 async function closeAllPages(): Promise<void> {
   await Promise.all(world.browser.context.pages().map((page) => page.close()));
-}
-
-/** Nothing of an earlier test stays on the device: preferences, the secure store and its key. */
-async function resetDevice(): Promise<void> {
-  const page = await world.browser.context.newPage();
-  await page.goto(new URL('/manifest.webmanifest', world.appUrl).toString());
-  await page.evaluate(async () => {
-    localStorage.clear();
-    sessionStorage.clear();
-    const databases = await indexedDB.databases();
-    await Promise.all(
-      databases.map(
-        ({ name }) =>
-          new Promise<void>((resolve) => {
-            if (name === undefined) return resolve();
-            const request = indexedDB.deleteDatabase(name);
-            request.onsuccess = request.onerror = () => resolve();
-          }),
-      ),
-    );
-  });
-  await page.close();
 }
 
 interface Start {

@@ -8,6 +8,7 @@ import { demoAuthenticatorSecrets } from '../../../tools/demo_backend/src/two-fa
 import { parseTranslationCsv } from '../src/core/l10n/translation-csv';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 import { phoneViewport, tabletViewport, type Viewport } from './support/browser';
+import { resetDevice } from './support/device-reset';
 
 type Language = 'en' | 'ar';
 
@@ -24,7 +25,7 @@ beforeEach(async () => {
   await world.switches.reset();
   // The seeded two-factor accounts are shared by every test: no lock or used code carries over.
   await fetch(`${world.backend.url}/__test/two-factor-limits`, { method: 'DELETE' });
-  await resetDevice();
+  await resetDevice(world.browser.context, world.appUrl);
 });
 afterEach(closeAllPages);
 
@@ -43,27 +44,6 @@ const authenticator = new TOTP({ secret: Secret.fromBase32(demoAuthenticatorSecr
 
 async function closeAllPages(): Promise<void> {
   await Promise.all(world.browser.context.pages().map((page) => page.close()));
-}
-
-async function resetDevice(): Promise<void> {
-  const page = await world.browser.context.newPage();
-  await page.goto(new URL('/manifest.webmanifest', world.appUrl).toString());
-  await page.evaluate(async () => {
-    localStorage.clear();
-    sessionStorage.clear();
-    const databases = await indexedDB.databases();
-    await Promise.all(
-      databases.map(
-        ({ name }) =>
-          new Promise<void>((resolve) => {
-            if (name === undefined) return resolve();
-            const request = indexedDB.deleteDatabase(name);
-            request.onsuccess = request.onerror = () => resolve();
-          }),
-      ),
-    );
-  });
-  await page.close();
 }
 
 /** Signs in with the password on a fresh device and waits for the two-factor screen. */
