@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seedIds } from '../../../tools/demo_backend/src/tenancy/seed-ids';
+import { syncDatabaseFileName } from '../src/sync/service/sync-database-config';
 import type { ProbeAnswer, VelmoProbe } from './probe/probe-api';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 import { tabletViewport } from './support/browser';
@@ -68,7 +69,7 @@ describe('the backend client in the browser', () => {
 });
 
 describe('the secure store in the browser', () => {
-  it('keeps "user_session" unreadable in localStorage and IndexedDB', async () => {
+  it('keeps "user_session" unreadable in localStorage, IndexedDB and the local database files', async () => {
     const page = await openProbe();
     const session = {
       userId: seedIds.users.velmoManager,
@@ -82,9 +83,12 @@ describe('the secure store in the browser', () => {
     const stored = await page.evaluate(() => window.velmoProbe!.readStoredSession());
     expect(stored).toContain(session.userName);
     expect(stored).toContain(session.token);
+    // The session restored as a launch does, and the local database opened beside it.
+    await page.evaluate(() => window.velmoProbe!.sync.start());
 
     const dump = await page.evaluate(() => window.velmoProbe!.dumpStorage());
     expect(dump).toContain('indexedDB');
+    expect(dump).toContain(`opfs ${syncDatabaseFileName} SQLite format 3`);
     for (const secret of [session.userName, session.email, session.token]) {
       expect(dump).not.toContain(secret);
     }

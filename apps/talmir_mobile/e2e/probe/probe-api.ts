@@ -64,7 +64,10 @@ export interface VelmoProbe {
   readStoredSession(): Promise<string | undefined>;
   /** Writes a value through the app's secure store, as the app's own settings would be kept. */
   writeSecureValue(key: string, value: string): Promise<void>;
-  /** Everything in localStorage and every IndexedDB store, as text, bytes decoded as UTF-8. */
+  /**
+   * Everything in localStorage, every IndexedDB store and every file of the private file system
+   * (where the local database is kept), as text, bytes decoded as UTF-8.
+   */
   dumpStorage(): Promise<string>;
 }
 

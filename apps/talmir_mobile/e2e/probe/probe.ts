@@ -72,7 +72,22 @@ async function dumpStorage(): Promise<string> {
     }
     db.close();
   }
+  parts.push(...(await privateFileTexts(await navigator.storage.getDirectory(), '')));
   return parts.join('\n');
+}
+
+/** Every file of the origin's private file system (the local database, its journals), bytes decoded as text. */
+async function privateFileTexts(directory: FileSystemDirectoryHandle, path: string): Promise<string[]> {
+  const parts: string[] = [];
+  for await (const [name, handle] of directory.entries()) {
+    if (handle.kind === 'directory') {
+      parts.push(...(await privateFileTexts(handle, `${path}${name}/`)));
+    } else {
+      // SQLite keeps text as UTF-8, and a UTF-8 decoder leaves every ASCII byte of the binary file as it is.
+      parts.push(`opfs ${path}${name} ${new TextDecoder().decode(await (await handle.getFile()).arrayBuffer())}`);
+    }
+  }
+  return parts;
 }
 
 // Bytes are decoded as text, so that a value stored in plain form would show up in the dump.
