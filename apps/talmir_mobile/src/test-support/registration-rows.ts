@@ -16,7 +16,7 @@ import type { RecordingContainer } from './recording-container';
 
 export type Lifetime = 'lazySingleton' | 'factory' | 'factoryParam';
 
-export interface RegistrationRow {
+export interface ExpectedRow {
   readonly name: string;
   readonly lifetime: Lifetime;
   readonly dependsOn: readonly string[];
@@ -32,7 +32,7 @@ export interface RowBuild {
 }
 
 /** The line the recording container logs for the row's registration. */
-export const registrationLine = (row: Pick<RegistrationRow, 'name' | 'lifetime'>) =>
+export const registrationLine = (row: Pick<ExpectedRow, 'name' | 'lifetime'>) =>
   `${row.lifetime === 'lazySingleton' ? 'lazy' : row.lifetime} ${row.name}`;
 
 /** How many registrations of each lifetime a part of the container's log holds. */
@@ -53,7 +53,7 @@ export function tokenNamed(container: RecordingContainer, name: string): Token<u
 }
 
 /** Builds the row's component, with `param` where its factory takes one. */
-export function buildRow(container: RecordingContainer, row: RegistrationRow, param?: unknown): RowBuild {
+export function buildRow(container: RecordingContainer, row: ExpectedRow, param?: unknown): RowBuild {
   const key = tokenNamed(container, row.name);
   if (row.lifetime !== 'factoryParam') return container.resolveRecorded(key);
   // A resolution with a parameter is not itself recorded: what its factory resolved follows it at the top.
@@ -70,7 +70,7 @@ export function buildRow(container: RecordingContainer, row: RegistrationRow, pa
  */
 export function expectBuildsByLifetime(
   container: RecordingContainer,
-  row: RegistrationRow,
+  row: ExpectedRow,
   {
     param,
     firstResolves = row.dependsOn,
@@ -90,7 +90,7 @@ export function expectBuildsByLifetime(
 }
 
 /** What a construction-only component kept of its dependencies. */
-export function keptOf(value: unknown): readonly unknown[] {
+function keptOf(value: unknown): readonly unknown[] {
   if (
     value instanceof ConstructionOnlyComponent ||
     value instanceof ConstructionOnlyUseCase ||
@@ -109,7 +109,7 @@ export function keptOf(value: unknown): readonly unknown[] {
 export function expectKeeps(
   container: RecordingContainer,
   value: unknown,
-  row: Pick<RegistrationRow, 'name' | 'dependsOn'> & { readonly keeps: Keeping },
+  row: Pick<ExpectedRow, 'name' | 'dependsOn'> & { readonly keeps: Keeping },
 ): void {
   if (row.keeps === 'none') expect(keptOf(value), row.name).toEqual([]);
   if (row.keeps !== 'all') return;
