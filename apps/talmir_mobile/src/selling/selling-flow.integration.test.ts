@@ -57,6 +57,9 @@ const device = posDevices.harborPierTill1;
 const product = (n: number) => `${tenants.harborGoods}-prod-${n}`;
 
 // One till of the demo tenant, its holders on the real event bus, calling the demo backend.
+// Each step is a round trip to the demo backend; a busy machine can take longer than waitFor's 1 s default.
+const waitUntil = (check: () => unknown) => vi.waitFor(check, { timeout: 20_000, interval: 20 });
+
 describe('a sale on the till, end to end', () => {
   let backend: RunningDemoBackend;
   let bus: AppEventBus;
@@ -84,9 +87,9 @@ describe('a sale on the till, end to end', () => {
       }),
     );
     bus.fireEvent(new SignedInEvent());
-    await vi.waitFor(() => expect(permissions.state.size).toBeGreaterThan(0));
+    await waitUntil(() => expect(permissions.state.size).toBeGreaterThan(0));
   };
-  const settled = () => vi.waitFor(() => expect(holder.state.status).not.toBe(BasketLoadStatus.loading));
+  const settled = () => waitUntil(() => expect(holder.state.status).not.toBe(BasketLoadStatus.loading));
   const fire = async (event: AppEvent) => {
     bus.fireEvent(event);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -97,7 +100,7 @@ describe('a sale on the till, end to end', () => {
   const choose = async (method: string, entries: SplitEntry[] = []) => {
     basketSession.setSessionPaymentMethod(method);
     if (entries.length > 0) basketSession.setSplitEntries(entries);
-    await vi.waitFor(() => expect(holder.state.preview?.basketId).toBe(holder.state.selectedBasketId));
+    await waitUntil(() => expect(holder.state.preview?.basketId).toBe(holder.state.selectedBasketId));
   };
 
   beforeAll(async () => {
@@ -198,14 +201,14 @@ describe('a sale on the till, end to end', () => {
     ]);
 
     payment.requestPayment();
-    await vi.waitFor(() => expect(fired.some((event) => event instanceof TenderStepRequested)).toBe(true));
+    await waitUntil(() => expect(fired.some((event) => event instanceof TenderStepRequested)).toBe(true));
     basketSession.setTenderedAmount(20);
     await fire(new CheckoutRequested());
     expect(holder.state.pendingApproval).toBeDefined();
     expect(backend.ctx.switches.requests().some((r) => r.path === '/api/app/baskets/checkout')).toBe(false);
 
     await fire(new ManualDiscountApprovalResolved(true, users.harborManager));
-    await vi.waitFor(() => expect(fired.some((event) => event instanceof CheckoutCompleted)).toBe(true));
+    await waitUntil(() => expect(fired.some((event) => event instanceof CheckoutCompleted)).toBe(true));
     const result = holder.state.lastPaymentResult;
     expect(result).toMatchObject({ total: due, manualDiscount: 1.93, changeDue: 10 });
     expect(result?.payments.map((p) => [p.paymentMethod, p.amountTendered])).toEqual([
@@ -221,7 +224,7 @@ describe('a sale on the till, end to end', () => {
     expect(receipt?.change).toBe('$10.00');
     expect(receipt?.savings).toBe('$1.93');
 
-    await vi.waitFor(() => expect(holder.state.baskets.some((b) => b.id === basketId)).toBe(false));
+    await waitUntil(() => expect(holder.state.baskets.some((b) => b.id === basketId)).toBe(false));
     expect(basketSession.state.openBasketIds).not.toContain(basketId);
     expect(payment.state.paymentMethod).toBeUndefined();
     await fire(new DeviceBasketsRequested());
@@ -236,7 +239,7 @@ describe('a sale on the till, end to end', () => {
     basketSession.setTenderedAmount(100);
     const completed = fired.length;
     await fire(new CheckoutRequested());
-    await vi.waitFor(() => expect(fired.slice(completed).some((e) => e instanceof CheckoutCompleted)).toBe(true));
+    await waitUntil(() => expect(fired.slice(completed).some((e) => e instanceof CheckoutCompleted)).toBe(true));
     // 2 × 3.59 + 3.22, without the 7.5 % tax an EBT card does not pay.
     expect(holder.state.lastPaymentResult).toMatchObject({ total: 10.4, amountTendered: 10.4, changeDue: 0 });
   });
@@ -260,7 +263,7 @@ describe('a sale on the till, end to end', () => {
     const shown: number[] = [];
     const stop = holder.stream.subscribe((state) => shown.push(state.selectedBasket?.items.length ?? 0));
     await fire(new BasketLineRemoveRequested(target));
-    await vi.waitFor(() => expect(holder.state.status).toBe(BasketLoadStatus.error));
+    await waitUntil(() => expect(holder.state.status).toBe(BasketLoadStatus.error));
     stop();
     expect(shown).toContain(3);
     expect(ids()).toEqual([product(11), `${product(11)}+deposit`, product(1), product(5)]);
@@ -286,7 +289,7 @@ describe('a sale on the till, end to end', () => {
       times: 1,
     });
     await fire(new ClearBasketRequested());
-    await vi.waitFor(() => expect(holder.state.status).toBe(BasketLoadStatus.error));
+    await waitUntil(() => expect(holder.state.status).toBe(BasketLoadStatus.error));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(removals()).toEqual([item11]);
     expect(ids()).toHaveLength(4);
@@ -294,7 +297,7 @@ describe('a sale on the till, end to end', () => {
 
     // Other lines go first; the deposit leaves with its item, so it never needs a call of its own.
     await fire(new ClearBasketRequested());
-    await vi.waitFor(() => expect(selected()?.items).toEqual([]));
+    await waitUntil(() => expect(selected()?.items).toEqual([]));
     expect(removals()).toEqual([item11, item11, item1, item5]);
     expect(holder.state.basketManualDiscounts.size).toBe(0);
   });
@@ -310,12 +313,12 @@ describe('a sale on the till, end to end', () => {
     await signIn(users.harborManager, 'Manager');
     expect(holder.state.selectedBasketId).toBeUndefined();
     bus.fireEvent(new BasketSelectionRequested(basketId));
-    await vi.waitFor(() => expect(holder.state.selectedBasketId).toBe(basketId));
+    await waitUntil(() => expect(holder.state.selectedBasketId).toBe(basketId));
     await fire(new DeleteBasketRequested());
     expect(deletes()).toHaveLength(1);
     expect(holder.state.baskets.some((b) => b.id === basketId)).toBe(false);
 
     sessions.clearSession();
-    await vi.waitFor(() => expect(permissions.state.size).toBe(0));
+    await waitUntil(() => expect(permissions.state.size).toBe(0));
   });
 });
