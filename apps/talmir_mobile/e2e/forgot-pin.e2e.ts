@@ -84,7 +84,7 @@ describe.each<Language>(['en', 'ar'])('the forgotten PIN in %s', (language) => {
   async function passSecondFactor(page: Page, email: string): Promise<string> {
     await waitForPath(page, '/two-factor');
     await button(page, 'sendCode').click();
-    await page.getByText(t('codeSentTo').replace('{provider}', 'Email')).waitFor();
+    await page.getByText(t('codeSentTo').replace('{provider}', t('twoFactorProviderEmail'))).waitFor();
     const response = await fetch(`${world.backend.url}/demo/mailbox?email=${encodeURIComponent(email)}`);
     const { code } = (await response.json()) as { code: string };
     await field(page, 'verificationCode').fill(code);
