@@ -1,4 +1,5 @@
 import type { AnswerLanguage } from './caller-language';
+import { arabicMinutes, englishMinutes, spanishMinutes } from './minute-counts';
 
 /**
  * Every message the demo backend gives a user, as a real server would: by its
@@ -110,7 +111,7 @@ const english: MessageTexts = {
   twoFactorProviderUnknown: (m) => `This sign-in cannot send a code by ${m.provider}.`,
   twoFactorCodeWrong: () => 'The code is not valid.',
   twoFactorCodeExpired: () => 'The code has expired. Ask for a new one.',
-  twoFactorLocked: (m) => `Too many wrong codes. Try again in ${m.minutes} minutes.`,
+  twoFactorLocked: (m) => `Too many wrong codes. Try again in ${englishMinutes(m.minutes)}.`,
   passwordRules: () =>
     'Invalid password: it needs at least 8 characters with an upper-case and a lower-case letter, a digit and one of !@#$%^&*(),.?":{}|<>.',
   passwordReused: () => 'Invalid password: the new password must differ from the current one.',
@@ -175,7 +176,7 @@ const arabic: MessageTexts = {
   twoFactorProviderUnknown: (m) => `لا يمكن لتسجيل الدخول هذا إرسال رمز عبر ${m.provider}.`,
   twoFactorCodeWrong: () => 'الرمز غير صالح.',
   twoFactorCodeExpired: () => 'انتهت صلاحية الرمز. اطلب رمزًا جديدًا.',
-  twoFactorLocked: (m) => `رموز خاطئة كثيرة. حاول مرة أخرى بعد ${m.minutes} دقائق.`,
+  twoFactorLocked: (m) => `رموز خاطئة كثيرة. حاول مرة أخرى بعد ${arabicMinutes(m.minutes)}.`,
   passwordRules: () =>
     'كلمة المرور غير مقبولة: يجب أن تتكون من 8 أحرف على الأقل وتحتوي على حرف كبير وحرف صغير ورقم وأحد الرموز !@#$%^&*(),.?":{}|<>.',
   passwordReused: () => 'كلمة المرور غير مقبولة: يجب أن تختلف كلمة المرور الجديدة عن الحالية.',
@@ -240,7 +241,7 @@ const spanish: MessageTexts = {
   twoFactorProviderUnknown: (m) => `Este inicio de sesión no puede enviar un código por ${m.provider}.`,
   twoFactorCodeWrong: () => 'El código no es válido.',
   twoFactorCodeExpired: () => 'El código ha caducado. Pide uno nuevo.',
-  twoFactorLocked: (m) => `Demasiados códigos incorrectos. Inténtalo de nuevo en ${m.minutes} minutos.`,
+  twoFactorLocked: (m) => `Demasiados códigos incorrectos. Inténtalo de nuevo en ${spanishMinutes(m.minutes)}.`,
   passwordRules: () =>
     'Contraseña no válida: necesita al menos 8 caracteres con una mayúscula, una minúscula, un dígito y uno de !@#$%^&*(),.?":{}|<>.',
   passwordReused: () => 'Contraseña no válida: la nueva contraseña debe ser distinta de la actual.',
