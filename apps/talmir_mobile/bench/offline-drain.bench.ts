@@ -4,6 +4,9 @@
 // HTTP part: the same batches sent by the app's backend client, and as bare fetches of the same
 // bodies; their ratio is the client's own overhead, and the bare fetches against the backend's
 // own import are what the drain cannot go below while it sends its batches one after another.
+// The drain reads and deletes its batches while the requests are on their way; two more figures
+// show what that local work costs on its own: the same reads and deletes alone on a database
+// holding the same queue, and one statement's round trip to the sync client's database worker.
 import { performance } from 'node:perf_hooks';
 import { SessionCubit } from '../src/auth/session/session-cubit';
 import { UserSession } from '../src/auth/session/user-session';
@@ -77,6 +80,47 @@ async function drainOnce(backend: RunningDemoBackend, databases: NodeSyncDatabas
   return ms;
 }
 
+/** The drain's own reads and deletes, batch by batch, on a database holding the same queue, with nothing sent. */
+async function localStatementsOnce(databases: NodeSyncDatabases, run: number): Promise<number> {
+  const device = new OfflineSalesDevice({
+    apiBaseUrl: 'http://unused.invalid',
+    databases,
+    fileName: `local-${run}.db`,
+  });
+  await device.open();
+  await device.queue(tenantId, salesOf(run));
+  const started = performance.now();
+  for (;;) {
+    const read = await device.local.readPendingOfflineOrders(tenantId);
+    if (!read.isOk) throw new Error(read.failure.toString());
+    if (read.value.orders.length === 0) break;
+    const numbers = read.value.orders.map((order) => order.orderNumber);
+    const deleted = await device.local.deleteOfflineOrders(numbers, tenantId);
+    if (!deleted.isOk) throw new Error(deleted.failure.toString());
+  }
+  const ms = performance.now() - started;
+  await device.kill();
+  return ms;
+}
+
+/** One trivial statement's round trip to the database worker, the least any read or write costs. */
+async function statementRoundTripMs(databases: NodeSyncDatabases, run: number): Promise<number> {
+  const device = new OfflineSalesDevice({
+    apiBaseUrl: 'http://unused.invalid',
+    databases,
+    fileName: `round-trip-${run}.db`,
+  });
+  await device.open();
+  const trips: number[] = [];
+  for (let i = 0; i < 41; i++) {
+    const started = performance.now();
+    await device.holder.queryLocalRows('SELECT 1');
+    trips.push(performance.now() - started);
+  }
+  await device.kill();
+  return median(trips);
+}
+
 /** The backend's own work for the same sales: the request bodies read and imported, batch by batch, with no HTTP. */
 function backendImportOnce(backend: RunningDemoBackend, run: number): number {
   const sales = salesOf(run);
@@ -141,6 +185,8 @@ async function main(): Promise<void> {
   const drainRatios: number[] = [];
   const clientRatios: number[] = [];
   const fetchRatios: number[] = [];
+  const locals: number[] = [];
+  const roundTrips: number[] = [];
   try {
     for (let run = 0; run < runs; run++) {
       const drain = await drainOnce(backend, databases, run);
@@ -151,6 +197,8 @@ async function main(): Promise<void> {
       forgetImports(backend);
       const bare = await bareFetchOnce(backend, run);
       forgetImports(backend);
+      locals.push(await localStatementsOnce(databases, run));
+      roundTrips.push(await statementRoundTripMs(databases, run));
       drains.push(drain);
       imports.push(own);
       clients.push(client);
@@ -177,6 +225,13 @@ async function main(): Promise<void> {
   console.info(
     `  ratio bare fetch / own import:           ${median(fetchRatios).toFixed(2)} (the floor of the drain's ratio)`,
   );
+  const local = median(locals);
+  const batches = saleCount / batchSize;
+  console.info(
+    `  the same reads and deletes alone:        ${local.toFixed(0)} ms (${(local / batches).toFixed(1)} ms a batch, ` +
+      `${(local / (batches * 2 + 1)).toFixed(2)} ms a statement; the drain does them while its requests are on their way)`,
+  );
+  console.info(`  one statement's round trip to the database worker: ${median(roundTrips).toFixed(2)} ms`);
 }
 
 await main();

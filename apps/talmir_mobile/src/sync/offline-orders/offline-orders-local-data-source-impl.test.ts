@@ -65,6 +65,20 @@ describe('OfflineOrdersLocalDataSourceImpl', () => {
     expect(numbers.at(-1)).toBe('N-099');
   });
 
+  it.each([
+    ['the next hundred after those left out', ['N-000', 'N-001'], ['N-002', 'N-101']],
+    ['the oldest but those left out, wherever they are', ['N-001', 'N-050'], ['N-000', 'N-101']],
+    ['the same when a number left out is not queued', ['N-000', 'N-001', 'absent'], ['N-002', 'N-101']],
+  ])('reads %s', async (_, excluding, firstAndLast) => {
+    for (let i = 0; i < 105; i++) await queue('t1', `N-${String(i).padStart(3, '0')}`, '2024-01-01T00:00:00Z');
+    const read = await source.readPendingOfflineOrders('t1', excluding);
+    if (!read.isOk) throw new Error(read.failure.toString());
+    const numbers = read.value.orders.map((o) => o.orderNumber);
+    expect(numbers).toHaveLength(100);
+    expect(numbers.filter((n) => excluding.includes(n))).toEqual([]);
+    expect([numbers[0], numbers.at(-1)]).toEqual(firstAndLast);
+  });
+
   it('refuses to queue an order number twice for one tenant', async () => {
     await queue('t1', 'A', '2024-01-01T00:00:00Z');
     await queue('t2', 'A', '2024-01-01T00:00:00Z');

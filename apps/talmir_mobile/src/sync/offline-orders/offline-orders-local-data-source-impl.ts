@@ -16,9 +16,13 @@ export const pendingCountSql =
   "SELECT COUNT(*) AS pending FROM offline_orders WHERE tenant_id = ? AND state = 'pending'";
 
 // The row key and order number come along so that a row whose payload cannot be read can be set aside.
-const readPendingSql =
-  "SELECT id, order_number, payload FROM offline_orders WHERE tenant_id = ? AND state = 'pending' " +
-  'ORDER BY queued_at, order_number LIMIT ?';
+function readPendingSql(excludedCount: number): string {
+  const excluded = excludedCount === 0 ? '' : ` AND order_number NOT IN (${placeholders(excludedCount)})`;
+  return (
+    `SELECT id, order_number, payload FROM offline_orders WHERE tenant_id = ? AND state = 'pending'${excluded} ` +
+    'ORDER BY queued_at, order_number LIMIT ?'
+  );
+}
 
 const markRejectedSql =
   "UPDATE offline_orders SET state = 'rejected', reject_code = ?, reject_message = ?, missing_ids = ? " +
@@ -41,9 +45,13 @@ export class OfflineOrdersLocalDataSourceImpl implements OfflineOrdersLocalDataS
     return this.database.hasDatabase;
   }
 
-  readPendingOfflineOrders(tenantId: string): Promise<Result<PendingOfflineBatch>> {
+  readPendingOfflineOrders(tenantId: string, excluding: readonly string[] = []): Promise<Result<PendingOfflineBatch>> {
     return guarded(async () => {
-      const rows = await this.database.queryLocalRows<PendingRow>(readPendingSql, [tenantId, offlineBatchSize]);
+      const rows = await this.database.queryLocalRows<PendingRow>(readPendingSql(excluding.length), [
+        tenantId,
+        ...excluding,
+        offlineBatchSize,
+      ]);
       const orders: OfflineOrder[] = [];
       const unreadable: UnreadableOfflineOrder[] = [];
       for (const row of rows) {
@@ -57,10 +65,9 @@ export class OfflineOrdersLocalDataSourceImpl implements OfflineOrdersLocalDataS
 
   async deleteOfflineOrders(orderNumbers: readonly string[], tenantId: string): Promise<Result<void>> {
     if (orderNumbers.length === 0) return okVoid();
-    const placeholders = orderNumbers.map(() => '?').join(', ');
     return guarded(() =>
       this.database.executeSyncSql(
-        `DELETE FROM offline_orders WHERE tenant_id = ? AND order_number IN (${placeholders})`,
+        `DELETE FROM offline_orders WHERE tenant_id = ? AND order_number IN (${placeholders(orderNumbers.length)})`,
         [tenantId, ...orderNumbers],
       ),
     );
@@ -192,6 +199,10 @@ function unreadableRow(row: PendingRow, reason: Error): UnreadableOfflineOrder {
     orderNumber: typeof orderNumber === 'string' ? orderNumber : undefined,
     reason: reason.message,
   };
+}
+
+function placeholders(count: number): string {
+  return Array.from({ length: count }, () => '?').join(', ');
 }
 
 async function guarded<T>(body: () => Promise<T>): Promise<Result<T>> {

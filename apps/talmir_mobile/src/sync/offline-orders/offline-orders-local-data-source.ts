@@ -8,7 +8,8 @@ import type { PendingOfflineBatch, UnreadableOfflineOrder } from './pending-offl
 /** The device's queue of offline sales; every statement is restricted to one tenant. */
 export interface OfflineOrdersLocalDataSource {
   hasOpenDatabase(): boolean;
-  readPendingOfflineOrders(tenantId: string): Promise<Result<PendingOfflineBatch>>;
+  /** The oldest pending sales, a batch of them, leaving out the order numbers given (those on their way). */
+  readPendingOfflineOrders(tenantId: string, excluding?: readonly string[]): Promise<Result<PendingOfflineBatch>>;
   deleteOfflineOrders(orderNumbers: readonly string[], tenantId: string): Promise<Result<void>>;
   /** Marks every rejection in one call to the database: all of them or, on failure, none. */
   markOfflineOrdersRejected(rejections: readonly OfflineOrderRejection[], tenantId: string): Promise<Result<void>>;

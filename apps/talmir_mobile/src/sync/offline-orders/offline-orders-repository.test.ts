@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CacheFailure,
   type Failure,
@@ -92,6 +92,53 @@ describe('OfflineOrdersRepositoryImpl drain', () => {
     expect(remote.sent.map((b) => b.length)).toEqual([100, 100, 50]);
     expect(remote.sent[0]![0]).toBe('N-000');
     expect(await states()).toEqual([]);
+  });
+
+  it('reads the next batch while one is on its way, whose sales stay pending until its answer is in', async () => {
+    await queue(...numbered(250));
+    let reads = 0;
+    const counting = new OfflineOrdersLocalDataSourceImpl(holder);
+    const read = counting.readPendingOfflineOrders.bind(counting);
+    counting.readPendingOfflineOrders = (tenantId, excluding) => {
+      reads += 1;
+      return read(tenantId, excluding);
+    };
+    const pendingWhenSent: boolean[] = [];
+    const readsWhenAnswered: number[] = [];
+    const remote = new ScriptedRemote();
+    const importOrders = remote.importOfflineOrders.bind(remote);
+    remote.importOfflineOrders = async (orders, tenantId) => {
+      const rows = await states();
+      const pending = new Set(rows.filter((r) => r['state'] === 'pending').map((r) => r['order_number']));
+      pendingWhenSent.push(orders.every((o) => pending.has(o.orderNumber)));
+      const batch = remote.sent.length;
+      // The answer waits for the read of the batch after this one.
+      await vi.waitFor(() => expect(reads).toBeGreaterThanOrEqual(batch + 2));
+      readsWhenAnswered.push(reads);
+      return importOrders(orders, tenantId);
+    };
+    const drained = await new OfflineOrdersRepositoryImpl(remote, counting).drainPendingOfflineOrders(() => true, 't1');
+    expect(drained).toEqual(ok(new OfflineUploadResult(250, 0)));
+    expect(remote.sent.map((b) => [b[0], b.length])).toEqual([
+      ['N-000', 100],
+      ['N-100', 100],
+      ['N-200', 50],
+    ]);
+    expect(pendingWhenSent).toEqual([true, true, true]);
+    expect(readsWhenAnswered).toEqual([2, 3, 4]);
+    expect(await states()).toEqual([]);
+  });
+
+  it('stops sending soon after a delete fails, and keeps every sale it could not delete', async () => {
+    await queue(...numbered(250));
+    const failing = new OfflineOrdersLocalDataSourceImpl(holder);
+    failing.deleteOfflineOrders = async () => err(new CacheFailure('disk full'));
+    const remote = new ScriptedRemote();
+    const result = await new OfflineOrdersRepositoryImpl(remote, failing).drainPendingOfflineOrders(() => true, 't1');
+    expect(result).toEqual(err(new CacheFailure('disk full')));
+    // The batch after the failed delete may be on its way already; nothing after it is sent.
+    expect(remote.sent.length).toBeLessThanOrEqual(2);
+    expect((await states()).filter((row) => row['state'] === 'pending')).toHaveLength(250);
   });
 
   it('keeps a rejected order, marked, and deletes the accepted and skipped ones', async () => {

@@ -8,6 +8,7 @@ import type { OfflineOrdersLocalDataSource } from './offline-orders-local-data-s
 import type { OfflineOrdersRemoteDataSource } from './offline-orders-remote-data-source';
 import { OfflineUploadResult } from './offline-upload-result';
 import type { UnreadableOfflineOrder } from './pending-offline-batch';
+import { SerialDrainWrites } from './serial-drain-writes';
 
 /** Asked before every batch and every single-order request: false stops the drain. */
 export type ContinueTest = () => boolean;
@@ -34,44 +35,70 @@ export class OfflineOrdersRepositoryImpl implements OfflineOrdersRepository {
     tenantId: string,
   ): Promise<Result<OfflineUploadResult>> {
     if (!this.local.hasOpenDatabase()) return ok(OfflineUploadResult.none);
+    // A batch's answer is written while the next batch is on its way, and the batch after that is
+    // read meanwhile, leaving out the two whose rows may still be pending: each batch waits for its
+    // request, not for the request and the local database one after the other.
+    const writes = new SerialDrainWrites();
     const seen = new Set<string>();
-    let total = OfflineUploadResult.none;
-    while (shouldContinue()) {
-      const read = await this.local.readPendingOfflineOrders(tenantId);
-      if (!read.isOk) return err(read.failure);
+    let reading = this.local.readPendingOfflineOrders(tenantId);
+    let previous: readonly string[] = [];
+    for (;;) {
+      const read = await reading;
+      if (!read.isOk) {
+        await writes.done();
+        return err(read.failure);
+      }
+      if (writes.hasFailed || !shouldContinue()) break;
       const { orders, unreadable } = read.value;
-      const setAside = await this.setAsideUnreadable(unreadable, tenantId);
-      if (!setAside.isOk) return err(setAside.failure);
-      total = total.plus(setAside.value);
+      if (unreadable.length > 0) writes.add(() => this.setAsideUnreadable(unreadable, tenantId));
       if (orders.length === 0) {
         // Rows set aside make room for later sales; an empty read means the queue is done.
-        if (unreadable.length > 0) continue;
-        break;
+        if (unreadable.length === 0) break;
+        reading = writes.after(() => this.local.readPendingOfflineOrders(tenantId));
+        continue;
       }
       // Rows the backend's answer did not mention stay pending; they are not sent twice in one drain.
       if (orders.every((order) => seen.has(order.orderNumber))) break;
       for (const order of orders) seen.add(order.orderNumber);
-      const uploaded = await this.uploadOfflineBatch(orders, tenantId, shouldContinue);
+      const onTheirWay = orders.map((order) => order.orderNumber);
+      const readNext = () => this.local.readPendingOfflineOrders(tenantId, [...previous, ...onTheirWay]);
+      // Rows being set aside carry no order number to leave out by: the next read waits for them.
+      reading = unreadable.length > 0 ? writes.after(readNext) : readNext();
+      const answer = await this.remote.importOfflineOrders(orders, tenantId);
+      // The batch before is written by now, or soon: one batch's writes at most are behind.
+      await writes.done();
+      previous = onTheirWay;
+      if (answer.isOk) {
+        writes.add(() => this.applyImportResponse(answer.value, tenantId, orders));
+        continue;
+      }
+      const uploaded = await this.uploadRefusedBatch(orders, tenantId, shouldContinue, answer.failure);
+      if (uploaded.isOk) {
+        writes.add(() => Promise.resolve(uploaded));
+        continue;
+      }
+      await reading;
+      const written = await writes.done();
+      if (!written.isOk) return written;
       // A request that failed because the session changed as it left (the backend refuses one
       // tenant's sales under another's sign-in) is no fault of the queue: its sales stay pending
       // for their tenant and the drain stops as it was told to, without a back-off.
-      if (!uploaded.isOk) return shouldContinue() ? uploaded : ok(total);
-      total = total.plus(uploaded.value);
+      return shouldContinue() ? uploaded : written;
     }
-    return ok(total);
+    return writes.done();
   }
 
-  async uploadOfflineBatch(
+  /** A batch the backend refused: a 400 is retried sale by sale, anything else fails the drain. */
+  async uploadRefusedBatch(
     batch: readonly OfflineOrder[],
     tenantId: string,
     shouldContinue: ContinueTest,
+    failure: Failure,
   ): Promise<Result<OfflineUploadResult>> {
-    const answer = await this.remote.importOfflineOrders(batch, tenantId);
-    if (answer.isOk) return this.applyImportResponse(answer.value, tenantId, batch);
-    if (!isBadRequest(answer.failure)) return err(answer.failure);
+    if (!isBadRequest(failure)) return err(failure);
     if (batch.length > 1) return this.uploadOfflineOrdersOneByOne(batch, tenantId, shouldContinue);
     // A lone sale refused is refused on its own: kept back, it would be retried forever.
-    const rejections = batch.map((order) => rejectionOf(order, answer.failure));
+    const rejections = batch.map((order) => rejectionOf(order, failure));
     return this.applyImportResponse(new OfflineImportResponse([], rejections), tenantId, batch);
   }
 
