@@ -4,9 +4,10 @@
 // HTTP part: the same batches sent by the app's backend client, and as bare fetches of the same
 // bodies; their ratio is the client's own overhead, and the bare fetches against the backend's
 // own import are what the drain cannot go below while it sends its batches one after another.
-// The drain reads and deletes its batches while the requests are on their way; two more figures
-// show what that local work costs on its own: the same reads and deletes alone on a database
-// holding the same queue, and one statement's round trip to the sync client's database worker.
+// The drain reads and deletes its batches while the requests are on their way; three more figures
+// show what that local work costs: the same reads and deletes alone on a database holding the
+// same queue, the drain against the same batches by the backend client alone, and one
+// statement's round trip to the sync client's database worker.
 import { performance } from 'node:perf_hooks';
 import { SessionCubit } from '../src/auth/session/session-cubit';
 import { UserSession } from '../src/auth/session/user-session';
@@ -185,6 +186,7 @@ async function main(): Promise<void> {
   const drainRatios: number[] = [];
   const clientRatios: number[] = [];
   const fetchRatios: number[] = [];
+  const drainClientRatios: number[] = [];
   const locals: number[] = [];
   const roundTrips: number[] = [];
   try {
@@ -205,6 +207,7 @@ async function main(): Promise<void> {
       fetches.push(bare);
       drainRatios.push(drain / own);
       clientRatios.push(client / bare);
+      drainClientRatios.push(drain / client);
       fetchRatios.push(bare / own);
     }
   } finally {
@@ -230,6 +233,10 @@ async function main(): Promise<void> {
   console.info(
     `  the same reads and deletes alone:        ${local.toFixed(0)} ms (${(local / batches).toFixed(1)} ms a batch, ` +
       `${(local / (batches * 2 + 1)).toFixed(2)} ms a statement; the drain does them while its requests are on their way)`,
+  );
+  console.info(
+    `  ratio drain / backend client:            ${median(drainClientRatios).toFixed(2)} ` +
+      '(what the drain adds to its requests: its first read, its last delete and its work between them)',
   );
   console.info(`  one statement's round trip to the database worker: ${median(roundTrips).toFixed(2)} ms`);
 }
