@@ -1,6 +1,6 @@
 import { token } from '../../core/di/container';
 import type { ApiClient } from '../../core/network/api-client';
-import { errorStack, errorText, UnknownFailure } from '../../core/result/failure';
+import { readJson } from '../../core/json/read-json';
 import { err, ok, type Result } from '../../core/result/result';
 import { type FeatureFlag, featureFlagsFromJsonArray } from './feature-flag';
 
@@ -20,10 +20,7 @@ export class FeaturesRemoteDataSourceImpl implements FeaturesRemoteDataSource {
     const answer = await this.api.getJson(myFeaturesPath);
     if (!answer.isOk) return err(answer.failure);
     if (!Array.isArray(answer.value)) return ok([]);
-    try {
-      return ok(featureFlagsFromJsonArray(answer.value, 'The my-features answer'));
-    } catch (error) {
-      return err(new UnknownFailure(errorText(error), { stackTrace: errorStack(error) }));
-    }
+    const flags = answer.value;
+    return readJson(() => featureFlagsFromJsonArray(flags, 'The my-features answer'));
   }
 }

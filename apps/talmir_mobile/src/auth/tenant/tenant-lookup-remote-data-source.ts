@@ -1,7 +1,7 @@
 import { token } from '../../core/di/container';
 import type { ApiClient } from '../../core/network/api-client';
 import { pathSegment } from '../../core/network/path-segment';
-import { UnknownFailure } from '../../core/result/failure';
+import { readJson } from '../../core/json/read-json';
 import { err, ok, type Result } from '../../core/result/result';
 import { tenantLookupFromJson, type TenantLookupResult } from './tenant-lookup-result';
 
@@ -21,10 +21,6 @@ export class TenantLookupRemoteDataSourceImpl implements TenantLookupRemoteDataS
     if (!segment.isOk) return ok(undefined);
     const answer = await this.api.getJson(`/abp/multi-tenancy/tenants/by-name/${segment.value}`);
     if (!answer.isOk) return err(answer.failure);
-    try {
-      return ok(tenantLookupFromJson(answer.value));
-    } catch (error) {
-      return err(new UnknownFailure(error instanceof Error ? error.message : String(error)));
-    }
+    return readJson(() => tenantLookupFromJson(answer.value));
   }
 }

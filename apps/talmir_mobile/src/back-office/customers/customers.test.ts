@@ -21,6 +21,7 @@ import { customerOrderByClause } from './data/customer-sql';
 import { CustomersRepositoryImpl } from './data/customers-repository';
 import { Customer } from './domain/customer';
 import { CustomerQuery } from './domain/customer-query';
+import { expectUnreadableAnswer } from '../../test-support/unreadable-answer-checks';
 
 const newestFirst = (skip: number, locationId?: string) =>
   new CustomerQuery('', 'creationTime desc', skip, 1000, locationId);
@@ -108,7 +109,7 @@ describe('a customer from the backend', () => {
     ['a list', [], 'not a JSON object'],
   ])('refuses %s', (_name, json, text) => {
     const customer = customerFromJson(json);
-    expect(customer.isOk ? '' : customer.failure.message).toContain(text);
+    expectUnreadableAnswer(customer, expect.stringContaining(text));
   });
 });
 

@@ -23,6 +23,7 @@ import { KpiValue } from './domain/kpi-value';
 import { percentChange } from './domain/percent-change';
 import { DashboardSummaryCubit } from './view/dashboard-summary-cubit';
 import { DashboardSummaryStatus } from './view/dashboard-summary-state';
+import { expectUnreadableAnswer } from '../../test-support/unreadable-answer-checks';
 
 const deviceZone = Settings.defaultZone;
 afterEach(() => {
@@ -303,7 +304,7 @@ describe('the KPI request', () => {
       read.isOk && [read.value.totalSales, read.value.tenderBreakdown[0]?.transactionCount, read.value.sparkline],
     ).toEqual([new KpiValue(5, 0, 0), 2, undefined]);
     const missing = await source.fetchFinancialKpi(query);
-    expect(missing.isOk ? '' : missing.failure.message).toContain('FinancialKpiSummary.atv');
+    expectUnreadableAnswer(missing, expect.stringContaining('FinancialKpiSummary.atv'));
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../core/network/api-client';
-import { UnknownFailure } from '../../core/result/failure';
+import { unreadableAnswer } from '../../core/json/read-json';
 import { err, ok, type Result } from '../../core/result/result';
 
 export const unreadCountPath = '/app/notification/un-read-count';
@@ -17,7 +17,7 @@ export class NotificationsRemoteDataSourceImpl implements NotificationsRemoteDat
     if (!answer.isOk) return err(answer.failure);
     const count = answer.value;
     if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 0) {
-      return err(new UnknownFailure(`The unread count is not a whole number: ${JSON.stringify(count) ?? 'empty'}`));
+      return err(unreadableAnswer(`The unread count is not a whole number: ${JSON.stringify(count) ?? 'empty'}`));
     }
     return ok(count);
   }

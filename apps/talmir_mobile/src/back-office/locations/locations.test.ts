@@ -17,6 +17,7 @@ import { LocationRemoteDataSourceImpl, locationsPath } from './data/location-rem
 import { LocationsRepositoryImpl } from './data/locations-repository';
 import { GetLocationsUseCase } from './domain/get-locations-use-case';
 import { LocationQuery } from './domain/location-query';
+import { expectUnreadableAnswer } from '../../test-support/unreadable-answer-checks';
 
 const { tenants, users, locations } = seedIds;
 
@@ -54,7 +55,7 @@ describe('reading a location', () => {
   ])('refuses %s, naming the field', (_name, json, field) => {
     const location = read(json);
     expect(location.isOk).toBe(false);
-    expect(location.isOk ? '' : location.failure.message).toContain(field);
+    expectUnreadableAnswer(location, expect.stringContaining(field));
   });
 
   it.each([

@@ -16,6 +16,7 @@ import { OrderSearchCubit } from './view/order-search-cubit';
 import { OrderSearchFailure, OrderSearchLoaded, orderSearchIdle, orderSearchLoading } from './view/order-search-state';
 import { RecentOrdersCubit } from './view/recent-orders-cubit';
 import { RecentOrdersFailure, RecentOrdersLoaded } from './view/recent-orders-state';
+import { expectUnreadableAnswer } from '../../test-support/unreadable-answer-checks';
 
 const orderJson = (overrides: Record<string, unknown> = {}) => ({
   id: '3f2a9c1e-7b00-4d2e-9a41-0c5b6d7e8f90',
@@ -77,7 +78,7 @@ describe('reading an order', () => {
     ['a line without qty', { items: [{ ...line(1), qty: undefined }] }, 'OrderLine.qty'],
   ])('refuses an order with %s, naming the field', (_name, extra, field) => {
     const order = read(orderJson(extra));
-    expect(order.isOk ? '' : order.failure.message).toContain(field);
+    expectUnreadableAnswer(order, expect.stringContaining(field));
   });
 });
 

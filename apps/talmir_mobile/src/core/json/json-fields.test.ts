@@ -18,8 +18,8 @@ import {
 } from './json-fields';
 import { JsonFormatError } from './json-format-error';
 import { readJson } from './read-json';
-import { UnknownFailure } from '../result/failure';
-import { err, ok } from '../result/result';
+import { ok } from '../result/result';
+import { expectUnreadableAnswer } from '../../test-support/unreadable-answer-checks';
 
 type Reader = (json: JsonObject, key: string, where?: JsonRecord) => unknown;
 
@@ -81,8 +81,9 @@ describe('JSON field readers', () => {
   });
 
   it('gives the error the name of its record family', () => {
-    expect(readJson(() => requiredText({}, 'id', { record: 'User', errorName: 'UserFormatError' }))).toEqual(
-      err(new UnknownFailure('UserFormatError: User.id is missing')),
+    expectUnreadableAnswer(
+      readJson(() => requiredText({}, 'id', { record: 'User', errorName: 'UserFormatError' })),
+      'UserFormatError: User.id is missing',
     );
   });
 
@@ -105,8 +106,9 @@ describe('JSON field readers', () => {
 
   it('readJson answers the value, or a failure instead of a throw', () => {
     expect(readJson(() => 1)).toEqual(ok(1));
-    expect(readJson(() => asObject(1, 'The answer'))).toEqual(
-      err(new UnknownFailure('JsonFormatError: The answer is not a JSON object')),
+    expectUnreadableAnswer(
+      readJson(() => asObject(1, 'The answer')),
+      'JsonFormatError: The answer is not a JSON object',
     );
   });
 });

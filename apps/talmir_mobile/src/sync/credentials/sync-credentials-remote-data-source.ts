@@ -2,7 +2,8 @@ import { isDevelopmentBuild } from '../../core/config/build-env';
 import { isSecureOrLoopbackAddress } from '../../core/config/secure-address';
 import { token } from '../../core/di/container';
 import type { ApiClient, JsonValue } from '../../core/network/api-client';
-import { UnknownFailure, ValidationFailure } from '../../core/result/failure';
+import { unreadableAnswer } from '../../core/json/read-json';
+import { ValidationFailure } from '../../core/result/failure';
 import { err, ok, type Result } from '../../core/result/result';
 import { syncCredentialsFromJson, type SyncCredentials } from './sync-credentials';
 
@@ -24,7 +25,7 @@ export class HttpSyncCredentialsRemoteDataSource implements SyncCredentialsRemot
     const answer = await this.api.getJson(syncCredentialsPath, query);
     if (!answer.isOk) return err(answer.failure);
     if (!isJsonObject(answer.value)) {
-      return err(new UnknownFailure('Sync credentials answer is not a JSON object.'));
+      return err(unreadableAnswer('Sync credentials answer is not a JSON object.'));
     }
     const credentials = syncCredentialsFromJson(answer.value);
     if (!this.development && credentials.endpoint !== '' && !isSecureOrLoopbackAddress(credentials.endpoint)) {

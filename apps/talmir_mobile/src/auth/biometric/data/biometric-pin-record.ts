@@ -46,7 +46,10 @@ export function readBiometricPinRecord(text: string): Result<BiometricPinRecord>
       ciphertext: fromBase64Url(requiredText(json, 'ciphertext', where)),
     };
   });
-  if (!read.isOk) return err(read.failure);
+  // A stored entry, not a server's answer: the screen shows the general text, as for the checks below.
+  if (!read.isOk) {
+    return err(new UnknownFailure('', { detail: read.failure.detail, stackTrace: read.failure.stackTrace }));
+  }
   const { version, userId, credentialId, salt, iv, ciphertext } = read.value;
   if (version !== biometricPinRecordVersion) {
     return err(new UnknownFailure('', { detail: `The biometric entry has version ${version}` }));

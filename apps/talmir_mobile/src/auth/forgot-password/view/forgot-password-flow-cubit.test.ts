@@ -15,6 +15,7 @@ import {
   ForgotPasswordFailed,
   type ForgotPasswordFlowState,
 } from './forgot-password-flow-state';
+import { expectUnreadableAnswer } from '../../../test-support/unreadable-answer-checks';
 
 const requestPath = '/app/account/forget-password';
 const resetPath = '/app/account/verify-reset-password';
@@ -95,7 +96,7 @@ describe('ForgotPasswordFlowCubit', () => {
     const { api, cubit } = flow();
     api.answer('POST', requestPath, ok({ isSuccess: true, data: { expirationInMinutes: 10 } }));
     await cubit.requestPasswordResetCode('a@b.cd');
-    expect((cubit.state as ForgotPasswordFailed).failure.message).toContain('otp_Length');
+    expectUnreadableAnswer(err((cubit.state as ForgotPasswordFailed).failure), expect.stringContaining('otp_Length'));
   });
 
   it('opens the new-password step each time the code is entered', async () => {

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { NetworkFailure, UnauthorizedFailure, UnknownFailure, ValidationFailure } from '../../../core/result/failure';
+import { NetworkFailure, UnauthorizedFailure, ValidationFailure } from '../../../core/result/failure';
 import { err, ok } from '../../../core/result/result';
 import { FakeApiClient } from '../../../test-support/fake-api-client';
 import { tokenResponseJson } from '../../../test-support/sign-in-fixtures';
 import { AccountRemoteDataSourceImpl, refreshTokenPath } from './account-remote-data-source';
 import { TokenResponse } from './token-response';
+import { unreadableAnswer } from '../../../core/json/read-json';
 
 describe('AccountRemoteDataSourceImpl.postRefreshToken', () => {
   it('posts the refresh token and reads the new tokens', async () => {
@@ -31,16 +32,17 @@ describe('AccountRemoteDataSourceImpl.postRefreshToken', () => {
       new UnauthorizedFailure('invalid_grant'),
     ],
     ['a failed call', err(new NetworkFailure('No internet connection')), new NetworkFailure('No internet connection')],
-    ['an answer that is not an object', ok('token'), new UnknownFailure('The refresh-token answer is not an object')],
+    ['an answer that is not an object', ok('token'), unreadableAnswer('The refresh-token answer is not an object')],
     [
       'an answer without an access token',
       ok({ tokenType: 'Bearer' }),
-      new UnknownFailure('AuthRecordFormatError: TokenResponse.accessToken is missing'),
+      unreadableAnswer('AuthRecordFormatError: TokenResponse.accessToken is missing'),
     ],
   ])('answers a failure for %s', async (_name, answer, failure) => {
     const api = new FakeApiClient().answer('POST', refreshTokenPath, answer);
     const result = await new AccountRemoteDataSourceImpl(api).postRefreshToken('refresh-1');
     expect(result).toEqual(err(failure));
+    expect(result.isOk ? undefined : result.failure.detail).toBe(failure.detail);
   });
 });
 

@@ -9,8 +9,8 @@ import {
   optionalTextList,
   requiredText,
 } from '../../../core/json/json-fields';
-import { readJson } from '../../../core/json/read-json';
-import { UnauthorizedFailure, UnknownFailure } from '../../../core/result/failure';
+import { readJson, unreadableAnswer } from '../../../core/json/read-json';
+import { UnauthorizedFailure } from '../../../core/result/failure';
 import { err, mapResult, type Result } from '../../../core/result/result';
 import { type AuthSession, authSessionFromJson } from './auth-session';
 import { type LoginPinInfo, loginPinInfoFromJson } from './login-pin-info';
@@ -54,7 +54,7 @@ export class AccountRemoteDataSourceImpl implements AccountRemoteDataSource {
     const answer = await this.api.postJson(refreshTokenPath, { refreshToken });
     if (!answer.isOk) return err(answer.failure);
     const json = answer.value;
-    if (!isJsonObject(json)) return err(new UnknownFailure('The refresh-token answer is not an object'));
+    if (!isJsonObject(json)) return err(unreadableAnswer('The refresh-token answer is not an object'));
     const errorDescription = json['errorDescription'];
     if (typeof errorDescription === 'string') return err(new UnauthorizedFailure(errorDescription));
     return readJson(() => tokenResponseFromJson(json));

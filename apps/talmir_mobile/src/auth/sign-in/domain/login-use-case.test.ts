@@ -7,6 +7,7 @@ import { assignableRolesPath, loginPath } from '../data/account-remote-data-sour
 import { authSessionKey } from '../data/auth-local-data-source';
 import { AccountInactiveOutcome, LoginSucceededOutcome, TwoFactorRequiredOutcome } from './login-outcome';
 import { userRolesUnavailableKey } from './login-use-case';
+import { expectUnreadableAnswer } from '../../../test-support/unreadable-answer-checks';
 
 const credentials = { email: 'amira@example.test', password: 'Secret 1!' };
 
@@ -47,7 +48,7 @@ describe('LoginUseCase: the request', () => {
     const world = signInWorld();
     world.api.answerJson('POST', loginPath, { isSuccess: true });
     const result = await world.loginUseCase.call(credentials);
-    expect(result.isOk ? undefined : result.failure.message).toMatch(/"data"/);
+    expectUnreadableAnswer(result, expect.stringMatching(/"data"/));
   });
 });
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AgeVerificationMethod, BasketStatus, SellingMode } from '../../../core/enums/selling-enums';
-import { UnknownFailure } from '../../../core/result/failure';
-import { err, type Result } from '../../../core/result/result';
+import type { Result } from '../../../core/result/result';
 import { AgeVerification } from './age-verification';
 import { parseBackendDateTime } from './backend-date-time';
 import { Basket } from './basket';
@@ -9,6 +8,7 @@ import { basketToJson, readBasket } from './basket-json';
 import { BasketLine } from './basket-line';
 import { basketLineToJson, readBasketLine } from './basket-line-json';
 import { encodeWireJson, type WireJson } from './wire-json';
+import { expectUnreadableAnswer } from '../../../test-support/unreadable-answer-checks';
 
 const created = '2026-03-01T09:15:00.000Z';
 
@@ -97,13 +97,11 @@ describe('reading a basket', () => {
       'Basket.ageVerification.documentNumber is not a text',
     ],
   ])('refuses %s, naming the field', (_case, json, message) => {
-    expect(readBasket({ creationTime: created, ...json })).toEqual(
-      err(new UnknownFailure(`JsonFormatError: ${message}`)),
-    );
+    expectUnreadableAnswer(readBasket({ creationTime: created, ...json }), `JsonFormatError: ${message}`);
   });
 
   it.each([[null], [[]], ['basket']])('refuses %j as a basket', (json) => {
-    expect(readBasket(json)).toEqual(err(new UnknownFailure('JsonFormatError: The basket is not a JSON object')));
+    expectUnreadableAnswer(readBasket(json), 'JsonFormatError: The basket is not a JSON object');
   });
 });
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EffectiveFlagSource, PaymentMethod } from '../../../core/enums/selling-enums';
-import { UnknownFailure } from '../../../core/result/failure';
-import { err, type Result } from '../../../core/result/result';
+import type { Result } from '../../../core/result/result';
 import { parseBackendDateTime } from '../../basket/domain/backend-date-time';
 import { readCheckoutSummary, readEligibilityCheck, readPaymentResult } from './checkout-answer-json';
 import { CheckoutSummary } from './checkout-summary';
@@ -9,6 +8,7 @@ import { CheckoutSummaryLine } from './checkout-summary-line';
 import { EligibilityCheck, EligibilityItem } from './eligibility-check';
 import { PaymentEntry } from './payment-entry';
 import { PaymentResult } from './payment-result';
+import { expectUnreadableAnswer } from '../../../test-support/unreadable-answer-checks';
 
 function value<T>(result: Result<T>): T {
   if (!result.isOk) throw new Error(result.failure.toString());
@@ -107,6 +107,6 @@ describe('reading checkout answers', () => {
     ],
     [readEligibilityCheck, 'ok', 'The eligibility check is not a JSON object'],
   ])('refuses %o, naming the field', (read: (json: unknown) => Result<unknown>, json, message) => {
-    expect(read(json)).toEqual(err(new UnknownFailure(`JsonFormatError: ${message}`)));
+    expectUnreadableAnswer(read(json), `JsonFormatError: ${message}`);
   });
 });

@@ -44,6 +44,10 @@ function readAnswer(value: unknown): Result<QuickItem> {
   if (item.isOk) return item;
   const failure = item.failure;
   return err(
-    new UnreadableQuickItemAnswer(failure.message, { detail: failure.detail, stackTrace: failure.stackTrace }),
+    new UnreadableQuickItemAnswer(failure.message, {
+      code: failure.code,
+      detail: failure.detail,
+      stackTrace: failure.stackTrace,
+    }),
   );
 }

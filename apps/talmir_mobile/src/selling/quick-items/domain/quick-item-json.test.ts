@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readQuickItem, readQuickItemRow } from './quick-item-json';
+import { expectUnreadableAnswer } from '../../../test-support/unreadable-answer-checks';
 
 const backendItem = {
   id: 'q1',
@@ -67,6 +68,6 @@ describe('reading a quick item', () => {
     ['an isDeleted of "no"', { isDeleted: 'no' }, 'QuickItem.isDeleted is not a truth value'],
   ])('cannot read an answer with %s', (_name, change, message) => {
     const read = readQuickItem({ ...backendItem, ...change });
-    expect(read.isOk ? undefined : read.failure.message).toContain(message);
+    expectUnreadableAnswer(read, expect.stringContaining(message));
   });
 });
