@@ -369,4 +369,19 @@ describe("failures in the user's language", () => {
       await page.close();
     },
   );
+
+  it.each<[Language, string, unknown]>([
+    ['en', 'a "data" that is a number', { data: 7 }],
+    ['ar', 'a "data" that is a number', { data: 7 }],
+    ['en', 'a bare text', 'x'],
+    ['ar', 'a bare text', 'x'],
+  ])('says in %s that the answer could not be read, for a login answer with %s', async (language, _case, body) => {
+    await world.switches.fail(loginPath, { method: 'POST', status: 200, body });
+    const page = await openLogin({ language });
+    await signIn(page, 'cashier@velmo.demo', 'Cashier123!', language);
+    const errorLine = loginScreen(page, language).errorLine;
+    await expect.poll(() => errorLine.textContent()).toBe(t('unreadableAnswerMessage', language));
+    expect(await page.locator('body').textContent()).not.toMatch(/FormatError|JSON|"data"/);
+    await page.close();
+  });
 });
