@@ -135,13 +135,17 @@ async function recordFirstCheckpoint(credentials: SessionSyncCredentialsSource):
   const reader = response.body!.getReader();
   const decoder = new TextDecoder();
   const chunks: Uint8Array[] = [];
-  // Field names read as text in JSON lines and BSON documents alike.
+  // Field names read as text in JSON lines and BSON documents alike. The end of the last chunk
+  // is kept for a name split between two chunks; the whole chunk is searched, since the lines
+  // after the completion (a keep-alive) may arrive in the same chunk.
   let tail = '';
-  while (!tail.includes('checkpoint_complete')) {
+  for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
     chunks.push(value);
-    tail = (tail + decoder.decode(value, { stream: true })).slice(-64);
+    const text = tail + decoder.decode(value, { stream: true });
+    if (text.includes('checkpoint_complete')) break;
+    tail = text.slice(-64);
   }
   await reader.cancel();
   return { bytes: Buffer.concat(chunks), contentType: response.headers.get('Content-Type') ?? '' };
