@@ -129,6 +129,12 @@ function parseStreamRequest(text: string): Map<string, number> | undefined {
   }
 }
 
+/**
+ * Lines are built as the client reads them: the first line of a checkpoint leaves while the rest
+ * is still unread from the log, so the client stores one line while the next is being built,
+ * instead of waiting for the whole checkpoint before its first byte. Between checkpoints the
+ * log is polled for new ops and for write-checkpoint requests.
+ */
 function streamCheckpoints(
   deps: SyncRouteDeps,
   tenantId: string,
@@ -140,60 +146,81 @@ function streamCheckpoints(
   const encoder = new TextEncoder();
   const bucket = bucketOfTenant(tenantId);
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelled = false;
+  let sending: Iterator<Record<string, unknown>> | undefined;
   let sentOpId = -1;
   let sentWrites = -1;
   let lastKeepAlive = 0;
+  const nextLine = (): Record<string, unknown> | undefined => {
+    const pending = sending?.next();
+    if (pending !== undefined && pending.done !== true) return pending.value;
+    sending = undefined;
+    const last = lastOpId(deps.db);
+    const writes = writeCheckpointRequests.get(tenantId) ?? 0;
+    if (last !== sentOpId || writes !== sentWrites) {
+      sentOpId = last;
+      sentWrites = writes;
+      sending = checkpointLines(deps.db, bucket, last, known);
+      return nextLine();
+    }
+    const now = Date.now();
+    if (now - lastKeepAlive < keepAliveEveryMs) return undefined;
+    lastKeepAlive = now;
+    return { token_expires_in: Math.max(0, Math.floor(tokenExp - now / 1000)) };
+  };
   return new ReadableStream<Uint8Array>({
-    start(controller) {
-      const send = (line: Record<string, unknown>) => controller.enqueue(encodeLine(format, line, encoder));
-      const tick = () => {
-        if (deps.syncOffline()) {
-          controller.error(new Error('Sync service went offline'));
-          return;
-        }
-        const last = lastOpId(deps.db);
-        const writes = writeCheckpointRequests.get(tenantId) ?? 0;
-        if (last !== sentOpId || writes !== sentWrites) {
-          sendCheckpoint(deps.db, bucket, last, known, send);
-          sentOpId = last;
-          sentWrites = writes;
-        }
-        const now = Date.now();
-        if (now - lastKeepAlive >= keepAliveEveryMs) {
-          send({ token_expires_in: Math.max(0, Math.floor(tokenExp - now / 1000)) });
-          lastKeepAlive = now;
-        }
-        timer = setTimeout(tick, pollMs);
-      };
-      tick();
-    },
+    pull: (controller) =>
+      new Promise<void>((resolve) => {
+        const attempt = () => {
+          timer = undefined;
+          if (cancelled) return resolve();
+          if (deps.syncOffline()) {
+            controller.error(new Error('Sync service went offline'));
+            return resolve();
+          }
+          try {
+            const line = nextLine();
+            if (line === undefined) {
+              timer = setTimeout(attempt, pollMs);
+              return;
+            }
+            controller.enqueue(encodeLine(format, line, encoder));
+          } catch (error) {
+            controller.error(error);
+          }
+          resolve();
+        };
+        // Each line is built in its own turn of the event loop, so a long checkpoint does not hold
+        // up the server's other requests (and, in one process, the client reading it).
+        timer = setTimeout(attempt, 0);
+      }),
     cancel() {
+      cancelled = true;
       clearTimeout(timer);
     },
   });
 }
 
-function sendCheckpoint(
+function* checkpointLines(
   db: Database,
   bucket: string,
   last: number,
   known: Map<string, number>,
-  send: (line: Record<string, unknown>) => void,
-): void {
+): Generator<Record<string, unknown>, void, undefined> {
   const state = bucketState(db, bucket, last);
-  send({
+  yield {
     checkpoint: {
       last_op_id: String(last),
       write_checkpoint: String(last),
       buckets: [{ bucket, checksum: state.checksum, count: state.count, priority: 3 }],
     },
-  });
+  };
   let after = known.get(bucket) ?? 0;
   for (;;) {
     const ops = opsAfter(db, bucket, after, last, opsPerDataLine);
     if (ops.length === 0) break;
     const nextAfter = ops[ops.length - 1]!.op_id;
-    send({
+    yield {
       data: {
         bucket,
         after: String(after),
@@ -208,9 +235,9 @@ function sendCheckpoint(
           data: op.data,
         })),
       },
-    });
+    };
     after = nextAfter;
   }
   known.set(bucket, after);
-  send({ checkpoint_complete: { last_op_id: String(last) } });
+  yield { checkpoint_complete: { last_op_id: String(last) } };
 }
