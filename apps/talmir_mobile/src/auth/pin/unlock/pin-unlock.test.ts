@@ -92,10 +92,11 @@ describe('unlocking with the PIN, the backend up', () => {
 
   it('answers a server error as a refusal with its message, without consulting the vault or counting', async () => {
     const w = await unlockWorld();
-    w.api.answer('POST', pinLoginPath, err(new ServerFailure('Internal error', { statusCode: 500 })));
+    const failure = new ServerFailure('Internal error', { statusCode: 500 });
+    w.api.answer('POST', pinLoginPath, err(failure));
     w.secureStore.unreadable.add('pin_hash');
     const result = await w.unlock.call('000000');
-    expect(result).toEqual(ok(new PinUnlockRejected('serverRejected', 'Internal error', false)));
+    expect(result).toEqual(ok(new PinUnlockRejected('serverRejected', 'Internal error', false, failure)));
     expect(w.secureStore.values.has('pin_failed_attempts')).toBe(false);
   });
 

@@ -106,10 +106,11 @@ describe('PinLoginCubit', () => {
     await w.cubit.startPinLogin();
     const first = w.cubit.submitPin('111111');
     await w.cubit.submitPin('222222');
-    release(err(new ServerFailure('Down for maintenance')));
+    const failure = new ServerFailure('Down for maintenance');
+    release(err(failure));
     await first;
     expect(w.unlock.calls).toEqual(['111111']);
-    expect(w.cubit.state).toEqual(new PinLoginRejected('serverRejected', 'Down for maintenance', undefined));
+    expect(w.cubit.state).toEqual(new PinLoginRejected('serverRejected', 'Down for maintenance', undefined, failure));
   });
 
   it('goes on to two-factor with the user, the mode and the PIN', async () => {

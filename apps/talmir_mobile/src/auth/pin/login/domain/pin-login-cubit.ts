@@ -61,7 +61,7 @@ export class PinLoginCubit extends Cubit<PinLoginState> {
     const result = await this.unlockWithPin.call(pin);
     if (this.isClosed) return;
     if (!result.isOk) {
-      this.emit(new PinLoginRejected('serverRejected', result.failure.message, this.biometricKind));
+      this.emit(new PinLoginRejected('serverRejected', result.failure.message, this.biometricKind, result.failure));
       return;
     }
     const next = await this.stateFor(result.value, pin, fromBiometric);
@@ -105,7 +105,7 @@ export class PinLoginCubit extends Cubit<PinLoginState> {
           await this.disableBiometricUnlock.call(new BiometricDisableRequest({ markDeclined: false }));
           this.biometricKind = undefined;
         }
-        return new PinLoginRejected(result.rejection, result.message, this.biometricKind);
+        return new PinLoginRejected(result.rejection, result.message, this.biometricKind, result.failure);
       case 'succeeded':
         return new PinLoginUnlocked(result.role, fromBiometric ? undefined : await this.pinToOffer(pin));
       default:

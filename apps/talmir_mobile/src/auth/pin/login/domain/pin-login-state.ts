@@ -1,4 +1,5 @@
 import { ValueObject } from '../../../../core/equality/value-equality';
+import type { Failure } from '../../../../core/result/failure';
 import type { BiometricKind } from '../../../biometric/domain/biometric-kind';
 import type { UserRole } from '../../../session/user-role';
 import type { PinUnlockRejection } from '../../unlock/domain/pin-unlock-result';
@@ -36,11 +37,13 @@ export class PinLoginRejected extends ValueObject {
     readonly rejection: PinUnlockRejection,
     readonly message: string | undefined,
     readonly biometricKind: BiometricKind | undefined,
+    /** The failed call behind a server rejection; its translated text is what the screen shows. */
+    readonly failure: Failure | undefined = undefined,
   ) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.rejection, this.message, this.biometricKind];
+    return [this.rejection, this.message, this.biometricKind, this.failure];
   }
 }
 

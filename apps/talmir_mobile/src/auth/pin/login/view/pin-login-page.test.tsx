@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { unreadableAnswer } from '../../../../core/json/read-json';
+import { ServerFailure, UnknownFailure } from '../../../../core/result/failure';
 import { ok, type Result } from '../../../../core/result/result';
 import { findRoute } from '../../../../core/routing/route-stack';
 import { InMemorySecureStore } from '../../../../test-support/in-memory-secure-store';
@@ -93,4 +95,20 @@ describe('PinLoginPage', () => {
       expect(page.router.routeNames).toEqual(routes);
     },
   );
+
+  it.each([
+    [
+      'an answer that could not be read',
+      unreadableAnswer('AuthRecordFormatError: PinLogin is not a JSON object'),
+      'unreadableAnswerMessage',
+    ],
+    ["the backend's own words", new ServerFailure('Down for maintenance'), undefined],
+    ['a failure without words', new UnknownFailure(''), 'somethingWentWrong'],
+  ])('shows a server refusal for %s as the screen says it', async (_case, failure, key) => {
+    const page = await openPinLogin(ok(new PinUnlockRejected('serverRejected', failure.message, false, failure)));
+    await page.typePin('111111');
+    const field = screen.getByTestId('pinLoginField');
+    expect(field.textContent).toContain(key === undefined ? failure.message : page.t(key));
+    expect(field.textContent).not.toContain('FormatError');
+  });
 });

@@ -10,6 +10,7 @@ import { useContainer } from '../../../../core/di/container-context';
 import { TwoFactorMode, TwoFactorPurpose } from '../../../../core/enums/sign-in-enums';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import { failureMessageKey } from '../../../../core/result/failure-message';
 import { TwoFactorRouteArgs } from '../../../../core/routing/route-args';
 import type { RoutePage } from '../../../../core/routing/route-pages';
 import { useAppRouter } from '../../../../core/routing/route-stack-view';
@@ -42,6 +43,7 @@ export function rejectionTextKey(state: PinLoginRejected, t: AppLocalizations): 
     temporarilyLocked: 'pinTemporarilyLocked',
   };
   if (state.rejection !== 'serverRejected') return t.translate(keys[state.rejection]);
+  if (state.failure !== undefined) return failureMessageKey(state.failure, t);
   return state.message !== undefined && state.message !== '' ? state.message : t.translate('somethingWentWrong');
 }
 

@@ -1,3 +1,4 @@
+import type { Failure } from '../../../../core/result/failure';
 import type { UserRole } from '../../../session/user-role';
 
 import { PinUnlockRejection } from '../../../../core/enums/sign-in-enums';
@@ -12,7 +13,8 @@ export class PinUnlockSucceeded {
 /**
  * `pinRefused` is true only when the PIN itself was found wrong (by the backend
  * or by the vault); a server error or a refusal for another reason leaves it
- * false, so a biometric copy of a right PIN is kept.
+ * false, so a biometric copy of a right PIN is kept. `failure` is the failed
+ * call behind a server rejection, so the screen can show its translated text.
  */
 export class PinUnlockRejected {
   readonly kind = 'rejected' as const;
@@ -20,6 +22,7 @@ export class PinUnlockRejected {
     readonly rejection: PinUnlockRejection,
     readonly message: string | undefined = undefined,
     readonly pinRefused: boolean = rejection === PinUnlockRejection.incorrectPin,
+    readonly failure: Failure | undefined = undefined,
   ) {}
 }
 

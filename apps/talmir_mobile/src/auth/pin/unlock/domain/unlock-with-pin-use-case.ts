@@ -45,7 +45,7 @@ export class UnlockWithPinUseCase implements UseCase<PinUnlockResult, string> {
     const answer = await this.pinLogin.call({ user, pin });
     if (answer.isOk) return this.onServerOutcome(answer.value, pin);
     if (answer.failure instanceof NetworkFailure) return this.unlockOffline(pin);
-    return ok(new PinUnlockRejected(PinUnlockRejection.serverRejected, answer.failure.message, false));
+    return ok(new PinUnlockRejected(PinUnlockRejection.serverRejected, answer.failure.message, false, answer.failure));
   }
 
   private async onServerOutcome(outcome: PinLoginOutcome, pin: string): Promise<Result<PinUnlockResult>> {
