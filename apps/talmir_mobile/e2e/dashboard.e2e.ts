@@ -170,14 +170,23 @@ describe('the dashboard of a manager', () => {
     await shot(dashboard, `${prefix}-home`);
     await walkThroughPeriods(dashboard, language, prefix);
 
-    // Typing waits for the pause: one search for the whole text.
+    // Typing waits for the pause: one search for the whole text. An order without a number (every
+    // seventh of a day's, so the newest one at some hours) is searched by its whole id, which its
+    // row shortens to "#" and the id's start: the answer tells which order the row is.
     const first = recent.items[0];
-    const wanted = first?.orderNumber ?? first?.id ?? '';
+    if (first === undefined) throw new Error('no recent order to search for');
+    const wanted = first.orderNumber ?? first.id;
     const before = (await world.switches.requestsTo('/api/app/orders', 'GET')).length;
+    const searchAnswer = world.browser.context.waitForEvent('response', {
+      predicate: (r) => pathOf(r) === '/api/app/orders' && new URL(r.url()).searchParams.get('Filter') === wanted,
+    });
     await dashboard.getByRole('searchbox', { name: t('search', language) }).pressSequentially(wanted, { delay: 20 });
+    const answered = (await (await searchAnswer).json()) as { items: { id: string }[] };
+    expect(answered.items.map((order) => order.id)).toEqual([first.id]);
     const found = dashboard.getByTestId('dashboard.orderSearch').getByTestId('receipt.row');
     await found.first().waitFor();
-    expect(await found.first().textContent()).toContain(wanted);
+    await expect.poll(() => found.count(), { timeout: 20_000 }).toBe(1);
+    expect(await found.first().textContent()).toContain(first.orderNumber ?? `#${first.id.slice(0, 8)}`);
     const searches = (await world.switches.requestsTo('/api/app/orders', 'GET')).slice(before);
     expect(searches.map((r) => r.query['Filter']?.[0])).toEqual([wanted]);
     await shot(dashboard, `${prefix}-search`);
@@ -244,7 +253,17 @@ describe('the dashboard of a host', () => {
     await sheet.getByRole('button', { name: 'velmo-demo' }).waitFor();
     const before = (await world.switches.requestsTo('/api/app/tenant/with-profile', 'GET')).length;
     await sheet.getByRole('searchbox', { name: t('selectAccount', language) }).pressSequentially('harb', { delay: 20 });
-    await expect.poll(() => sheet.getByRole('button', { name: 'velmo-demo' }).count()).toBe(0);
+    // Only the filtered answer shows Harbor Goods without Velmo: while it is being asked for, the list
+    // is a loader, and the request may not have reached the backend yet.
+    await expect
+      .poll(
+        async () => [
+          await sheet.getByRole('button', { name: 'velmo-demo' }).count(),
+          await sheet.getByRole('button', { name: 'harbor-goods' }).count(),
+        ],
+        { timeout: 20_000 },
+      )
+      .toEqual([0, 1]);
     const searches = (await world.switches.requestsTo('/api/app/tenant/with-profile', 'GET')).slice(before);
     expect(searches.map((r) => r.query['Filter']?.[0])).toEqual(['harb']);
     await shot(dashboard, 'host-ar-phone-accounts');
