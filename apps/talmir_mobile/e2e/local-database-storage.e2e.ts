@@ -2,12 +2,18 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { seedIds } from '../../../tools/demo_backend/src/tenancy/seed-ids';
 import { syncDatabaseFileName } from '../src/sync/service/sync-database-config';
-import type { ProbeAnswer, ProbeOfflineSale, ProbeSyncSession } from './probe/probe-api';
+import type { ProbeOfflineSale } from './probe/probe-api';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 import { launchChromium, type LaunchedBrowser } from './support/browser';
+import {
+  harborCashier,
+  importedCounts,
+  offlineImportPath as importPath,
+  probeSignIn as signedInSession,
+  waitForProbe,
+} from './support/probe-session';
 
-const tenantId = seedIds.tenants.harborGoods;
-const importPath = '/api/app/orders/import-offline';
+const tenantId = harborCashier.tenantId;
 // The worker that tells whether this browser's workers have synchronous file access; refused, it
 // makes the app keep the database in IndexedDB, where every version before kept it.
 const fileAccessProbe = '**/sync-file-access-probe.worker-*.js';
@@ -34,27 +40,8 @@ async function ownContext(): Promise<BrowserContext> {
 async function openProbe(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await page.goto(new URL('/e2e/probe/probe.html', world.appUrl).toString());
-  await page.waitForFunction(() => document.title.startsWith('Velmo probe '));
-  expect(await page.title()).toBe('Velmo probe ready');
+  await waitForProbe(page);
   return page;
-}
-
-async function signedInSession(page: Page): Promise<ProbeSyncSession> {
-  const login: ProbeAnswer = await page.evaluate((body) => window.velmoProbe!.post('/app/account/login', body), {
-    email: 'cashier@harbor.demo',
-    password: 'Harbor123!',
-    tenantName: 'harbor-goods',
-  });
-  if (!login.ok) throw new Error(`The sign-in failed: ${login.failure}`);
-  const token = (login.value as { data?: { tokenResponse?: { accessToken?: unknown } } }).data?.tokenResponse
-    ?.accessToken;
-  if (typeof token !== 'string') throw new Error('The sign-in answered no access token.');
-  return {
-    userId: seedIds.users.harborCashier,
-    tenantId,
-    token,
-    posDeviceId: seedIds.posDevices.harborPierTill1,
-  };
 }
 
 /** Which of the two stores holds a database of the app's file name. */
@@ -73,17 +60,6 @@ function storesHolding(page: Page): Promise<string[]> {
 }
 
 const pending = (page: Page) => page.evaluate((t) => window.velmoProbe!.sync.pendingSales(t), tenantId);
-
-function importedCounts(orderNumbers: readonly string[]): Record<string, number> {
-  const rows = world.backend.ctx.db
-    .prepare(
-      `SELECT order_number, COUNT(*) AS n FROM imported_orders WHERE tenant_id = ? AND order_number IN (${orderNumbers
-        .map(() => '?')
-        .join(', ')}) GROUP BY order_number`,
-    )
-    .all(tenantId, ...orderNumbers) as { order_number: string; n: number }[];
-  return Object.fromEntries(rows.map((r) => [r.order_number, r.n]));
-}
 
 describe('where the local database is kept', () => {
   it('a new database goes to the private file system where workers have synchronous access to it', async () => {
@@ -120,6 +96,6 @@ describe('where the local database is kept', () => {
     await world.switches.clearFailures();
     await after.evaluate(async (s) => window.velmoProbe!.sync.signIn(s), await signedInSession(after));
     await expect.poll(() => pending(after), { timeout: 30_000 }).toEqual([]);
-    expect(importedCounts(numbers)).toEqual(Object.fromEntries(numbers.map((n) => [n, 1])));
+    expect(importedCounts(world, tenantId, numbers)).toEqual(Object.fromEntries(numbers.map((n) => [n, 1])));
   });
 });

@@ -3,31 +3,25 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { rowCount } from '../../../tools/demo_backend/src/sync/sync-store';
 import { seedIds } from '../../../tools/demo_backend/src/tenancy/seed-ids';
 import { syncedTableNames } from '../src/sync/database/local-schema';
-import type { ProbeAnswer, ProbeOfflineSale, ProbeSyncSession } from './probe/probe-api';
+import type { ProbeOfflineSale } from './probe/probe-api';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
-
-interface Cashier {
-  readonly login: { email: string; password: string; tenantName: string };
-  readonly userId: string;
-  readonly tenantId: string;
-  readonly posDeviceId: string;
-}
+import {
+  harborCashier,
+  importedCounts,
+  offlineImportPath as importPath,
+  type ProbeCashier,
+  probeSignIn,
+  waitForProbe,
+} from './support/probe-session';
 
 // The demo tenant's 10,000 products make a sync long enough to watch; the small tenant keeps the rest quick.
-const demoCashier: Cashier = {
+const demoCashier: ProbeCashier = {
   login: { email: 'cashier@velmo.demo', password: 'Cashier123!', tenantName: 'velmo-demo' },
   userId: seedIds.users.velmoCashier,
   tenantId: seedIds.tenants.velmoDemo,
   posDeviceId: seedIds.posDevices.velmoDowntownTill1,
 };
-const smallCashier: Cashier = {
-  login: { email: 'cashier@harbor.demo', password: 'Harbor123!', tenantName: 'harbor-goods' },
-  userId: seedIds.users.harborCashier,
-  tenantId: seedIds.tenants.harborGoods,
-  posDeviceId: seedIds.posDevices.harborPierTill1,
-};
-const tenantId = smallCashier.tenantId;
-const importPath = '/api/app/orders/import-offline';
+const tenantId = harborCashier.tenantId;
 const credentialsPath = '/api/app/power-sync/credentials';
 
 let world: AppUnderTest;
@@ -59,26 +53,8 @@ async function openProbe(): Promise<Page> {
   return page;
 }
 
-async function waitForProbe(opened: Page): Promise<void> {
-  await opened.waitForFunction(() => document.title.startsWith('Velmo probe '));
-  expect(await opened.title()).toBe('Velmo probe ready');
-}
-
-/** Signs the cashier in at the demo backend, as the login screen does, and answers the session sync needs. */
-async function signedInSession(opened: Page, cashier: Cashier = smallCashier): Promise<ProbeSyncSession> {
-  const login: ProbeAnswer = await opened.evaluate(
-    (body) => window.velmoProbe!.post('/app/account/login', body),
-    cashier.login,
-  );
-  if (!login.ok) throw new Error(`The sign-in failed: ${login.failure}`);
-  const token = (login.value as { data?: { tokenResponse?: { accessToken?: unknown } } }).data?.tokenResponse
-    ?.accessToken;
-  if (typeof token !== 'string') throw new Error('The sign-in answered no access token.');
-  return { userId: cashier.userId, tenantId: cashier.tenantId, token, posDeviceId: cashier.posDeviceId };
-}
-
-async function startSignedIn(opened: Page, cashier: Cashier = smallCashier): Promise<void> {
-  const session = await signedInSession(opened, cashier);
+async function startSignedIn(opened: Page, cashier: ProbeCashier = harborCashier): Promise<void> {
+  const session = await probeSignIn(opened, cashier);
   await opened.evaluate((s) => window.velmoProbe!.sync.start(s), session);
 }
 
@@ -180,24 +156,12 @@ describe('sync in the browser', () => {
     // The session comes back from the secure store, as on a relaunch of the app.
     await opened.evaluate(() => window.velmoProbe!.sync.start());
     expect(await pending(opened)).toEqual(numbers);
-    expect(importedCounts(numbers)).toEqual({});
+    expect(importedCounts(world, tenantId, numbers)).toEqual({});
 
     await world.switches.clearFailures();
-    const refreshed = await signedInSession(opened);
+    const refreshed = await probeSignIn(opened);
     await opened.evaluate((s) => window.velmoProbe!.sync.signIn(s), refreshed);
     await expect.poll(() => pending(opened), { timeout: 30_000 }).toEqual([]);
-    expect(importedCounts(numbers)).toEqual(Object.fromEntries(numbers.map((n) => [n, 1])));
+    expect(importedCounts(world, tenantId, numbers)).toEqual(Object.fromEntries(numbers.map((n) => [n, 1])));
   });
 });
-
-/** How often the backend imported each of the order numbers. */
-function importedCounts(orderNumbers: readonly string[]): Record<string, number> {
-  const rows = world.backend.ctx.db
-    .prepare(
-      `SELECT order_number, COUNT(*) AS n FROM imported_orders WHERE tenant_id = ? AND order_number IN (${orderNumbers
-        .map(() => '?')
-        .join(', ')}) GROUP BY order_number`,
-    )
-    .all(tenantId, ...orderNumbers) as { order_number: string; n: number }[];
-  return Object.fromEntries(rows.map((r) => [r.order_number, r.n]));
-}

@@ -3,9 +3,10 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { seedIds } from '../../../tools/demo_backend/src/tenancy/seed-ids';
 import { parseTranslationCsv } from '../src/core/l10n/translation-csv';
-import type { ProbeAnswer, ProbeOfflineSale, ProbeSyncSession } from './probe/probe-api';
+import type { ProbeOfflineSale } from './probe/probe-api';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 import { launchChromium, type LaunchedBrowser, tabletViewport } from './support/browser';
+import { probeSignIn as signedInSession, waitForProbe } from './support/probe-session';
 
 type Language = 'en' | 'ar';
 
@@ -125,26 +126,6 @@ function saleOf(orderNumber: string, i: number): ProbeOfflineSale {
 async function openProbe(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await page.goto(new URL('/e2e/probe/probe.html', world.appUrl).toString());
-  await page.waitForFunction(() => document.title.startsWith('Velmo probe '));
-  expect(await page.title()).toBe('Velmo probe ready');
+  await waitForProbe(page);
   return page;
-}
-
-/** Signs the small tenant's cashier in at the demo backend, as the login screen does. */
-async function signedInSession(page: Page): Promise<ProbeSyncSession> {
-  const login: ProbeAnswer = await page.evaluate((body) => window.velmoProbe!.post('/app/account/login', body), {
-    email: 'cashier@harbor.demo',
-    password: 'Harbor123!',
-    tenantName: 'harbor-goods',
-  });
-  if (!login.ok) throw new Error(`The sign-in failed: ${login.failure}`);
-  const token = (login.value as { data?: { tokenResponse?: { accessToken?: unknown } } }).data?.tokenResponse
-    ?.accessToken;
-  if (typeof token !== 'string') throw new Error('The sign-in answered no access token.');
-  return {
-    userId: seedIds.users.harborCashier,
-    tenantId,
-    token,
-    posDeviceId: seedIds.posDevices.harborPierTill1,
-  };
 }
