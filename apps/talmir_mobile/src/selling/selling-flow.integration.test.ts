@@ -298,8 +298,10 @@ describe('a sale on the till, end to end', () => {
     // Other lines go first; the deposit leaves with its item, so it never needs a call of its own.
     await fire(new ClearBasketRequested());
     await waitUntil(() => expect(selected()?.items).toEqual([]));
-    expect(removals()).toEqual([item11, item11, item1, item5]);
-    expect(holder.state.basketManualDiscounts.size).toBe(0);
+    // The lines leave the screen at once; their removals reach the backend one after another.
+    await waitUntil(() => expect(removals()).toEqual([item11, item11, item1, item5]));
+    // The discount goes once the last removal is answered.
+    await waitUntil(() => expect(holder.state.basketManualDiscounts.size).toBe(0));
   });
 
   it('lets the manager delete a basket the cashier may not, on the same till', async () => {
