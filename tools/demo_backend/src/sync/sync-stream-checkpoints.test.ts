@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningDemoBackend, startDemoBackend } from '../server';
 import { seedIds } from '../tenancy/seed-ids';
 import { putRows } from './sync-store';
+import { cashierSyncToken } from './sync-test-token';
 
 const tenantId = seedIds.tenants.harborGoods;
 
@@ -23,18 +24,7 @@ interface StreamLine {
   checkpoint_complete?: { last_op_id: string };
 }
 
-async function syncToken(): Promise<string> {
-  const access = backend.ctx.tokens.issue({
-    userId: seedIds.users.harborCashier,
-    tenantId,
-    role: 'Cashier',
-    locationIds: [],
-  }).accessToken;
-  const response = await fetch(`${backend.apiBaseUrl}/app/power-sync/credentials`, {
-    headers: { Authorization: `Bearer ${access}`, 'X-API-Key': backend.ctx.config.appKey },
-  });
-  return ((await response.json()) as { token: string }).token;
-}
+const syncToken = () => cashierSyncToken(backend, tenantId);
 
 /** Reads JSON lines, calling `onLine` with each, until `enough` says stop. */
 async function readLines(

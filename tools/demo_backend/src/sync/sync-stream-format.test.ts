@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningDemoBackend, startDemoBackend } from '../server';
 import { seedIds } from '../tenancy/seed-ids';
 import { streamFormatFor } from './sync-routes';
+import { cashierSyncToken } from './sync-test-token';
 
 const ndjson = 'application/x-ndjson';
 const bson = 'application/vnd.powersync.bson-stream';
@@ -29,18 +30,7 @@ describe('stream format', () => {
   });
 });
 
-async function syncToken(): Promise<string> {
-  const access = backend.ctx.tokens.issue({
-    userId: seedIds.users.harborCashier,
-    tenantId,
-    role: 'Cashier',
-    locationIds: [],
-  }).accessToken;
-  const response = await fetch(`${backend.apiBaseUrl}/app/power-sync/credentials`, {
-    headers: { Authorization: `Bearer ${access}`, 'X-API-Key': backend.ctx.config.appKey },
-  });
-  return ((await response.json()) as { token: string }).token;
-}
+const syncToken = () => cashierSyncToken(backend, tenantId);
 
 /** The stream's bytes up to the first complete checkpoint, and its content type. */
 async function firstCheckpoint(token: string, accept: string): Promise<{ bytes: Buffer; type: string | null }> {
