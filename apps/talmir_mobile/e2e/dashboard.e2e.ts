@@ -9,6 +9,7 @@ import { parseTranslationCsv } from '../src/core/l10n/translation-csv';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 import { phoneViewport, tabletViewport, type Viewport } from './support/browser';
 import { resetDevice } from './support/device-reset';
+import { openWithPreferences } from './support/open-with-preferences';
 
 type Language = 'en' | 'ar';
 
@@ -68,17 +69,7 @@ const cashier: Account = {
 /** Signs in with the password and the PIN check, as a person does, on a device cleared of earlier sign-ins. */
 async function signInThroughPin(account: Account, language: Language, viewport: Viewport): Promise<Page> {
   await resetDevice(world.browser.context, world.appUrl);
-  const page = await world.browser.context.newPage();
-  await page.setViewportSize(viewport);
-  await page.addInitScript(
-    (preferences) => {
-      if (sessionStorage.getItem('dashboard.prepared') !== null) return;
-      sessionStorage.setItem('dashboard.prepared', '1');
-      for (const [key, value] of Object.entries(preferences)) localStorage.setItem(key, JSON.stringify(value));
-    },
-    { tenantName: account.tenantName, language },
-  );
-  await page.goto(new URL('/', world.appUrl).toString());
+  const page = await openWithPreferences(world, viewport, { tenantName: account.tenantName, language });
   await page.getByLabel(t('email', language), { exact: true }).fill(account.email);
   await page.getByLabel(t('password', language), { exact: true }).fill(account.password);
   await page.getByRole('button', { name: t('login', language), exact: true }).click();

@@ -7,6 +7,7 @@ import { parseTranslationCsv } from '../src/core/l10n/translation-csv';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 import { phoneViewport, tabletViewport } from './support/browser';
 import { resetDevice } from './support/device-reset';
+import { openWithPreferences } from './support/open-with-preferences';
 
 type Language = 'en' | 'ar';
 
@@ -43,14 +44,7 @@ interface StartOptions {
 
 /** The app opened with the tenant step done, as the tenant screen leaves it; the splash leads to the login screen. */
 async function openLogin(options: StartOptions = {}): Promise<Page> {
-  const page = await world.browser.context.newPage();
-  await page.setViewportSize(phoneViewport);
-  await page.addInitScript((preferences) => {
-    if (sessionStorage.getItem('login.prepared') !== null) return;
-    sessionStorage.setItem('login.prepared', '1');
-    for (const [key, value] of Object.entries(preferences)) localStorage.setItem(key, JSON.stringify(value));
-  }, preferencesOf(options));
-  await page.goto(new URL('/', world.appUrl).toString());
+  const page = await openWithPreferences(world, phoneViewport, preferencesOf(options));
   await loginScreen(page, options.language).email.waitFor();
   return page;
 }

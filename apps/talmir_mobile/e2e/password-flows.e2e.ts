@@ -6,6 +6,7 @@ import { parseTranslationCsv } from '../src/core/l10n/translation-csv';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 import { phoneViewport } from './support/browser';
 import { resetDevice } from './support/device-reset';
+import { openWithPreferences } from './support/open-with-preferences';
 
 type Language = 'en' | 'ar';
 
@@ -43,16 +44,12 @@ describe.each<Language>(['en', 'ar'])('the password and e-mail flows in %s', (la
   afterEach(() => Promise.all(world.browser.context.pages().map((page) => page.close())));
 
   async function openLogin(): Promise<Page> {
-    const page = await world.browser.context.newPage();
-    await page.setViewportSize(phoneViewport);
-    await page.addInitScript((lang) => {
-      if (sessionStorage.getItem('login.prepared') !== null) return;
-      sessionStorage.setItem('login.prepared', '1');
-      localStorage.clear();
-      localStorage.setItem('tenantName', JSON.stringify('velmo-demo'));
-      localStorage.setItem('language', JSON.stringify(lang));
-    }, language);
-    await page.goto(new URL('/', world.appUrl).toString());
+    const page = await openWithPreferences(
+      world,
+      phoneViewport,
+      { tenantName: 'velmo-demo', language },
+      { emptyFirst: true },
+    );
     await field(page, 'email').waitFor();
     return page;
   }

@@ -5,6 +5,7 @@ import { parseTranslationCsv } from '../src/core/l10n/translation-csv';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 import { phoneViewport, tabletViewport, type Viewport } from './support/browser';
 import { resetDevice } from './support/device-reset';
+import { openWithPreferences } from './support/open-with-preferences';
 
 type Language = 'en' | 'ar';
 
@@ -54,17 +55,7 @@ interface Start {
 
 /** The app opened with the tenant step done; the splash leads to the login screen. */
 async function openLogin({ tenantName, language, viewport }: Start): Promise<Page> {
-  const page = await world.browser.context.newPage();
-  await page.setViewportSize(viewport);
-  await page.addInitScript(
-    (preferences) => {
-      if (sessionStorage.getItem('pin.prepared') !== null) return;
-      sessionStorage.setItem('pin.prepared', '1');
-      for (const [key, value] of Object.entries(preferences)) localStorage.setItem(key, JSON.stringify(value));
-    },
-    { tenantName, language },
-  );
-  await page.goto(new URL('/', world.appUrl).toString());
+  const page = await openWithPreferences(world, viewport, { tenantName, language });
   await page.getByLabel(t('email', language), { exact: true }).waitFor();
   return page;
 }
