@@ -17,17 +17,7 @@ import { BasketSessionCubit } from '../src/selling/basket-session/basket-session
 import { BasketRemoteDataSourceImpl } from '../src/selling/basket/data/basket-remote-data-source';
 import { checkoutBasketPath, previewCheckoutPath } from '../src/selling/basket/data/basket-paths';
 import { BasketRepositoryImpl } from '../src/selling/basket/data/basket-repository';
-import { AddBasketLineUseCase } from '../src/selling/basket/domain/add-basket-line-use-case';
 import { AddBasketLineRequest } from '../src/selling/basket/domain/basket-line-requests';
-import { ChangeBasketLineQuantityUseCase } from '../src/selling/basket/domain/change-basket-line-quantity-use-case';
-import { CheckoutBasketUseCase } from '../src/selling/basket/domain/checkout-basket-use-case';
-import { CreateBasketUseCase } from '../src/selling/basket/domain/create-basket-use-case';
-import { DeleteBasketUseCase } from '../src/selling/basket/domain/delete-basket-use-case';
-import { LoadDeviceBasketsUseCase } from '../src/selling/basket/domain/load-device-baskets-use-case';
-import { PreviewCheckoutUseCase } from '../src/selling/basket/domain/preview-checkout-use-case';
-import { RemoveBasketLineUseCase } from '../src/selling/basket/domain/remove-basket-line-use-case';
-import { ValidateEbtUseCase } from '../src/selling/basket/domain/validate-ebt-use-case';
-import { ValidateWicUseCase } from '../src/selling/basket/domain/validate-wic-use-case';
 import { encodeWireJson } from '../src/selling/basket/domain/wire-json';
 import { BasketCubit, posDeviceIdPreference } from '../src/selling/basket/state/basket-cubit';
 import type { BasketState } from '../src/selling/basket/state/basket-state';
@@ -45,6 +35,9 @@ import { sessionApiClient } from '../src/test-support/session-api-client';
 import { findProduct } from '../../../tools/demo_backend/src/baskets/catalogue';
 import { type RunningDemoBackend, startDemoBackend } from '../../../tools/demo_backend/src/server';
 import { seedIds } from '../../../tools/demo_backend/src/tenancy/seed-ids';
+import { basketHolderOnRepository } from '../src/test-support/basket-holder-on-repository';
+import { CheckoutBasketUseCase } from '../src/selling/basket/domain/checkout-basket-use-case';
+import { PreviewCheckoutUseCase } from '../src/selling/basket/domain/preview-checkout-use-case';
 
 const tenantId = seedIds.tenants.velmoDemo;
 const userId = seedIds.users.velmoCashier;
@@ -90,7 +83,7 @@ async function seller(backend: RunningDemoBackend): Promise<Seller> {
   );
   const bus = new AppEventBus();
   const basketSession = new BasketSessionCubit(bus);
-  const holder = new BasketCubit({
+  const holder = basketHolderOnRepository(repository, {
     eventBus: bus,
     basketSession,
     sessions,
@@ -99,23 +92,6 @@ async function seller(backend: RunningDemoBackend): Promise<Seller> {
       () => permissions,
       () => sessions,
     ),
-    useCases: {
-      loadDeviceBaskets: new LoadDeviceBasketsUseCase(repository),
-      createBasket: new CreateBasketUseCase(repository),
-      addLine: new AddBasketLineUseCase(repository),
-      changeLineQuantity: new ChangeBasketLineQuantityUseCase(repository),
-      removeLine: new RemoveBasketLineUseCase(repository),
-      deleteBasket: new DeleteBasketUseCase(repository),
-      previewCheckout: new PreviewCheckoutUseCase(repository),
-      checkout: new CheckoutBasketUseCase(repository),
-      validateEbt: new ValidateEbtUseCase(repository),
-      validateWic: new ValidateWicUseCase(repository),
-    },
-    receiptFormatting: () => ({
-      texts: { translate: (key) => key, hasKey: () => true },
-      formatDate: (moment) => moment.toISOString(),
-      now: () => new Date(),
-    }),
   });
   return { bus, basketSession, holder, payment: new PaymentCubit(basketSession, bus), repository };
 }

@@ -16,17 +16,7 @@ import { BasketSessionCubit } from './basket-session/basket-session-cubit';
 import { SplitEntry } from './basket-session/split-entries';
 import { BasketRemoteDataSourceImpl } from './basket/data/basket-remote-data-source';
 import { BasketRepositoryImpl } from './basket/data/basket-repository';
-import { AddBasketLineUseCase } from './basket/domain/add-basket-line-use-case';
 import type { LineQuantity } from './basket/domain/basket-line-requests';
-import { ChangeBasketLineQuantityUseCase } from './basket/domain/change-basket-line-quantity-use-case';
-import { CheckoutBasketUseCase } from './basket/domain/checkout-basket-use-case';
-import { CreateBasketUseCase } from './basket/domain/create-basket-use-case';
-import { DeleteBasketUseCase } from './basket/domain/delete-basket-use-case';
-import { LoadDeviceBasketsUseCase } from './basket/domain/load-device-baskets-use-case';
-import { PreviewCheckoutUseCase } from './basket/domain/preview-checkout-use-case';
-import { RemoveBasketLineUseCase } from './basket/domain/remove-basket-line-use-case';
-import { ValidateEbtUseCase } from './basket/domain/validate-ebt-use-case';
-import { ValidateWicUseCase } from './basket/domain/validate-wic-use-case';
 import { BasketCubit, posDeviceIdPreference } from './basket/state/basket-cubit';
 import { ManualDiscount } from './basket/state/manual-discount';
 import { BasketIdRequest } from './checkout/domain/basket-requests';
@@ -51,6 +41,8 @@ import { BasketPermissionCheck } from './permissions/basket-permission-check';
 import { GrantedPermissionsFollower } from './permissions/granted-permissions-follower';
 import { GrantedPermissionsRemoteDataSourceImpl } from './permissions/granted-permissions-remote-data-source';
 import { LoadGrantedPermissionsUseCase } from './permissions/load-granted-permissions-use-case';
+import { basketHolderOnRepository } from '../test-support/basket-holder-on-repository';
+import { ValidateWicUseCase } from './basket/domain/validate-wic-use-case';
 
 const { users, tenants, posDevices } = seedIds;
 const device = posDevices.harborPierTill1;
@@ -119,7 +111,7 @@ describe('a sale on the till, end to end', () => {
     );
     const repository = new BasketRepositoryImpl(new BasketRemoteDataSourceImpl(client));
     basketSession = new BasketSessionCubit(bus);
-    holder = new BasketCubit({
+    holder = basketHolderOnRepository(repository, {
       eventBus: bus,
       basketSession,
       sessions,
@@ -128,23 +120,6 @@ describe('a sale on the till, end to end', () => {
         () => permissions,
         () => sessions,
       ),
-      useCases: {
-        loadDeviceBaskets: new LoadDeviceBasketsUseCase(repository),
-        createBasket: new CreateBasketUseCase(repository),
-        addLine: new AddBasketLineUseCase(repository),
-        changeLineQuantity: new ChangeBasketLineQuantityUseCase(repository),
-        removeLine: new RemoveBasketLineUseCase(repository),
-        deleteBasket: new DeleteBasketUseCase(repository),
-        previewCheckout: new PreviewCheckoutUseCase(repository),
-        checkout: new CheckoutBasketUseCase(repository),
-        validateEbt: new ValidateEbtUseCase(repository),
-        validateWic: new ValidateWicUseCase(repository),
-      },
-      receiptFormatting: () => ({
-        texts: { translate: (key) => key, hasKey: () => true },
-        formatDate: (moment) => moment.toISOString(),
-        now: () => new Date(),
-      }),
     });
     payment = new PaymentCubit(basketSession, bus);
     await signIn(users.harborCashier, 'Cashier');
