@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningDemoBackend, startDemoBackend } from '../server';
 import { seedIds } from '../tenancy/seed-ids';
-import { parseRequestInstant } from './business-zone';
+import { businessDateOf, parseRequestInstant, tenantZone } from './business-zone';
 
 const { tenants, users, locations } = seedIds;
 const appKey = 'velmo-demo-app-key';
@@ -27,7 +27,14 @@ interface ListBody {
 interface ErrorBody {
   error: { message: string; validationErrors: Array<{ members: string[] }> };
 }
-type TrendBody = Array<{ periodStart: string }>;
+type TrendBody = Array<{ periodStart: string; netSales: number }>;
+interface KpiBody {
+  netSales: { value: number };
+  sparkline: Array<{ periodStart: string; netSales: number }>;
+}
+interface OrderListBody {
+  items: Array<{ status: string; subTotal: number; discount: number; total: number }>;
+}
 
 async function get<T = ListBody>(path: string, token: string, language?: string): Promise<{ status: number; body: T }> {
   const response = await fetch(`${backend.apiBaseUrl}${path}`, {
@@ -110,6 +117,56 @@ describe('sales endpoints', () => {
     expect(trend.body[7]?.periodStart).toBe('2026-03-09T00:00:00-04:00');
     expect(trend.body[5]?.periodStart).toBe('2026-03-07T00:00:00-05:00');
   });
+});
+
+describe('net sales', () => {
+  const cents = (amount: number) => Math.round(amount * 100) / 100;
+  const sum = (points: ReadonlyArray<{ netSales: number }>) => cents(points.reduce((n, p) => n + p.netSales, 0));
+
+  // A refund of today, so that the day's net sales lose its total whichever orders the seed made.
+  beforeAll(() => {
+    const now = Date.now();
+    backend.ctx.db
+      .prepare(
+        `INSERT INTO sales_orders (id, tenant_id, location_id, pos_device_id, sequence_number, order_number,
+          customer_id, customer_name, status, sub_total, discount, tax, total, payment_method, creation_ms, business_date)
+        VALUES ('test-refund', ?, ?, 'test-till', 1, 'TEST-1', NULL, NULL, 'Refunded', 40, 0, 3.2, 43.2, 'Cash', ?, ?)`,
+      )
+      .run(
+        tenants.velmoDemo,
+        locations.velmoDowntown,
+        now,
+        businessDateOf(now, tenantZone(backend.ctx.db, tenants.velmoDemo)),
+      );
+  });
+
+  it("answers today's net sales as the completed orders' subtotal less discount, less the refunded totals", async () => {
+    const kpi = (await get<KpiBody>('/app/financial-kpi?Period=Day', manager())).body;
+    const today = kpi.sparkline[0]?.periodStart.slice(0, 10) ?? '';
+    const orders = (await get<OrderListBody>(`/app/orders?FromDate=${today}&MaxResultCount=1000`, manager())).body;
+    const completed = orders.items.filter((o) => o.status === 'Completed');
+    const refunded = orders.items.filter((o) => o.status === 'Refunded');
+    const expected = cents(
+      completed.reduce((n, o) => n + o.subTotal - o.discount, 0) - refunded.reduce((n, o) => n + o.total, 0),
+    );
+    expect(refunded.length).toBeGreaterThan(0);
+    expect([kpi.netSales.value, sum(kpi.sparkline)]).toEqual([expected, expected]);
+  });
+
+  it.each(['Day', 'Month', 'Year'])(
+    'gives one net-sales figure for the %s: the KPI, its sparkline and the trend',
+    async (period) => {
+      const kpi = (await get<KpiBody>(`/app/financial-kpi?Period=${period}`, manager())).body;
+      const first = kpi.sparkline[0]?.periodStart.slice(0, 10);
+      const last = kpi.sparkline.at(-1)?.periodStart.slice(0, 10);
+      const trend = await get<TrendBody>(
+        `/app/financial-kpi/revenue-trend?Interval=Day&FromDate=${first}&ToDate=${last}`,
+        manager(),
+      );
+      expect(trend.body.map((p) => p.netSales)).toEqual(kpi.sparkline.map((p) => p.netSales));
+      expect(sum(kpi.sparkline)).toBe(kpi.netSales.value);
+    },
+  );
 });
 
 describe('the sales history across starts', () => {

@@ -151,6 +151,13 @@ function periodDates(period: KpiPeriodName, today: string) {
   }
 }
 
+/**
+ * What an order adds to net sales: a completed order its subtotal less its discount, a
+ * refunded one takes back its total, any other nothing. Every report sums this one figure,
+ * so the days of a trend or a sparkline add up to the period's net sales.
+ */
+const orderNetSales = `CASE status WHEN 'Completed' THEN sub_total - discount WHEN 'Refunded' THEN -total ELSE 0 END`;
+
 interface PeriodFigures {
   grossSales: number;
   totalSales: number;
@@ -169,7 +176,7 @@ function figures(db: Database, scope: SalesScope, [first, end]: readonly string[
       `SELECT
         COALESCE(SUM(CASE WHEN status = 'Completed' THEN sub_total END), 0) AS gross,
         COALESCE(SUM(CASE WHEN status = 'Completed' THEN total END), 0) AS total,
-        COALESCE(SUM(CASE WHEN status = 'Completed' THEN sub_total - discount END), 0) AS net,
+        COALESCE(SUM(${orderNetSales}), 0) AS net,
         COUNT(CASE WHEN status = 'Completed' THEN 1 END) AS completed,
         COALESCE(SUM(CASE WHEN status = 'Refunded' THEN total END), 0) AS refunds,
         COUNT(CASE WHEN status = 'Refunded' THEN 1 END) AS refunded,
@@ -181,7 +188,7 @@ function figures(db: Database, scope: SalesScope, [first, end]: readonly string[
   return {
     grossSales: cents(row.gross),
     totalSales: cents(row.total),
-    netSales: cents(row.net - row.refunds),
+    netSales: cents(row.net),
     totalTransactions: row.completed,
     atv: row.completed === 0 ? 0 : cents(row.total / row.completed),
     refunds: cents(row.refunds),
@@ -235,9 +242,9 @@ export function dailyTrend(db: Database, scope: SalesScope, first: string, last:
   const args: unknown[] = [first, last];
   const rows = db
     .prepare(
-      `SELECT business_date AS date, SUM(sub_total - discount) AS net, COUNT(*) AS n,
-              COUNT(DISTINCT customer_id) AS buyers
-       FROM sales_orders WHERE status = 'Completed' AND business_date >= ? AND business_date <= ?${scopeSql(scope, args)}
+      `SELECT business_date AS date, SUM(${orderNetSales}) AS net, COUNT(CASE WHEN status = 'Completed' THEN 1 END) AS n,
+              COUNT(DISTINCT CASE WHEN status = 'Completed' THEN customer_id END) AS buyers
+       FROM sales_orders WHERE status IN ('Completed', 'Refunded') AND business_date >= ? AND business_date <= ?${scopeSql(scope, args)}
        GROUP BY business_date`,
     )
     .all(...args) as Array<{ date: string; net: number; n: number; buyers: number }>;
