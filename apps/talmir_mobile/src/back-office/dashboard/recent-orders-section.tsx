@@ -1,16 +1,14 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
-import { AppCard, ErrorRetryView, SectionCard, SectionTitle } from 'talmir_ui';
+import { SectionTitle } from 'talmir_ui';
 import { inBackground } from '../../core/async/in-background';
 import { useResolve } from '../../core/di/container-context';
 import { useAppLocalizations } from '../../core/l10n/app-localizations-context';
-import { failureMessageKey } from '../../core/result/failure-message';
 import { useCubitState, useScreenCubit } from '../../core/state/use-cubit';
 import type { DashboardRefreshCubit } from '../home-shell/dashboard-refresh-cubit';
 import { GetOrdersUseCaseToken } from '../orders/domain/get-orders-use-case';
 import { RecentOrdersCubit } from '../orders/view/recent-orders-cubit';
-import { ReceiptRowPlaceholder, ReceiptRowTile } from './receipt-row-tile';
+import { OrderListBody } from './order-list-body';
 import { useRefreshTick } from './use-refresh-tick';
 
 export interface RecentOrdersSectionProps {
@@ -27,45 +25,6 @@ export function RecentOrdersSection({ locationId, refresh }: RecentOrdersSection
   const reload = () => inBackground(recent.loadRecentOrders(), 'RecentOrdersSection');
   useEffect(() => inBackground(recent.loadRecentOrders(), 'RecentOrdersSection'), [recent]);
   useRefreshTick(refresh, reload);
-  const body = () => {
-    switch (state.kind) {
-      case 'loading':
-        return (
-          <SectionCard>
-            {[0, 1, 2, 3].map((index) => (
-              <ReceiptRowPlaceholder key={index} />
-            ))}
-          </SectionCard>
-        );
-      case 'loaded':
-        if (state.orders.length === 0) {
-          return (
-            <AppCard>
-              <Typography sx={{ textAlign: 'center' }}>{t.translate('noDataFound')}</Typography>
-            </AppCard>
-          );
-        }
-        return (
-          <SectionCard>
-            {state.orders.map((order) => (
-              <ReceiptRowTile key={order.id} order={order} />
-            ))}
-          </SectionCard>
-        );
-      case 'failure':
-        return (
-          <AppCard>
-            <ErrorRetryView
-              message={failureMessageKey(state.failure, t)}
-              retryLabel={t.translate('retry')}
-              onRetry={reload}
-            />
-          </AppCard>
-        );
-      default:
-        return state satisfies never;
-    }
-  };
   return (
     <Box
       component="section"
@@ -74,7 +33,7 @@ export function RecentOrdersSection({ locationId, refresh }: RecentOrdersSection
       sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
     >
       <SectionTitle title={t.translate('recentOrders')} />
-      {body()}
+      <OrderListBody state={state} placeholderRows={4} onRetry={reload} />
     </Box>
   );
 }
