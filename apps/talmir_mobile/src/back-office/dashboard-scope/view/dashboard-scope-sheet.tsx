@@ -1,22 +1,14 @@
-import BusinessOutlined from '@mui/icons-material/BusinessOutlined';
-import Check from '@mui/icons-material/Check';
-import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
-import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { AppButton, BrandLoader, ErrorRetryView } from 'talmir_ui';
-import { inBackground } from '../../../core/async/in-background';
+import { AppButton } from 'talmir_ui';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
-import { failureMessageKey } from '../../../core/result/failure-message';
 import { useCubitState } from '../../../core/state/use-cubit';
-import { AccountPickerView } from './account-picker-view';
 import type { DashboardScopeCubit } from './dashboard-scope-cubit';
+import { ScopeAccountChoice } from './scope-account-choice';
+import { ScopeLocationChoice } from './scope-location-choice';
 
 export interface DashboardScopeSheetProps {
   /** The page's own scope holder, so that the choice made here is the page's. */
@@ -36,71 +28,19 @@ function ScopeSection({ title, children }: { readonly title: string; readonly ch
   );
 }
 
-function ScopeLocationOption(props: {
-  readonly label: string;
-  readonly selected: boolean;
-  readonly onTap: () => void;
+/** The bottom sheet itself: at most 560 wide, rounded at the top, named for screen readers. */
+function ScopeSheetFrame(props: {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  readonly children: ReactNode;
 }) {
-  const accent = useTheme().palette.primary.main;
-  return (
-    <ListItemButton
-      selected={props.selected}
-      aria-selected={props.selected}
-      role="option"
-      onClick={props.onTap}
-      sx={{ borderRadius: '12px', justifyContent: 'space-between' }}
-    >
-      <Typography>{props.label}</Typography>
-      {props.selected && <Check sx={{ color: accent }} />}
-    </ListItemButton>
-  );
-}
-
-/** The choice of account (hosts only) and location, as a bottom sheet at most 560 wide. */
-export function DashboardScopeSheet({ scope, open, onClose }: DashboardScopeSheetProps) {
   const t = useAppLocalizations();
-  const state = useCubitState(scope);
   const surface = useTheme().palette.background.paper;
-  const locationSection = () => {
-    if (state.isLoading) {
-      return (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-          <BrandLoader />
-        </Box>
-      );
-    }
-    if (state.failure !== undefined) {
-      return (
-        <ErrorRetryView
-          message={failureMessageKey(state.failure, t)}
-          retryLabel={t.translate('retry')}
-          onRetry={() => inBackground(scope.loadScopeLocations(), 'DashboardScopeSheet')}
-        />
-      );
-    }
-    return (
-      <List role="listbox" aria-label={t.translate('location')}>
-        <ScopeLocationOption
-          label={t.translate('allLocations')}
-          selected={state.selectedLocationId === undefined}
-          onTap={() => scope.reloadScopeFromSession()}
-        />
-        {state.locations.map((location) => (
-          <ScopeLocationOption
-            key={location.id}
-            label={location.name}
-            selected={location.id === state.selectedLocationId}
-            onTap={() => scope.chooseScopeLocation(location.id)}
-          />
-        ))}
-      </List>
-    );
-  };
   return (
     <Drawer
       anchor="bottom"
-      open={open}
-      onClose={onClose}
+      open={props.open}
+      onClose={props.onClose}
       slotProps={{
         paper: {
           sx: {
@@ -117,46 +57,31 @@ export function DashboardScopeSheet({ scope, open, onClose }: DashboardScopeShee
         },
       }}
     >
-      <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 3, overflowY: 'auto' }}>
-        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
-          {t.translate('dashboardScopeTitle')}
-        </Typography>
-        {state.isHostScope && (
-          <ScopeSection title={t.translate('account')}>
-            {state.selectedAccount !== undefined ? (
-              <Box
-                sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, borderRadius: '12px' }}
-                data-testid="dashboard.selectedAccount"
-              >
-                <BusinessOutlined color="action" />
-                <Typography
-                  sx={{
-                    flex: 1,
-                    fontWeight: 600,
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
-                >
-                  {state.selectedAccount.name}
-                </Typography>
-                <Tooltip title={t.translate('clear')}>
-                  <IconButton aria-label={t.translate('clear')} onClick={() => scope.clearScopeSelection()}>
-                    <Close />
-                  </IconButton>
-                </Tooltip>
-              </Box>
-            ) : (
-              <AccountPickerView
-                onChoose={(account) => inBackground(scope.selectScopeAccount(account), 'DashboardScopeSheet')}
-              />
-            )}
-          </ScopeSection>
-        )}
-        {!state.needsAccount && <ScopeSection title={t.translate('location')}>{locationSection()}</ScopeSection>}
-        <AppButton onPressed={onClose}>{t.translate('done')}</AppButton>
-      </Box>
+      <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 3, overflowY: 'auto' }}>{props.children}</Box>
     </Drawer>
+  );
+}
+
+/** The choice of account (hosts only) and location, as a bottom sheet. */
+export function DashboardScopeSheet({ scope, open, onClose }: DashboardScopeSheetProps) {
+  const t = useAppLocalizations();
+  const state = useCubitState(scope);
+  return (
+    <ScopeSheetFrame open={open} onClose={onClose}>
+      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
+        {t.translate('dashboardScopeTitle')}
+      </Typography>
+      {state.isHostScope && (
+        <ScopeSection title={t.translate('account')}>
+          <ScopeAccountChoice scope={scope} selectedAccount={state.selectedAccount} />
+        </ScopeSection>
+      )}
+      {!state.needsAccount && (
+        <ScopeSection title={t.translate('location')}>
+          <ScopeLocationChoice scope={scope} state={state} />
+        </ScopeSection>
+      )}
+      <AppButton onPressed={onClose}>{t.translate('done')}</AppButton>
+    </ScopeSheetFrame>
   );
 }
