@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { parseTranslationCsv } from '../src/core/l10n/translation-csv';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 import { phoneViewport } from './support/browser';
 import { resetDevice } from './support/device-reset';
+import { t } from './support/packaged-texts';
+import { demoCashier, signInThroughPin, typePin, waitForPath } from './support/sign-in-steps';
 
 let world: AppUnderTest;
 
@@ -19,11 +19,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await Promise.all(world.browser.context.pages().map((page) => page.close()));
 });
-
-const english = parseTranslationCsv(
-  readFileSync(new URL('../../../packages/talmir_l10n/assets/translations/en.csv', import.meta.url), 'utf8'),
-);
-const t = (key: string) => english.get(key) ?? key;
 
 /** The app's address by name: WebAuthn refuses a bare IP address as its relying party. */
 function onLocalhost(path: string): string {
@@ -93,21 +88,9 @@ async function openAppWithAuthenticator(hasPrf: boolean): Promise<AppWithAuthent
   };
 }
 
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path);
-}
-
-async function typePin(page: Page, pin: string): Promise<void> {
-  for (const digit of pin) await page.getByTestId(`keypad.${digit}`).click();
-}
-
 /** The README's cashier through the password and the PIN check, up to the biometric offer, which is accepted. */
 async function signInAndAcceptOffer(page: Page): Promise<void> {
-  await page.getByLabel(t('email'), { exact: true }).fill('cashier@velmo.demo');
-  await page.getByLabel(t('password'), { exact: true }).fill('Cashier123!');
-  await page.getByRole('button', { name: t('login'), exact: true }).click();
-  await waitForPath(page, '/pin-verify');
-  await typePin(page, '333333');
+  await signInThroughPin(page, demoCashier);
   const offer = page.getByRole('dialog', { name: t('enableBiometricTitle') });
   await offer.waitFor();
   await offer.getByRole('button', { name: t('enableBiometricAction'), exact: true }).click();
@@ -162,7 +145,7 @@ describe('biometric unlock on the PIN login of the real app (en, phone)', () => 
     expect(await page.getByRole('button', { name: t('unlockWithFingerprint') }).count()).toBe(0);
     expect(await app.assertionsEnded()).toBe(0);
     // No second offer: an open dialog would hold the screen before the home.
-    await typePin(page, '333333');
+    await typePin(page, demoCashier.pin);
     await waitForPath(page, '/home');
   });
 });

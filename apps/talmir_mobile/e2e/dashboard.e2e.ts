@@ -1,17 +1,16 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { DateTime } from 'luxon';
 import type { Page, Response } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seedIds } from '../../../tools/demo_backend/src/tenancy/seed-ids';
 import { formatCurrencyAmount } from '../src/back-office/day-summary/domain/currency-amount-text';
-import { parseTranslationCsv } from '../src/core/l10n/translation-csv';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 import { phoneViewport, tabletViewport, type Viewport } from './support/browser';
 import { resetDevice } from './support/device-reset';
 import { openWithPreferences } from './support/open-with-preferences';
-
-type Language = 'en' | 'ar';
+import { type Language, t } from './support/packaged-texts';
+import { demoCashier, type PinAccount, signInThroughPin, typePin, waitForPath } from './support/sign-in-steps';
 
 let world: AppUnderTest;
 
@@ -27,19 +26,10 @@ afterAll(() => world?.close());
 beforeEach(() => world.switches.reset());
 afterEach(() => Promise.all(world.browser.context.pages().map((page) => page.close())));
 
-const translations = new URL('../../../packages/talmir_l10n/assets/translations/', import.meta.url);
-const textsOf = (language: Language) =>
-  parseTranslationCsv(readFileSync(new URL(`${language}.csv`, translations), 'utf8'));
-const packaged = { en: textsOf('en'), ar: textsOf('ar') };
-const t = (key: string, language: Language) => packaged[language].get(key) ?? key;
-
 const shot = (page: Page, name: string) => page.screenshot({ path: `${shotsDir}${name}.png`, fullPage: true });
 const pathOf = (response: Response) => new URL(response.url()).pathname;
 
-interface Account {
-  readonly email: string;
-  readonly password: string;
-  readonly pin: string;
+interface Account extends PinAccount {
   readonly tenantName: string;
   readonly home: string;
 }
@@ -58,24 +48,14 @@ const host: Account = {
   tenantName: '',
   home: '/dashboard',
 };
-const cashier: Account = {
-  email: 'cashier@velmo.demo',
-  password: 'Cashier123!',
-  pin: '333333',
-  tenantName: 'velmo-demo',
-  home: '/home',
-};
+const cashier: Account = { ...demoCashier, tenantName: 'velmo-demo', home: '/home' };
 
 /** Signs in with the password and the PIN check, as a person does, on a device cleared of earlier sign-ins. */
-async function signInThroughPin(account: Account, language: Language, viewport: Viewport): Promise<Page> {
+async function openSignedIn(account: Account, language: Language, viewport: Viewport): Promise<Page> {
   await resetDevice(world.browser.context, world.appUrl);
   const page = await openWithPreferences(world, viewport, { tenantName: account.tenantName, language });
-  await page.getByLabel(t('email', language), { exact: true }).fill(account.email);
-  await page.getByLabel(t('password', language), { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: t('login', language), exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/pin-verify');
-  for (const digit of account.pin) await page.getByTestId(`keypad.${digit}`).click();
-  await page.waitForURL((url) => url.pathname === account.home);
+  await signInThroughPin(page, account, language);
+  await waitForPath(page, account.home);
   await page.getByTestId('home.dashboardTab').waitFor();
   return page;
 }
@@ -139,7 +119,7 @@ describe('the dashboard of a manager', () => {
     const recentAnswer = world.browser.context.waitForEvent('response', {
       predicate: (r) => pathOf(r) === '/api/app/orders' && new URL(r.url()).searchParams.get('MaxResultCount') === '4',
     });
-    const dashboard = await signInThroughPin(manager, language, viewport);
+    const dashboard = await openSignedIn(manager, language, viewport);
     expect(await dashboard.evaluate(() => document.documentElement.dir)).toBe(language === 'ar' ? 'rtl' : 'ltr');
 
     // Velmo has two shops and the manager has chosen none: the scope is all locations.
@@ -184,7 +164,7 @@ describe('the dashboard of a manager', () => {
   });
 
   it('reloads the figures and the unread count on a pull, shows the count and says coming soon once at a time', async () => {
-    const dashboard = await signInThroughPin(manager, 'en', phoneViewport);
+    const dashboard = await openSignedIn(manager, 'en', phoneViewport);
     await dashboard.getByTestId('nav.badge').filter({ hasText: '3' }).waitFor();
     await dashboard
       .getByTestId('dashboard.daySummary')
@@ -216,7 +196,7 @@ describe('the tabs of the home', () => {
     { language: 'en', screen: 'phone', viewport: phoneViewport },
     { language: 'ar', screen: 'tablet', viewport: tabletViewport },
   ] as const)('another tab hides every text of the home tab ($language, $screen)', async (c) => {
-    const dashboard = await signInThroughPin(manager, c.language, c.viewport);
+    const dashboard = await openSignedIn(manager, c.language, c.viewport);
     const homeTab = dashboard.getByTestId('home.tab.0');
     await homeTab.getByTestId('dashboard.daySummary').getByText(t('totalSales', c.language)).waitFor();
     await dashboard.getByRole('button', { name: t('navMenu', c.language), exact: true }).click();
@@ -234,7 +214,7 @@ describe('the tabs of the home', () => {
 describe('the dashboard of a host', () => {
   it('asks for an account first, then a location, and names that account until the dashboard closes (ar, phone)', async () => {
     const language = 'ar';
-    const dashboard = await signInThroughPin(host, language, phoneViewport);
+    const dashboard = await openSignedIn(host, language, phoneViewport);
     await dashboard.getByTestId('dashboard.accountHint').waitFor();
     expect(await dashboard.getByTestId('dashboard.daySummary').count()).toBe(0);
     await shot(dashboard, 'host-ar-phone-prompt');
@@ -279,8 +259,8 @@ describe('the dashboard of a host', () => {
 
     // Closing the dashboard gives the viewed tenant up: the next one starts without the account.
     await dashboard.reload();
-    await dashboard.waitForURL((url) => url.pathname === '/pin-login');
-    for (const digit of host.pin) await dashboard.getByTestId(`keypad.${digit}`).click();
+    await waitForPath(dashboard, '/pin-login');
+    await typePin(dashboard, host.pin);
     await dashboard.getByTestId('dashboard.accountHint').waitFor();
     const unread = (await world.switches.requestsTo('/api/app/notification/un-read-count', 'GET')).at(-1);
     expect(unread?.headers['__tenant']).toBeUndefined();
@@ -292,7 +272,7 @@ describe('the home of a cashier', () => {
     const kpiAnswer = world.browser.context.waitForEvent('response', {
       predicate: (r) => pathOf(r) === '/api/app/financial-kpi',
     });
-    const home = await signInThroughPin(cashier, 'en', tabletViewport);
+    const home = await openSignedIn(cashier, 'en', tabletViewport);
     await expectDayFigures(home, await kpiAnswer);
     await home.getByTestId('dashboard.salesChart').and(home.locator('[data-state="week"]')).waitFor();
     // This cashier works in both Velmo shops: the sheet offers exactly those.

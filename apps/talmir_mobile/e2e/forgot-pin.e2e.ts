@@ -1,19 +1,11 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { parseTranslationCsv } from '../src/core/l10n/translation-csv';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 import { phoneViewport } from './support/browser';
 import { resetDevice } from './support/device-reset';
 import { openWithPreferences } from './support/open-with-preferences';
-
-type Language = 'en' | 'ar';
-
-const translations = new URL('../../../packages/talmir_l10n/assets/translations/', import.meta.url);
-const packaged = {
-  en: parseTranslationCsv(readFileSync(new URL('en.csv', translations), 'utf8')),
-  ar: parseTranslationCsv(readFileSync(new URL('ar.csv', translations), 'utf8')),
-};
+import { type Language, t as packagedText } from './support/packaged-texts';
+import { signIn, typePin, waitForPath } from './support/sign-in-steps';
 
 const setLoginPinPath = '/api/app/profile/set-login-pin';
 
@@ -22,7 +14,7 @@ describe.each<Language>(['en', 'ar'])('the forgotten PIN in %s', (language) => {
   let world: AppUnderTest;
   /** Everything the pages wrote to the console, to be searched for secrets. */
   let consoleLines: string[] = [];
-  const t = (key: string) => packaged[language].get(key) ?? key;
+  const t = (key: string) => packagedText(key, language);
 
   beforeAll(async () => {
     world = await startAppUnderTest();
@@ -53,20 +45,10 @@ describe.each<Language>(['en', 'ar'])('the forgotten PIN in %s', (language) => {
     page.getByRole('button', { name: t(key), exact: true }).filter({ visible: true });
   const heading = (page: Page, key: string) => page.getByRole('heading', { name: t(key) }).filter({ visible: true });
 
-  async function typePin(page: Page, pin: string): Promise<void> {
-    for (const digit of pin) await page.getByTestId(`keypad.${digit}`).filter({ visible: true }).click();
-  }
-
-  async function waitForPath(page: Page, path: string): Promise<void> {
-    await page.waitForURL((url) => url.pathname === path);
-  }
-
   /** Signed in with the password and the PIN, then back after a reload: the PIN login. */
   async function atPinLogin(email: string, password: string, pin: string, home: string, twoFactor: boolean) {
     const page = await openLogin();
-    await field(page, 'email').fill(email);
-    await field(page, 'password').fill(password);
-    await button(page, 'login').click();
+    await signIn(page, email, password, language);
     if (twoFactor) await passSecondFactor(page, email);
     await waitForPath(page, '/pin-verify');
     await typePin(page, pin);

@@ -1,11 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { type Browser, type BrowserContext, chromium, type Page, type Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { parseTranslationCsv } from '../src/core/l10n/translation-csv';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 import { findChromium, phoneViewport, tabletViewport, type Viewport } from './support/browser';
+import { t } from './support/packaged-texts';
 
-type Language = 'en' | 'ar' | 'es';
 type ColorScheme = 'light' | 'dark';
 
 let world: AppUnderTest;
@@ -25,10 +23,6 @@ afterAll(async () => {
   await browser?.close();
   await world?.close();
 });
-
-const translations = new URL('../../../packages/talmir_l10n/assets/translations/', import.meta.url);
-const loadingText = (language: Language) =>
-  parseTranslationCsv(readFileSync(new URL(`${language}.csv`, translations), 'utf8')).get('loading');
 
 /** The surface and on-surface colours of each theme, and the logo word's colour on them. */
 const expectedColours: Record<ColorScheme, { background: string; foreground: string; word: string }> = {
@@ -139,7 +133,7 @@ describe('the launch view the page draws before the app runs', () => {
         // The app's script is held: nothing of React is on the page yet.
         expect(await page.getByTestId('splash').count()).toBe(0);
         expect(await page.getByRole('img', { name: 'Velmo' }).isVisible()).toBe(true);
-        expect(await page.getByRole('progressbar', { name: loadingText(language) }).isVisible()).toBe(true);
+        expect(await page.getByRole('progressbar', { name: t('loading', language) }).isVisible()).toBe(true);
         expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
           language === 'ar' ? 'rtl' : 'ltr',
           language,
@@ -183,7 +177,7 @@ describe('the launch view the page draws before the app runs', () => {
         'ltr',
         'en',
       ]);
-      expect(await page.getByRole('progressbar', { name: loadingText('en') }).isVisible()).toBe(true);
+      expect(await page.getByRole('progressbar', { name: t('loading', 'en') }).isVisible()).toBe(true);
       await opened.release();
       await page.getByTestId('splash').waitFor();
       expect(opened.policyViolations).toEqual([]);

@@ -1,15 +1,13 @@
-import { readFileSync } from 'node:fs';
 import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seedIds } from '../../../tools/demo_backend/src/tenancy/seed-ids';
-import { parseTranslationCsv } from '../src/core/l10n/translation-csv';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 import { phoneViewport, tabletViewport } from './support/browser';
 import { resetDevice } from './support/device-reset';
 import { openWithPreferences } from './support/open-with-preferences';
-
-type Language = 'en' | 'ar';
+import { type Language, t } from './support/packaged-texts';
+import { signIn, waitForPath } from './support/sign-in-steps';
 
 let world: AppUnderTest;
 
@@ -23,12 +21,6 @@ beforeEach(async () => {
 });
 // A page left open by a failed test would hold the browser database and stall the next reset.
 afterEach(closeAllPages);
-
-const translations = new URL('../../../packages/talmir_l10n/assets/translations/', import.meta.url);
-const textsOf = (language: Language) =>
-  parseTranslationCsv(readFileSync(new URL(`${language}.csv`, translations), 'utf8'));
-const packaged = { en: textsOf('en'), ar: textsOf('ar') };
-const t = (key: string, language: Language = 'en') => packaged[language].get(key) ?? key;
 
 const loginPath = '/api/app/account/login';
 
@@ -64,18 +56,7 @@ function loginScreen(page: Page, language: Language = 'en') {
   };
 }
 
-async function signIn(page: Page, email: string, password: string, language: Language = 'en'): Promise<void> {
-  const screen = loginScreen(page, language);
-  await screen.email.fill(email);
-  await screen.password.fill(password);
-  await screen.login.click();
-}
-
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path);
-}
 
 /** The backend's own login answer, read outside the app. */
 async function backendLogin(email: string, password: string, tenantName = 'velmo-demo') {

@@ -1,20 +1,12 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seedIds } from '../../../tools/demo_backend/src/tenancy/seed-ids';
-import { parseTranslationCsv } from '../src/core/l10n/translation-csv';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 import { phoneViewport } from './support/browser';
 import { resetDevice } from './support/device-reset';
 import { openWithPreferences } from './support/open-with-preferences';
-
-type Language = 'en' | 'ar';
-
-const translations = new URL('../../../packages/talmir_l10n/assets/translations/', import.meta.url);
-const packaged = {
-  en: parseTranslationCsv(readFileSync(new URL('en.csv', translations), 'utf8')),
-  ar: parseTranslationCsv(readFileSync(new URL('ar.csv', translations), 'utf8')),
-};
+import { type Language, t as packagedText } from './support/packaged-texts';
+import { signIn, typePin, waitForPath } from './support/sign-in-steps';
 
 const accountPath = '/api/app/account';
 
@@ -23,11 +15,7 @@ describe.each<Language>(['en', 'ar'])('the password and e-mail flows in %s', (la
   let world: AppUnderTest;
   /** Everything the pages wrote to the console, to be searched for secrets. */
   let consoleLines: string[] = [];
-  const t = (key: string, args: Record<string, string> = {}) =>
-    Object.entries(args).reduce(
-      (text, [name, value]) => text.replaceAll(`{${name}}`, value),
-      packaged[language].get(key) ?? key,
-    );
+  const t = (key: string, args: Record<string, string> = {}) => packagedText(key, language, args);
 
   beforeAll(async () => {
     world = await startAppUnderTest();
@@ -58,16 +46,6 @@ describe.each<Language>(['en', 'ar'])('the password and e-mail flows in %s', (la
   const field = (page: Page, key: string) => page.getByLabel(t(key), { exact: true }).filter({ visible: true });
   const button = (page: Page, key: string) => page.getByRole('button', { name: t(key), exact: true });
 
-  async function signIn(page: Page, email: string, password: string): Promise<void> {
-    await field(page, 'email').fill(email);
-    await field(page, 'password').fill(password);
-    await button(page, 'login').click();
-  }
-
-  async function waitForPath(page: Page, path: string): Promise<void> {
-    await page.waitForURL((url) => url.pathname === path);
-  }
-
   async function mailedCode(email: string): Promise<string> {
     const response = await fetch(`${world.backend.url}/demo/mailbox?email=${encodeURIComponent(email)}`);
     expect(response.status).toBe(200);
@@ -90,7 +68,7 @@ describe.each<Language>(['en', 'ar'])('the password and e-mail flows in %s', (la
 
   it('confirms the e-mail with the mailed code, then the new sign-in goes on to the PIN step', async () => {
     const page = await openLogin();
-    await signIn(page, 'unconfirmed@velmo.demo', 'Confirm123!');
+    await signIn(page, 'unconfirmed@velmo.demo', 'Confirm123!', language);
     await waitForPath(page, '/email-verify');
     await expect
       .poll(() => page.getByText(t('weSentYouCodeToYourEmail', { email: 'unconfirmed@velmo.demo' })).count())
@@ -107,7 +85,7 @@ describe.each<Language>(['en', 'ar'])('the password and e-mail flows in %s', (la
     await waitForPath(page, '/login');
     // Only the login screen is left: the confirmation screen cannot be gone back to.
     expect(await page.locator('input[name="code"]').count()).toBe(0);
-    await signIn(page, 'unconfirmed@velmo.demo', 'Confirm123!');
+    await signIn(page, 'unconfirmed@velmo.demo', 'Confirm123!', language);
     await waitForPath(page, '/pin-verify');
     await expectNoSecrets(page, [code, 'Confirm123!']);
   });
@@ -162,19 +140,19 @@ describe.each<Language>(['en', 'ar'])('the password and e-mail flows in %s', (la
     await waitForPath(page, '/login');
     await expectNoSecrets(page, [code, 'Fresh123!', 'Cashier123!']);
 
-    await signIn(page, email, 'Fresh123!');
+    await signIn(page, email, 'Fresh123!', language);
     await waitForPath(page, '/pin-verify');
   });
 
   async function passPinCheck(page: Page, home: string): Promise<void> {
     await page.getByRole('heading', { name: t('enterYourPin') }).waitFor();
-    for (const digit of '123456') await page.getByTestId(`keypad.${digit}`).click();
+    await typePin(page, '123456');
     await waitForPath(page, home);
   }
 
   it('changes a required password for the tenant found by name, then the PIN check opens the home', async () => {
     const page = await openLogin();
-    await signIn(page, 'newpassword@velmo.demo', 'Change123!');
+    await signIn(page, 'newpassword@velmo.demo', 'Change123!', language);
     await waitForPath(page, '/password-change');
     await expect.poll(() => page.getByText(t('changePasswordDescription')).count()).toBe(1);
     expect(await button(page, 'skipForNow').count()).toBe(0);
@@ -191,7 +169,7 @@ describe.each<Language>(['en', 'ar'])('the password and e-mail flows in %s', (la
 
   it('puts a due renewal off with "skipForNow", then the PIN check opens the home', async () => {
     const page = await openLogin();
-    await signIn(page, 'renewal@velmo.demo', 'Renew123!');
+    await signIn(page, 'renewal@velmo.demo', 'Renew123!', language);
     await waitForPath(page, '/password-change');
     await expect.poll(() => page.getByText(t('PasswordRenewalDue')).count()).toBe(1);
     await page.screenshot({ path: `/tmp/password-renewal-${language}.png` });

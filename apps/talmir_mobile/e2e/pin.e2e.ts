@@ -1,13 +1,11 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { parseTranslationCsv } from '../src/core/l10n/translation-csv';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 import { phoneViewport, tabletViewport, type Viewport } from './support/browser';
 import { resetDevice } from './support/device-reset';
 import { openWithPreferences } from './support/open-with-preferences';
-
-type Language = 'en' | 'ar';
+import { type Language, t } from './support/packaged-texts';
+import { demoCashier, signIn, signInThroughPin, typePin, waitForPath } from './support/sign-in-steps';
 
 let world: AppUnderTest;
 
@@ -20,12 +18,6 @@ beforeEach(async () => {
   await resetDevice(world.browser.context, world.appUrl);
 });
 afterEach(closeAllPages);
-
-const translations = new URL('../../../packages/talmir_l10n/assets/translations/', import.meta.url);
-const textsOf = (language: Language) =>
-  parseTranslationCsv(readFileSync(new URL(`${language}.csv`, translations), 'utf8'));
-const packaged = { en: textsOf('en'), ar: textsOf('ar') };
-const t = (key: string, language: Language = 'en') => packaged[language].get(key) ?? key;
 
 /** A phone held sideways is wide and short. */
 const screens = {
@@ -60,20 +52,6 @@ async function openLogin({ tenantName, language, viewport }: Start): Promise<Pag
   return page;
 }
 
-async function signIn(page: Page, email: string, password: string, language: Language): Promise<void> {
-  await page.getByLabel(t('email', language), { exact: true }).fill(email);
-  await page.getByLabel(t('password', language), { exact: true }).fill(password);
-  await page.getByRole('button', { name: t('login', language), exact: true }).click();
-}
-
-async function typePin(page: Page, pin: string): Promise<void> {
-  for (const digit of pin) await page.getByTestId(`keypad.${digit}`).click();
-}
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path);
-}
-
 /** The names of the secure store's entries (the values stay encrypted). */
 function secureEntryNames(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -95,9 +73,7 @@ function secureEntryNames(page: Page): Promise<string[]> {
 /** A cashier fully signed in: password, PIN check, home; the device then holds the PIN vault. */
 async function signedInCashier(language: Language = 'en'): Promise<Page> {
   const page = await openLogin({ tenantName: 'velmo-demo', language, viewport: phoneViewport });
-  await signIn(page, 'cashier@velmo.demo', 'Cashier123!', language);
-  await waitForPath(page, '/pin-verify');
-  await typePin(page, '333333');
+  await signInThroughPin(page, demoCashier, language);
   await waitForPath(page, '/home');
   return page;
 }

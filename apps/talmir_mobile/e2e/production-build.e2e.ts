@@ -1,12 +1,13 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { crashLogStorageKey } from '../src/core/crash/crash-log';
-import { parseTranslationCsv } from '../src/core/l10n/translation-csv';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 import { launchChromium } from './support/browser';
 import { type AppDeployment, serveBuiltApp } from './support/static-server';
+import { type Language, t } from './support/packaged-texts';
+import { demoCashier, signInThroughPin, typePin, waitForPath } from './support/sign-in-steps';
 
 // The production build as a user meets it: offline after the first visit, every page fetched on
 // demand included, under its Content-Security-Policy, with readable names in its crash log,
@@ -20,19 +21,6 @@ beforeAll(async () => {
 afterAll(() => world?.close());
 
 const tenantField = (page: Page) => page.locator('input[name="tenantName"]');
-
-type Language = 'en' | 'ar';
-const translations = new URL('../../../packages/talmir_l10n/assets/translations/', import.meta.url);
-const textsOf = (language: Language) =>
-  parseTranslationCsv(readFileSync(new URL(`${language}.csv`, translations), 'utf8'));
-const packaged = { en: textsOf('en'), ar: textsOf('ar') };
-const t = (key: string, language: Language = 'en') => packaged[language].get(key) ?? key;
-
-const waitForPath = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path);
-
-async function typePin(page: Page, pin: string): Promise<void> {
-  for (const digit of pin) await page.getByTestId(`keypad.${digit}`).click();
-}
 
 /** A stored tenant and language, so the splash leads to the login screen. */
 async function prepareLogin(page: Page, language: Language): Promise<void> {
@@ -146,11 +134,7 @@ describe('without a network', () => {
     // Signed in once online: the login, PIN check and home pages come while the servers answer.
     await prepareLogin(page, 'en');
     await page.reload();
-    await page.getByLabel(t('email'), { exact: true }).fill('cashier@velmo.demo');
-    await page.getByLabel(t('password'), { exact: true }).fill('Cashier123!');
-    await page.getByRole('button', { name: t('login'), exact: true }).click();
-    await waitForPath(page, '/pin-verify');
-    await typePin(page, '333333');
+    await signInThroughPin(page, demoCashier);
     await waitForPath(page, '/home');
     await world.stopServers();
 
@@ -168,7 +152,7 @@ describe('without a network', () => {
     await page.reload();
     await waitForPath(page, '/pin-login');
     await page.getByRole('heading', { name: t('enterYourPin') }).waitFor({ timeout: 30_000 });
-    await typePin(page, '333333');
+    await typePin(page, demoCashier.pin);
     await waitForPath(page, '/home');
     await page.getByTestId('home.shell').waitFor();
 

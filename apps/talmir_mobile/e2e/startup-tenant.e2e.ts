@@ -1,12 +1,10 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { splashMinimumMillis } from '../src/auth/splash/splash-cubit';
-import { parseTranslationCsv } from '../src/core/l10n/translation-csv';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 import { phoneViewport, tabletViewport, type Viewport } from './support/browser';
-
-type Language = 'en' | 'ar';
+import { type Language, t as packagedText } from './support/packaged-texts';
+import { waitForPath } from './support/sign-in-steps';
 
 let world: AppUnderTest;
 
@@ -15,11 +13,6 @@ beforeAll(async () => {
 });
 afterAll(() => world?.close());
 beforeEach(() => world.switches.reset());
-
-const translations = new URL('../../../packages/talmir_l10n/assets/translations/', import.meta.url);
-const textsOf = (language: Language) =>
-  parseTranslationCsv(readFileSync(new URL(`${language}.csv`, translations), 'utf8'));
-const packaged = { en: textsOf('en'), ar: textsOf('ar') };
 
 /**
  * A fresh start: nothing stored, the language chosen before the first load as the settings
@@ -51,7 +44,7 @@ async function screensSeen(page: Page): Promise<Record<string, number>> {
 }
 
 function tenantScreen(page: Page, language: Language) {
-  const t = (key: string) => packaged[language].get(key) ?? key;
+  const t = (key: string) => packagedText(key, language);
   return {
     t,
     field: page.getByLabel(t('tenantName')),
@@ -123,7 +116,7 @@ describe.each(cases)('start-up and tenant choice on a %s in %s', (size, language
     expect(await screen.field.isDisabled()).toBe(true);
     expect(await screen.host.isDisabled()).toBe(true);
     await page.screenshot({ path: shot('loading') });
-    await page.waitForURL((url) => url.pathname === '/login');
+    await waitForPath(page, '/login');
     expect(await storedTenantName(page)).toBe(JSON.stringify('velmo-demo'));
 
     const lookups = await world.switches.requestsTo('/api/abp/multi-tenancy/tenants/by-name/velmo-demo', 'GET');
@@ -136,7 +129,7 @@ describe.each(cases)('start-up and tenant choice on a %s in %s', (size, language
     const page = await freshStart(viewport, language);
     const screen = tenantScreen(page, language);
     await screen.host.click();
-    await page.waitForURL((url) => url.pathname === '/login');
+    await waitForPath(page, '/login');
     expect(await storedTenantName(page)).toBe(JSON.stringify(''));
     expect(await world.switches.requestsTo('/api/abp/multi-tenancy/tenants/by-name/', 'GET')).toEqual([]);
     await page.close();
@@ -153,7 +146,7 @@ describe('the next start', () => {
     await page.evaluate((stored) => localStorage.setItem('tenantName', JSON.stringify(stored)), name);
     await page.reload();
     await page.getByTestId('splash').waitFor();
-    await page.waitForURL((url) => url.pathname === '/login');
+    await waitForPath(page, '/login');
     expect(await page.getByTestId('tenant.error').count()).toBe(0);
     await page.close();
   });

@@ -1,22 +1,15 @@
-import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { seedIds } from '../../../tools/demo_backend/src/tenancy/seed-ids';
-import { parseTranslationCsv } from '../src/core/l10n/translation-csv';
 import type { ProbeOfflineSale } from './probe/probe-api';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 import { launchChromium, type LaunchedBrowser, tabletViewport } from './support/browser';
 import { probeSignIn as signedInSession, waitForProbe } from './support/probe-session';
-
-type Language = 'en' | 'ar';
+import { type Language, t } from './support/packaged-texts';
 
 const androidTablet =
   'Mozilla/5.0 (Linux; Android 14; SM-X710) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36';
 const importPath = '/api/app/orders/import-offline';
-
-const translations = new URL('../../../packages/talmir_l10n/assets/translations/', import.meta.url);
-const textOf = (language: Language, key: string) =>
-  parseTranslationCsv(readFileSync(new URL(`${language}.csv`, translations), 'utf8')).get(key) ?? key;
 
 let world: AppUnderTest;
 let ownBrowser: LaunchedBrowser | undefined;
@@ -56,10 +49,8 @@ describe('a second tab where the sync client cannot share the database (an Andro
 
       const second = await openApp(context);
       const notice = second.getByRole('alert');
-      await expect
-        .poll(() => notice.textContent(), { timeout: 30_000 })
-        .toContain(textOf(language, 'appOpenInAnotherTab'));
-      expect(await notice.textContent()).toContain(textOf(language, 'appOpenInAnotherTabHint'));
+      await expect.poll(() => notice.textContent(), { timeout: 30_000 }).toContain(t('appOpenInAnotherTab', language));
+      expect(await notice.textContent()).toContain(t('appOpenInAnotherTabHint', language));
       expect(
         await second.evaluate(() => document.querySelector('[role="alert"]')?.closest('[dir]')?.getAttribute('dir')),
       ).toBe(language === 'ar' ? 'rtl' : 'ltr');
@@ -68,7 +59,7 @@ describe('a second tab where the sync client cannot share the database (an Andro
 
       await first.close();
       await tenantField(second).waitFor({ timeout: 30_000 });
-      expect(await second.getByText(textOf(language, 'appOpenInAnotherTab')).count()).toBe(0);
+      expect(await second.getByText(t('appOpenInAnotherTab', language)).count()).toBe(0);
     },
   );
 });
@@ -80,7 +71,7 @@ describe('two tabs where the sync client shares the database (a desktop browser)
     await tenantField(first).waitFor({ timeout: 30_000 });
     const second = await openApp(context);
     await tenantField(second).waitFor({ timeout: 30_000 });
-    expect(await second.getByText(textOf('en', 'appOpenInAnotherTab')).count()).toBe(0);
+    expect(await second.getByText(t('appOpenInAnotherTab', 'en')).count()).toBe(0);
   });
 
   it('sends each queued sale from one tab only, though both tabs drain the queue', async () => {

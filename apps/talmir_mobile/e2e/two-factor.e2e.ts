@@ -1,16 +1,15 @@
-import { readFileSync } from 'node:fs';
 import jsQR from 'jsqr';
 import { Secret, TOTP } from 'otpauth';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seedIds } from '../../../tools/demo_backend/src/tenancy/seed-ids';
 import { demoAuthenticatorSecrets } from '../../../tools/demo_backend/src/two-factor/two-factor-accounts';
-import { parseTranslationCsv } from '../src/core/l10n/translation-csv';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 import { phoneViewport, tabletViewport, type Viewport } from './support/browser';
 import { resetDevice } from './support/device-reset';
-
-type Language = 'en' | 'ar';
+import { openWithPreferences } from './support/open-with-preferences';
+import { type Language, t } from './support/packaged-texts';
+import { signIn, typePin, waitForPath } from './support/sign-in-steps';
 
 let world: AppUnderTest;
 /** Every console line of every page, to show that no code, password or token is ever logged. */
@@ -29,16 +28,6 @@ beforeEach(async () => {
 });
 afterEach(closeAllPages);
 
-const translations = new URL('../../../packages/talmir_l10n/assets/translations/', import.meta.url);
-const textsOf = (language: Language) =>
-  parseTranslationCsv(readFileSync(new URL(`${language}.csv`, translations), 'utf8'));
-const packaged = { en: textsOf('en'), ar: textsOf('ar') };
-const t = (key: string, language: Language = 'en', values: Record<string, string | number> = {}) =>
-  Object.entries(values).reduce(
-    (text, [name, value]) => text.replace(`{${name}}`, String(value)),
-    packaged[language].get(key) ?? key,
-  );
-
 const setupAccount = { email: 'setup2fa@velmo.demo', password: 'Setup2fa123!' };
 const authenticator = new TOTP({ secret: Secret.fromBase32(demoAuthenticatorSecrets.twoFactorSetup) });
 
@@ -48,26 +37,10 @@ async function closeAllPages(): Promise<void> {
 
 /** Signs in with the password on a fresh device and waits for the two-factor screen. */
 async function openTwoFactor(email: string, password: string, language: Language, viewport: Viewport): Promise<Page> {
-  const page = await world.browser.context.newPage();
-  await page.setViewportSize(viewport);
-  await page.addInitScript(
-    (preferences) => {
-      if (sessionStorage.getItem('two-factor.prepared') !== null) return;
-      sessionStorage.setItem('two-factor.prepared', '1');
-      for (const [key, value] of Object.entries(preferences)) localStorage.setItem(key, JSON.stringify(value));
-    },
-    { tenantName: 'velmo-demo', language },
-  );
-  await page.goto(new URL('/', world.appUrl).toString());
-  await page.getByLabel(t('email', language), { exact: true }).fill(email);
-  await page.getByLabel(t('password', language), { exact: true }).fill(password);
-  await page.getByRole('button', { name: t('login', language), exact: true }).click();
+  const page = await openWithPreferences(world, viewport, { tenantName: 'velmo-demo', language });
+  await signIn(page, email, password, language);
   await waitForPath(page, '/two-factor');
   return page;
-}
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path);
 }
 
 async function mailboxCode(email: string): Promise<{ code: string; provider: string }> {
@@ -140,7 +113,7 @@ describe('codes sent by a provider', () => {
       await waitForPath(page, '/pin-verify');
       await expectNothingLeaked(page, [code, 'TwoFactor123!']);
       // The account's seeded login PIN finishes the sign-in.
-      for (const digit of '123456') await page.getByTestId(`keypad.${digit}`).click();
+      await typePin(page, '123456');
       await waitForPath(page, '/dashboard');
     },
   );
@@ -272,10 +245,6 @@ describe('authenticator', () => {
 describe('a PIN unlock of a two-factor account', () => {
   const email = 'twofactor@velmo.demo';
   const pin = '123456';
-
-  async function typePin(page: Page, digits: string): Promise<void> {
-    for (const digit of digits) await page.getByTestId(`keypad.${digit}`).click();
-  }
 
   /** Sends the code by e-mail from the two-factor screen and types what the mailbox received. */
   async function passMailedCode(page: Page, language: Language): Promise<string> {
