@@ -1,6 +1,6 @@
 import { createMemoryHistory } from '@tanstack/react-router';
 import { describe, expect, it } from 'vitest';
-import { TwoFactorMode, TwoFactorPurpose } from '../../core/enums/sign-in-enums';
+import { TwoFactorMode, TwoFactorPurpose } from '../../core/enums/two-factor-enums';
 import type { AppRoute } from '../../core/routing/app-route';
 import { AppRouter } from '../../core/routing/app-router';
 import {

@@ -6,7 +6,7 @@ import {
   TwoFactorRouteArgs,
 } from '../../core/routing/route-args';
 import type { AppRouter } from '../../core/routing/app-router';
-import { TwoFactorMode, TwoFactorPurpose } from '../../core/enums/sign-in-enums';
+import { TwoFactorMode, TwoFactorPurpose } from '../../core/enums/two-factor-enums';
 import {
   GoToEmailVerifyStep,
   GoToHomeStep,

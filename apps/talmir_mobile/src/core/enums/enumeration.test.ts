@@ -2,16 +2,26 @@ import { describe, expect, it } from 'vitest';
 import * as backOffice from './back-office-enums';
 import { enumeration, indexOfMember, memberNamed, membersOf, textOf, type Enumeration } from './enumeration';
 import * as selling from './selling-enums';
-import * as signIn from './sign-in-enums';
+import * as biometric from './biometric-enums';
+import * as forgotPin from './forgot-pin-enums';
+import * as pin from './pin-enums';
+import * as twoFactor from './two-factor-enums';
 
-const declared: ReadonlyArray<[string, Enumeration<string>]> = Object.entries({ ...signIn, ...selling, ...backOffice });
+const declared: ReadonlyArray<[string, Enumeration<string>]> = Object.entries({
+  ...twoFactor,
+  ...biometric,
+  ...pin,
+  ...forgotPin,
+  ...selling,
+  ...backOffice,
+});
 
 describe('enumeration', () => {
   it.each([
     [selling.PaymentMethod, selling.PaymentMethod.ebtCash, 5, 'PaymentMethod.ebtCash'],
     [selling.BasketStatus, selling.BasketStatus.hold, 4, 'BasketStatus.hold'],
-    [signIn.TwoFactorMode, signIn.TwoFactorMode.authenticator, 1, 'TwoFactorMode.authenticator'],
-    [signIn.TwoFactorPurpose, signIn.TwoFactorPurpose.login, 0, 'TwoFactorPurpose.login'],
+    [twoFactor.TwoFactorMode, twoFactor.TwoFactorMode.authenticator, 1, 'TwoFactorMode.authenticator'],
+    [twoFactor.TwoFactorPurpose, twoFactor.TwoFactorPurpose.login, 0, 'TwoFactorPurpose.login'],
     [backOffice.OrderStatus, backOffice.OrderStatus.exchanged, 7, 'OrderStatus.exchanged'],
     [selling.EffectiveFlagSource, selling.EffectiveFlagSource.default, 2, 'EffectiveFlagSource.default'],
   ] as const)('%#: a member has its declared index and the text form "Type.member"', (e, member, index, text) => {
@@ -55,8 +65,8 @@ describe('enumeration', () => {
       'refund',
       'split',
     ]);
-    expect(membersOf(signIn.PinUnlockRejection)).toEqual(
-      expect.arrayContaining(membersOf(signIn.PinVaultRejection).filter((m) => m !== 'attemptsExhausted')),
+    expect(membersOf(pin.PinUnlockRejection)).toEqual(
+      expect.arrayContaining(membersOf(pin.PinVaultRejection).filter((m) => m !== 'attemptsExhausted')),
     );
     expect(membersOf(backOffice.GreetingPeriod)).toEqual(['morning', 'afternoon', 'evening']);
   });

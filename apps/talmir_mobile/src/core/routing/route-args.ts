@@ -1,4 +1,4 @@
-import { TwoFactorMode, TwoFactorPurpose } from '../enums/sign-in-enums';
+import { TwoFactorMode, TwoFactorPurpose } from '../enums/two-factor-enums';
 import { textOf } from '../enums/enumeration';
 import { ValueObject } from '../equality/value-equality';
 

@@ -1,6 +1,6 @@
 import type { DeviceInfoService } from '../../../core/device/device-info-service';
 import type { PreferencesStore } from '../../../core/storage/preferences-store';
-import { BiometricKind } from './biometric-kind';
+import { BiometricKind } from '../../../core/enums/biometric-enums';
 import type { BiometricPinStore } from './biometric-pin-store';
 import { biometricUnsupportedKey } from './biometric-preference-keys';
 import { isAndroidBeforeNine } from './android-before-nine';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BiometricKind } from './biometric-kind';
+import { BiometricKind } from '../../../core/enums/biometric-enums';
 import { biometricOfferDeclinedKey, biometricUnsupportedKey } from './biometric-preference-keys';
 import { BiometricStatus, shouldOfferBiometric } from './biometric-status';
 import { biometricWorld, type BiometricWorldOptions } from '../test-support/biometric-world';

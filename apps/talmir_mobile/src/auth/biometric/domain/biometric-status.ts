@@ -1,5 +1,5 @@
 import { ValueObject } from '../../../core/equality/value-equality';
-import type { BiometricKind } from './biometric-kind';
+import type { BiometricKind } from '../../../core/enums/biometric-enums';
 
 export interface BiometricStatusFields {
   /** Absent when biometric unlock is unavailable on this device. */

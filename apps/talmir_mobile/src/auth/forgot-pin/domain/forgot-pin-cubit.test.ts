@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ForgotPinRejection, ForgotPinStep } from '../../../core/enums/sign-in-enums';
+import { ForgotPinRejection, ForgotPinStep } from '../../../core/enums/forgot-pin-enums';
 import { NetworkFailure, UnknownFailure } from '../../../core/result/failure';
 import { err, type Result } from '../../../core/result/result';
 import type { JsonValue } from '../../../core/network/api-client';

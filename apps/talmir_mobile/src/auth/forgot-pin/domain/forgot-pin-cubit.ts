@@ -1,4 +1,4 @@
-import { ForgotPinRejection, ForgotPinStep } from '../../../core/enums/sign-in-enums';
+import { ForgotPinRejection, ForgotPinStep } from '../../../core/enums/forgot-pin-enums';
 import { UnknownFailure, type Failure } from '../../../core/result/failure';
 import { Cubit } from '../../../core/state/cubit';
 import type { UseCase } from '../../../core/usecase/use-case';

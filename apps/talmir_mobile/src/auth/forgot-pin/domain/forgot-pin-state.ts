@@ -1,4 +1,4 @@
-import { type ForgotPinRejection, ForgotPinStep } from '../../../core/enums/sign-in-enums';
+import { type ForgotPinRejection, ForgotPinStep } from '../../../core/enums/forgot-pin-enums';
 import { ValueObject } from '../../../core/equality/value-equality';
 import type { Failure } from '../../../core/result/failure';
 import type { AuthSession } from '../../sign-in/data/auth-session';

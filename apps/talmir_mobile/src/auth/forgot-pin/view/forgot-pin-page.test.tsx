@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { TwoFactorMode, TwoFactorPurpose } from '../../../core/enums/sign-in-enums';
+import { TwoFactorMode, TwoFactorPurpose } from '../../../core/enums/two-factor-enums';
 import { PinSetupRouteArgs, TwoFactorRouteArgs } from '../../../core/routing/route-args';
 import { identityUserJson, loginResultJson, userProfileJson } from '../../../test-support/sign-in-fixtures';
 import { authSessionOf, signInWorld } from '../../../test-support/sign-in-world';

@@ -1,7 +1,7 @@
 import type { SecureStore } from '../../../core/storage/secure-store';
 import { pinFailedAttemptsKey, pinLockedUntilKey } from '../vault/data/pin-vault-keys';
 
-import { PinAttemptStatus } from '../../../core/enums/sign-in-enums';
+import { PinAttemptStatus } from '../../../core/enums/pin-enums';
 
 export { PinAttemptStatus };
 

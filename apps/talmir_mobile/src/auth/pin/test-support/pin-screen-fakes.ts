@@ -1,6 +1,6 @@
 import { ok, type Result } from '../../../core/result/result';
 import { BiometricStatus } from '../../biometric/domain/biometric-status';
-import type { BiometricKind } from '../../biometric/domain/biometric-kind';
+import type { BiometricKind } from '../../../core/enums/biometric-enums';
 import type {
   DisableBiometricUnlockUseCase,
   GetBiometricStatusUseCase,

@@ -1,4 +1,4 @@
-import { TwoFactorPurpose } from '../../../core/enums/sign-in-enums';
+import { TwoFactorPurpose } from '../../../core/enums/two-factor-enums';
 import type { AppRouter } from '../../../core/routing/app-router';
 import { PinSetupRouteArgs } from '../../../core/routing/route-args';
 import type { AuthSession } from '../../sign-in/data/auth-session';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TwoFactorMode, TwoFactorPurpose } from '../../../core/enums/sign-in-enums';
+import { TwoFactorMode, TwoFactorPurpose } from '../../../core/enums/two-factor-enums';
 import { ServerFailure, ValidationFailure, type Failure } from '../../../core/result/failure';
 import { err, ok, okVoid, type Result } from '../../../core/result/result';
 import { createMemoryHistory } from '@tanstack/react-router';

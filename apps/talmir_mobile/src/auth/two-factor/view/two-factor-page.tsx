@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { inBackground } from '../../../core/async/in-background';
 import { useContainer } from '../../../core/di/container-context';
-import { TwoFactorMode, type TwoFactorPurpose } from '../../../core/enums/sign-in-enums';
+import { TwoFactorMode, type TwoFactorPurpose } from '../../../core/enums/two-factor-enums';
 import type { RoutePage } from '../../../core/routing/route-pages';
 import { useAppRouter } from '../../../core/routing/route-stack-view';
 import { useCubitState, useScreenCubit } from '../../../core/state/use-cubit';

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../core/state/cubit';
 import { NoParams } from '../../../../core/usecase/use-case';
 import { BiometricDisableRequest } from '../../../biometric/domain/biometric-disable-request';
-import type { BiometricKind } from '../../../biometric/domain/biometric-kind';
+import type { BiometricKind } from '../../../../core/enums/biometric-enums';
 import { shouldOfferBiometric } from '../../../biometric/domain/biometric-status';
 import type {
   DisableBiometricUnlockUseCase,

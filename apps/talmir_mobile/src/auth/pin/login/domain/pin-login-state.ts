@@ -1,6 +1,6 @@
 import { ValueObject } from '../../../../core/equality/value-equality';
 import type { Failure } from '../../../../core/result/failure';
-import type { BiometricKind } from '../../../biometric/domain/biometric-kind';
+import type { BiometricKind } from '../../../../core/enums/biometric-enums';
 import type { UserRole } from '../../../session/user-role';
 import type { PinUnlockRejection } from '../../unlock/domain/pin-unlock-result';
 

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BiometricPulseButton, PinInputController, ResultDialog, TextActionButton } from 'talmir_ui';
 import { inBackground } from '../../../../core/async/in-background';
 import { useContainer } from '../../../../core/di/container-context';
-import { TwoFactorMode, TwoFactorPurpose } from '../../../../core/enums/sign-in-enums';
+import { TwoFactorMode, TwoFactorPurpose } from '../../../../core/enums/two-factor-enums';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { failureMessageKey } from '../../../../core/result/failure-message';
@@ -20,7 +20,7 @@ import {
   GetBiometricStatusUseCaseToken,
   UnlockWithBiometricsUseCaseToken,
 } from '../../../biometric/domain/biometric-use-cases';
-import type { BiometricKind } from '../../../biometric/domain/biometric-kind';
+import type { BiometricKind } from '../../../../core/enums/biometric-enums';
 import { AuthScaffold } from '../../../frame/auth-scaffold';
 import { SessionCubitToken } from '../../../session/session-cubit';
 import { PinEntry } from '../../frame/pin-entry';

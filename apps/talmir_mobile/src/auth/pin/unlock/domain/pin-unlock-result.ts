@@ -1,7 +1,7 @@
 import type { Failure } from '../../../../core/result/failure';
 import type { UserRole } from '../../../session/user-role';
 
-import { PinUnlockRejection } from '../../../../core/enums/sign-in-enums';
+import { PinUnlockRejection } from '../../../../core/enums/pin-enums';
 
 export { PinUnlockRejection };
 

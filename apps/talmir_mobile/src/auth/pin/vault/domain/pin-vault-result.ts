@@ -1,6 +1,6 @@
 import type { AuthSession } from '../../../sign-in/data/auth-session';
 
-import { PinVaultRejection } from '../../../../core/enums/sign-in-enums';
+import { PinVaultRejection } from '../../../../core/enums/pin-enums';
 
 export { PinVaultRejection };
 

@@ -1,14 +1,5 @@
 import { enumeration, type MemberOf } from './enumeration';
 
-export const TwoFactorMode = enumeration('TwoFactorMode', ['code', 'authenticator']);
-export type TwoFactorMode = MemberOf<typeof TwoFactorMode>;
-
-export const TwoFactorPurpose = enumeration('TwoFactorPurpose', ['login', 'pinLogin', 'pinReset']);
-export type TwoFactorPurpose = MemberOf<typeof TwoFactorPurpose>;
-
-export const BiometricKind = enumeration('BiometricKind', ['face', 'fingerprint']);
-export type BiometricKind = MemberOf<typeof BiometricKind>;
-
 export const PinVaultRejection = enumeration('PinVaultRejection', [
   'sessionNotFound',
   'temporarilyLocked',
@@ -36,13 +27,3 @@ export type PinUnlockRejection = MemberOf<typeof PinUnlockRejection>;
 
 export const PinAttemptStatus = enumeration('PinAttemptStatus', ['allowed', 'lockedOut', 'exhausted']);
 export type PinAttemptStatus = MemberOf<typeof PinAttemptStatus>;
-
-export const ForgotPinStep = enumeration('ForgotPinStep', ['password', 'newPassword', 'emailCode']);
-export type ForgotPinStep = MemberOf<typeof ForgotPinStep>;
-
-export const ForgotPinRejection = enumeration('ForgotPinRejection', [
-  'accountNotActive',
-  'accountLocked',
-  'invalidCredentials',
-]);
-export type ForgotPinRejection = MemberOf<typeof ForgotPinRejection>;
