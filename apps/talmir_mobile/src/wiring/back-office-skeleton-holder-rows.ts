@@ -23,7 +23,7 @@ import type { Token } from '../core/di/container';
 import { factoryWithParam, type RegistrationRow } from '../core/di/registration-row';
 import { RoleScope } from '../core/enums/back-office-enums';
 import { PreferencesStoreToken } from '../core/storage/preferences-store';
-import { initialProductsViewState, type ProductsFieldSet } from './back-office-products-view-state';
+import { initialProductsViewState, type ProductsFieldSet } from './construction-only-products-screen-state';
 import {
   type BackOfficeFamilyHolder,
   type BackOfficeHolder,

@@ -9,7 +9,7 @@ import type { ConstructionRecord } from '../core/construction/construction-recor
 import { type Token, token } from '../core/di/container';
 import type { PagedResult } from '../core/paging/paged-result';
 import type { NoParams } from '../core/usecase/use-case';
-import type { ProductsViewState } from './back-office-products-view-state';
+import type { ProductsViewState } from './construction-only-products-screen-state';
 
 /*
  * The tokens of the back-office components that this system only constructs,

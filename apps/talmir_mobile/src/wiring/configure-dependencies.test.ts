@@ -16,7 +16,7 @@ import { NodeSyncDatabases } from '../test-support/node-sync-database';
 import { inMemoryStartupEnvironment } from '../test-support/in-memory-start-up';
 import { RecordingContainer } from '../test-support/recording-container';
 import { namesIn } from '../test-support/resolution-records';
-import { ProductsFieldSet } from './back-office-products-view-state';
+import { ProductsFieldSet } from './construction-only-products-screen-state';
 import { bootstrapApp } from './bootstrap-app';
 
 /*

@@ -6,7 +6,7 @@ import { ValueObject } from '../core/equality/value-equality';
 export const ProductsFieldSet = enumeration('ProductsFieldSet', ['catalogue', 'pricing']);
 export type ProductsFieldSet = MemberOf<typeof ProductsFieldSet>;
 
-/** A products view: its mode and the fields it shows, in the order they are shown. */
+/** The screen state of a products view (construction-only): its mode and the fields it shows, in the order they are shown. */
 export class ProductsViewState extends ValueObject {
   constructor(
     readonly viewMode: ProductsViewMode,

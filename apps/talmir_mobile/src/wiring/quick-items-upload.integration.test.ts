@@ -21,7 +21,7 @@ import { SyncUploaderRegistry } from '../sync/upload/sync-uploader-registry';
 import { QuickItemUploader, quickItemsTable } from '../selling/quick-items/data/quick-item-uploader';
 import { QuickItemsLocalDataSourceImpl } from '../selling/quick-items/data/quick-items-local-data-source';
 import { QuickItemsRemoteDataSourceImpl } from '../selling/quick-items/data/quick-items-remote-data-source';
-import { QuickItemsRemoteDataSource2 } from '../selling/quick-items/data/quick-items-remote-data-source2';
+import { QuickItemsRemoteDataSource2 } from '../selling/quick-items/data/construction-only-quick-items-remote-data-source';
 import { QuickItemsRepositoryImpl } from '../selling/quick-items/data/quick-items-repository';
 import { CreateQuickItemRequest, ReorderQuickItemRequest } from '../selling/quick-items/domain/quick-item-requests';
 import {

@@ -35,7 +35,7 @@ import {
   tokenNamed,
 } from '../test-support/registration-rows';
 import { namesIn } from '../test-support/resolution-records';
-import { ProductsFieldSet, ProductsViewState } from './back-office-products-view-state';
+import { ProductsFieldSet, ProductsViewState } from './construction-only-products-screen-state';
 import { backOfficeFeature08 } from './back-office-tokens';
 import { CatalogueFeature1Tokens } from './catalogue-tokens';
 import { registerBackOfficeModule } from './register-back-office-module';

@@ -45,7 +45,7 @@ import {
 import {
   QuickItemsRemoteDataSource2,
   QuickItemsRemoteDataSource2Token,
-} from '../selling/quick-items/data/quick-items-remote-data-source2';
+} from '../selling/quick-items/data/construction-only-quick-items-remote-data-source';
 import {
   QuickItemsRepositoryImpl,
   QuickItemsRepositoryToken,

@@ -8,7 +8,7 @@ import { TenantScope, TenantScopeToken } from '../core/tenant/tenant-scope';
 import { QuickItemUploader } from '../selling/quick-items/data/quick-item-uploader';
 import { QuickItemsLocalDataSourceToken } from '../selling/quick-items/data/quick-items-local-data-source';
 import { QuickItemsRemoteDataSourceToken } from '../selling/quick-items/data/quick-items-remote-data-source';
-import { QuickItemsRemoteDataSource2Token } from '../selling/quick-items/data/quick-items-remote-data-source2';
+import { QuickItemsRemoteDataSource2Token } from '../selling/quick-items/data/construction-only-quick-items-remote-data-source';
 import { QuickItemsRepositoryToken } from '../selling/quick-items/data/quick-items-repository';
 import {
   CreateQuickItemUseCaseToken,

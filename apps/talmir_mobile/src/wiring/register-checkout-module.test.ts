@@ -47,7 +47,7 @@ import {
 } from '../test-support/registration-rows';
 import { namesIn, recordsIn } from '../test-support/resolution-records';
 import { checkoutSixth } from './checkout-tokens';
-import { OrdersRemoteDataSourcesToken } from './orders-remote-data-sources';
+import { OrdersRemoteDataSourcesToken } from './shared-orders-remote-data-source';
 import { registerCheckoutModule } from './register-checkout-module';
 import { registerSyncModule } from './register-sync-module';
 

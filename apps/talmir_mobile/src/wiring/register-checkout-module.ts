@@ -38,7 +38,7 @@ import {
   OrderForTextUseCaseToken,
   RecordOfflineSaleUseCaseToken,
 } from './checkout-tokens';
-import { OrdersRemoteDataSources, OrdersRemoteDataSourcesToken } from './orders-remote-data-sources';
+import { OrdersRemoteDataSources, OrdersRemoteDataSourcesToken } from './shared-orders-remote-data-source';
 
 export interface CheckoutModuleOptions {
   /** Whether a session's access token is still valid; the check belongs to sign-in. */

@@ -46,7 +46,7 @@ export function supplyRoutePages(pages: RoutePages): void {
   onDemand('TwoFactorRoute', async () => (await import('../auth/two-factor/view/two-factor-page')).TwoFactorPage);
   onDemand('ForgotPinRoute', async () => (await import('../auth/forgot-pin/view/forgot-pin-page')).ForgotPinPage);
   // A cashier's home and a manager's or host's show the same dashboard, each for its own scope.
-  const dashboard = async () => (await import('./dashboard-route-page')).DashboardRoutePage;
+  const dashboard = async () => (await import('./dashboard-page-with-sync-indicator')).DashboardRoutePage;
   onDemand('HomeRoute', dashboard);
   onDemand('DashboardRoute', dashboard);
 }

@@ -1,7 +1,7 @@
 import { token } from '../../../core/di/container';
 import type { ApiClient } from '../../../core/network/api-client';
 
-/** A second backend source of quick items that the catalogue registers; it offers no call. */
+/** Construction-only: a second backend source of quick items that the catalogue registers and hands to the repository; it offers no call. */
 export class QuickItemsRemoteDataSource2 {
   constructor(readonly client: ApiClient) {}
 }

@@ -6,7 +6,7 @@ import { inMemoryPreferencesStore } from '../../../test-support/in-memory-prefer
 import { CreateQuickItemRequest, ReorderQuickItemRequest } from '../domain/quick-item-requests';
 import { QuickItemsLocalDataSourceImpl, syncedTenantIdPreference } from './quick-items-local-data-source';
 import { QuickItemsRemoteDataSourceImpl } from './quick-items-remote-data-source';
-import { QuickItemsRemoteDataSource2 } from './quick-items-remote-data-source2';
+import { QuickItemsRemoteDataSource2 } from './construction-only-quick-items-remote-data-source';
 import { QuickItemsRepositoryImpl } from './quick-items-repository';
 
 /** A local table of quick items that records the statements it is given. */

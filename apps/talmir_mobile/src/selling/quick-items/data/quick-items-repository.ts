@@ -5,7 +5,7 @@ import type { QuickItem } from '../domain/quick-item';
 import type { CreateQuickItemRequest, ReorderQuickItemRequest } from '../domain/quick-item-requests';
 import type { QuickItemsLocalDataSource } from './quick-items-local-data-source';
 import type { QuickItemsRemoteDataSource } from './quick-items-remote-data-source';
-import type { QuickItemsRemoteDataSource2 } from './quick-items-remote-data-source2';
+import type { QuickItemsRemoteDataSource2 } from './construction-only-quick-items-remote-data-source';
 
 export interface QuickItemsRepository {
   listDeviceQuickItems(posDeviceId: string): Promise<Result<readonly QuickItem[]>>;
