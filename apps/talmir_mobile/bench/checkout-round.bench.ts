@@ -19,7 +19,7 @@ import { checkoutBasketPath, previewCheckoutPath } from '../src/selling/basket/d
 import { BasketRepositoryImpl } from '../src/selling/basket/data/basket-repository';
 import { AddBasketLineRequest } from '../src/selling/basket/domain/basket-line-requests';
 import { encodeWireJson } from '../src/selling/basket/domain/wire-json';
-import { BasketCubit, posDeviceIdPreference } from '../src/selling/basket/state/basket-cubit';
+import { BasketCubit } from '../src/selling/basket/state/basket-cubit';
 import type { BasketState } from '../src/selling/basket/state/basket-state';
 import { CreateBasketRequest } from '../src/selling/checkout/domain/basket-requests';
 import { CheckoutPreviewRequest } from '../src/selling/checkout/domain/checkout-preview-request';
@@ -38,6 +38,7 @@ import { seedIds } from '../../../tools/demo_backend/src/tenancy/seed-ids';
 import { basketHolderOnRepository } from '../src/test-support/basket-holder-on-repository';
 import { CheckoutBasketUseCase } from '../src/selling/basket/domain/checkout-basket-use-case';
 import { PreviewCheckoutUseCase } from '../src/selling/basket/domain/preview-checkout-use-case';
+import { preferenceKeys } from '../src/core/storage/preference-keys';
 
 const tenantId = seedIds.tenants.velmoDemo;
 const userId = seedIds.users.velmoCashier;
@@ -75,7 +76,7 @@ async function seller(backend: RunningDemoBackend): Promise<Seller> {
   const sessions = new SessionCubit(new InMemorySecureStore());
   sessions.persistSession(new UserSession({ userId, tenantId, role: UserRole.cashier, token: accessToken(backend) }));
   const { store: preferences } = inMemoryPreferencesStore();
-  await preferences.writePreference(posDeviceIdPreference, deviceId);
+  await preferenceKeys.posDeviceId.write(preferences, deviceId);
   const permissions = new PermissionsCubit();
   permissions.grant(Object.values(BasketPermission));
   const repository = new BasketRepositoryImpl(

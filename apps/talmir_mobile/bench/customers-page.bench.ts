@@ -55,7 +55,7 @@ async function main(): Promise<void> {
       new CustomerRemoteDataSourceImpl(api),
       new CustomerLocalDataSourceImpl(
         device.holder,
-        new ViewedTenantIsSyncedCheck(new TenantScope(), device.sessions, device.preferences, device.syncedTenantKey),
+        new ViewedTenantIsSyncedCheck(new TenantScope(), device.sessions, device.preferences),
       ),
       new RecordingCrashReporter(),
     );

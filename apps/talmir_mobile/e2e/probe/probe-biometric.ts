@@ -1,5 +1,4 @@
 import {
-  biometricPinKey,
   WebAuthnBiometricPinStore,
   type BiometricPinUser,
 } from '../../src/auth/biometric/data/web-authn-biometric-pin-store';
@@ -14,6 +13,7 @@ import {
 import { DeviceInfoService } from '../../src/core/device/device-info-service';
 import { LocalStoragePreferencesStore } from '../../src/core/storage/local-storage-preferences-store';
 import { WebCryptoSecureStore } from '../../src/core/storage/web-crypto-secure-store';
+import { secureKeys } from '../../src/core/storage/secure-keys';
 
 /** What the biometric use cases answered, as plain values the browser test can compare. */
 export interface VelmoBiometricProbe {
@@ -70,11 +70,14 @@ function createBiometricProbe(): VelmoBiometricProbe {
     async decline() {
       await disable.call(new BiometricDisableRequest({ markDeclined: true }));
     },
-    storedEntry: () => secureStore.read(biometricPinKey),
+    storedEntry: () => secureStore.read(secureKeys.biometricPin.key),
     async damageEntry() {
-      const entry = JSON.parse((await secureStore.read(biometricPinKey)) ?? '{}') as Record<string, unknown>;
+      const entry = JSON.parse((await secureStore.read(secureKeys.biometricPin.key)) ?? '{}') as Record<
+        string,
+        unknown
+      >;
       await secureStore.write(
-        biometricPinKey,
+        secureKeys.biometricPin.key,
         JSON.stringify({ ...entry, ciphertext: 'AAAAAAAAAAAAAAAAAAAAAAAAAAAA' }),
       );
     },

@@ -20,7 +20,6 @@ import { PreferencesStoreToken } from '../../src/core/storage/preferences-store'
 import { WebCryptoSecureStore } from '../../src/core/storage/web-crypto-secure-store';
 import { FetchSyncCredentialsUseCaseToken } from '../../src/sync/credentials/sync-credentials-repository';
 import {
-  posDeviceIdKey,
   SessionSyncCredentialsSource,
   SyncCredentialsSourceToken,
 } from '../../src/sync/credentials/sync-credentials-source';
@@ -37,6 +36,7 @@ import { registerCheckoutModule } from '../../src/wiring/register-checkout-modul
 import { registerSyncModule } from '../../src/wiring/register-sync-module';
 import { offlineOrderFixture } from '../../src/test-support/offline-order-fixtures';
 import type { ProbeOfflineSale, ProbeSyncSession, VelmoSyncProbe } from './probe-api';
+import { preferenceKeys } from '../../src/core/storage/preference-keys';
 
 /**
  * The app's sync start-up in the probe page: the real session holder and secure
@@ -179,7 +179,7 @@ async function persist(session: ProbeSyncSession): Promise<void> {
   await store.flushWrites();
   await store.close();
   if (session.posDeviceId !== undefined) {
-    await (await initPreferencesStore(localStorage)).writePreference(posDeviceIdKey, session.posDeviceId);
+    await preferenceKeys.posDeviceId.write(await initPreferencesStore(localStorage), session.posDeviceId);
   }
 }
 

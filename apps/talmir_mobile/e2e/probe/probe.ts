@@ -6,13 +6,12 @@ import { loadRuntimeConfig, withRuntimeConfig } from '../../src/core/config/runt
 import { createHttpClient } from '../../src/core/network/create-http-client';
 import { HttpApiClient } from '../../src/core/network/http-api-client';
 import type { Result } from '../../src/core/result/result';
+import { secureKeys } from '../../src/core/storage/secure-keys';
 import { WebCryptoSecureStore } from '../../src/core/storage/web-crypto-secure-store';
 import type { ProbeAnswer, ProbeSession, VelmoProbe } from './probe-api';
 import { createSyncProbe } from './probe-sync';
 import './probe-biometric';
 import { refusedRefresh } from '../../src/core/network/token-refresh-outcome';
-
-const userSessionKey = 'user_session';
 
 async function createProbe(): Promise<VelmoProbe> {
   const apiConfig = withRuntimeConfig(apiConfigFromEnv(), await loadRuntimeConfig());
@@ -46,7 +45,7 @@ async function createProbe(): Promise<VelmoProbe> {
       sessionCubit.persistSession(new UserSession({ ...input, role: UserRole.manager, fullName: input.userName }));
       await sessionCubit.flushWrites();
     },
-    readStoredSession: () => secureStore.read(userSessionKey),
+    readStoredSession: () => secureStore.read(secureKeys.userSession.key),
     writeSecureValue: (key, value) => secureStore.write(key, value),
     dumpStorage,
   };

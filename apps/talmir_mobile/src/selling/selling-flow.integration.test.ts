@@ -17,7 +17,7 @@ import { SplitEntry } from './basket-session/split-entries';
 import { BasketRemoteDataSourceImpl } from './basket/data/basket-remote-data-source';
 import { BasketRepositoryImpl } from './basket/data/basket-repository';
 import type { LineQuantity } from './basket/domain/basket-line-requests';
-import { BasketCubit, posDeviceIdPreference } from './basket/state/basket-cubit';
+import { BasketCubit } from './basket/state/basket-cubit';
 import { ManualDiscount } from './basket/state/manual-discount';
 import { BasketIdRequest } from './checkout/domain/basket-requests';
 import {
@@ -43,6 +43,7 @@ import { GrantedPermissionsRemoteDataSourceImpl } from './permissions/granted-pe
 import { LoadGrantedPermissionsUseCase } from './permissions/load-granted-permissions-use-case';
 import { basketHolderOnRepository } from '../test-support/basket-holder-on-repository';
 import { ValidateWicUseCase } from './basket/domain/validate-wic-use-case';
+import { preferenceKeys } from '../core/storage/preference-keys';
 
 const { users, tenants, posDevices } = seedIds;
 const device = posDevices.harborPierTill1;
@@ -101,7 +102,7 @@ describe('a sale on the till, end to end', () => {
     bus.allEvents.subscribe((event) => fired.push(event));
     sessions = new SessionCubit(new InMemorySecureStore());
     const { store: preferences } = inMemoryPreferencesStore();
-    await preferences.writePreference(posDeviceIdPreference, device);
+    await preferences.writePreference(preferenceKeys.posDeviceId.key, device);
     const client = sessionApiClient(backend.apiBaseUrl, sessions);
     permissions = new PermissionsCubit();
     follower = new GrantedPermissionsFollower(

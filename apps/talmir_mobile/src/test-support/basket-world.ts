@@ -9,7 +9,7 @@ import { BasketSessionCubit } from '../selling/basket-session/basket-session-cub
 import { parseBackendDateTime } from '../selling/basket/domain/backend-date-time';
 import { Basket, type BasketFields } from '../selling/basket/domain/basket';
 import { BasketLine, type BasketLineFields } from '../selling/basket/domain/basket-line';
-import { BasketCubit, type BasketUseCases, posDeviceIdPreference } from '../selling/basket/state/basket-cubit';
+import { BasketCubit, type BasketUseCases } from '../selling/basket/state/basket-cubit';
 import { CheckoutSummary } from '../selling/checkout/domain/checkout-summary';
 import { EligibilityCheck } from '../selling/checkout/domain/eligibility-check';
 import { PaymentResult } from '../selling/checkout/domain/payment-result';
@@ -26,6 +26,7 @@ import { BasketPermission } from '../selling/permissions/basket-permission';
 import { BasketPermissionCheck } from '../selling/permissions/basket-permission-check';
 import { inMemoryPreferencesStore } from './in-memory-preferences-store';
 import { InMemorySecureStore } from './in-memory-secure-store';
+import { preferenceKeys } from '../core/storage/preference-keys';
 
 /** Lets every queued event and already-answered call run to its end. */
 export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -87,7 +88,7 @@ export async function basketWorld(options: BasketWorldOptions = {}) {
   sessions.persistSession(new UserSession({ userId: 'u-1', tenantId: 't-1', role: UserRole.cashier, token: 'token' }));
   const { store: preferences } = inMemoryPreferencesStore();
   const deviceId = 'deviceId' in options ? options.deviceId : 'till-1';
-  if (deviceId !== undefined) await preferences.writePreference(posDeviceIdPreference, deviceId);
+  if (deviceId !== undefined) await preferenceKeys.posDeviceId.write(preferences, deviceId);
   const permissions = new PermissionsCubit();
   permissions.grant(options.granted ?? allBasketPermissions);
   const calls = {

@@ -9,7 +9,7 @@ import { SessionSyncCredentialsSource } from '../sync/credentials/sync-credentia
 import type { SyncDatabase } from '../sync/database/sync-database';
 import { SyncDatabaseConfig } from '../sync/service/sync-database-config';
 import { PowerSyncService } from '../sync/service/sync-service';
-import { SyncSessionManager, syncedTenantIdKey } from '../sync/service/sync-session-manager';
+import { SyncSessionManager } from '../sync/service/sync-session-manager';
 import { SyncUploaderRegistry } from '../sync/upload/sync-uploader-registry';
 import { putRows, rowCount, type SyncRow } from '../../../../tools/demo_backend/src/sync/sync-store';
 import { InMemorySecureStore } from './in-memory-secure-store';
@@ -26,8 +26,6 @@ export interface SyncedTenantDevice {
   readonly holder: SyncDatabase;
   readonly sessions: SessionCubit;
   readonly preferences: ReturnType<typeof inMemoryPreferencesStore>['store'];
-  /** The preference key under which sync keeps the tenant it filled the database for. */
-  readonly syncedTenantKey: string;
   close(): Promise<void>;
 }
 
@@ -78,7 +76,7 @@ export async function openSyncedTenantDevice(options: SyncedTenantOptions): Prom
     await close();
     throw error;
   }
-  return { backend, holder: service.holder, sessions, preferences, syncedTenantKey: syncedTenantIdKey, close };
+  return { backend, holder: service.holder, sessions, preferences, close };
 }
 
 async function waitUntilSynced(holder: SyncDatabase, customers: number, timeoutMs = 60_000): Promise<void> {

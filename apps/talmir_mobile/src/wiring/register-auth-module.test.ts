@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FeatureFlagsState } from '../auth/features/feature-flags-cubit';
 import { SessionCubit, SessionCubitToken } from '../auth/session/session-cubit';
 import { loginPinStatusPath } from '../auth/sign-in/data/account-remote-data-source';
-import { authSessionKey } from '../auth/sign-in/data/auth-local-data-source';
 import { ClearAuthSessionUseCaseToken } from '../auth/sign-in/domain/clear-auth-session-use-case';
 import { GetLoginPinStatusUseCaseToken } from '../auth/sign-in/domain/get-login-pin-status-use-case';
 import { GetUserLocationIdsUseCaseToken } from '../auth/sign-in/domain/get-user-location-ids-use-case';
@@ -53,6 +52,7 @@ import {
 } from '../test-support/registration-rows';
 import { namesIn } from '../test-support/resolution-records';
 import { registerAuthModule } from './register-auth-module';
+import { secureKeys } from '../core/storage/secure-keys';
 
 // The module's size as its description states it: "It makes 91 registrations:
 // 88 lazy singletons and 3 factories, no ready instance and no factory with a
@@ -462,12 +462,14 @@ describe('the account operations of the list', () => {
 
   it('forgets the stored sign-in with its PIN data and keeps what is not part of it', async () => {
     const { container, secureStore } = appContainer();
-    for (const key of [authSessionKey, 'pin_hash', 'pin_salt', 'pin_encrypted_session', 'other']) {
+    for (const key of [secureKeys.authSession.key, 'pin_hash', 'pin_salt', 'pin_encrypted_session', 'other']) {
       await secureStore.write(key, 'kept');
     }
     expect(await container.resolve(ClearAuthSessionUseCaseToken).call(NoParams)).toEqual(ok(undefined));
     const left = await Promise.all(
-      [authSessionKey, 'pin_hash', 'pin_salt', 'pin_encrypted_session', 'other'].map((key) => secureStore.read(key)),
+      [secureKeys.authSession.key, 'pin_hash', 'pin_salt', 'pin_encrypted_session', 'other'].map((key) =>
+        secureStore.read(key),
+      ),
     );
     expect(left).toEqual([undefined, undefined, undefined, undefined, 'kept']);
   });

@@ -28,7 +28,6 @@ import { CrashReporterToken } from '../core/crash/crash-reporter';
 import { PreferencesStoreToken } from '../core/storage/preferences-store';
 import { TenantScopeToken } from '../core/tenant/tenant-scope';
 import { SyncDatabaseToken } from '../sync/database/sync-database';
-import { syncedTenantIdKey } from '../sync/service/sync-session-manager';
 import {
   LocationRemoteDataSourceImpl,
   LocationRemoteDataSourceToken,
@@ -52,10 +51,7 @@ function liveRows(): RegistrationRow[] {
       CustomerLocalDataSourceToken,
       [SyncDatabaseToken, TenantScopeToken, SessionCubitToken, PreferencesStoreToken],
       (database, tenantScope, sessions, preferences) =>
-        new CustomerLocalDataSourceImpl(
-          database,
-          new ViewedTenantIsSyncedCheck(tenantScope, sessions, preferences, syncedTenantIdKey),
-        ),
+        new CustomerLocalDataSourceImpl(database, new ViewedTenantIsSyncedCheck(tenantScope, sessions, preferences)),
     ),
     lazy(
       40,

@@ -9,10 +9,11 @@ import { UserRole } from '../session/user-role';
 import { UserSession } from '../session/user-session';
 import { FeatureFlag } from './feature-flag';
 import { FeatureFlagsCubit, FeatureFlagsState, featureFetchThrottleMs } from './feature-flags-cubit';
-import { myFeaturesKey, PreferencesFeaturesLocalDataSource } from './features-local-data-source';
+import { PreferencesFeaturesLocalDataSource } from './features-local-data-source';
 import { FeaturesRemoteDataSourceImpl, myFeaturesPath } from './features-remote-data-source';
 import { FeaturesRepositoryImpl } from './features-repository';
 import { FetchMyFeaturesUseCase, LoadCachedFeaturesUseCase } from './features-use-cases';
+import { preferenceKeys } from '../../core/storage/preference-keys';
 
 const loyalty = { name: 'Loyalty', displayName: 'Loyalty points', isEnabled: true };
 const cashier = new UserSession({ userId: 'u-1', userName: 'cal', role: UserRole.cashier, token: 't-1' });
@@ -20,7 +21,7 @@ const cashier = new UserSession({ userId: 'u-1', userName: 'cal', role: UserRole
 function features(options: { session?: UserSession; cached?: string } = {}) {
   const api = new FakeApiClient();
   const { store: preferences, storage } = inMemoryPreferencesStore();
-  if (options.cached !== undefined) storage.setItem(myFeaturesKey, JSON.stringify(options.cached));
+  if (options.cached !== undefined) storage.setItem(preferenceKeys.myFeatures.key, JSON.stringify(options.cached));
   const sessionCubit = new SessionCubit(new InMemorySecureStore());
   if (options.session !== undefined) sessionCubit.persistSession(options.session);
   const repository = new FeaturesRepositoryImpl(
@@ -56,7 +57,7 @@ describe('FeatureFlagsCubit: reading the flags', () => {
     const cubit = world.make();
     await settle();
     expect(cubit.state).toEqual(new FeatureFlagsState(expected));
-    expect(JSON.parse(world.preferences.readText(myFeaturesKey) ?? 'null')).toEqual(
+    expect(JSON.parse(world.preferences.readText(preferenceKeys.myFeatures.key) ?? 'null')).toEqual(
       expected.map((flag) => ({ name: flag.name, displayName: flag.displayName, isEnabled: flag.isEnabled })),
     );
   });
@@ -122,7 +123,7 @@ describe('FeatureFlagsCubit: following the session', () => {
     await settle();
     world.sessionCubit.resetSessionKeepingIdentity();
     expect(cubit.state).toEqual(FeatureFlagsState.empty);
-    expect(world.preferences.readText(myFeaturesKey)).toContain('Loyalty');
+    expect(world.preferences.readText(preferenceKeys.myFeatures.key)).toContain('Loyalty');
   });
 
   it('fetches again for a sign-in right after a sign-out, within the 30 seconds', async () => {

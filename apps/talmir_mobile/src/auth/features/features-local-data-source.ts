@@ -1,9 +1,8 @@
 import { token } from '../../core/di/container';
 import { type Result, runGuarded } from '../../core/result/result';
+import { preferenceKeys } from '../../core/storage/preference-keys';
 import type { PreferencesStore } from '../../core/storage/preferences-store';
 import { type FeatureFlag, featureFlagsFromJsonArray, featureFlagToJson } from './feature-flag';
-
-export const myFeaturesKey = 'myFeatures';
 
 /** The last fetched flags, kept in the preferences as a JSON array. */
 export interface FeaturesLocalDataSource {
@@ -19,19 +18,19 @@ export class PreferencesFeaturesLocalDataSource implements FeaturesLocalDataSour
 
   readCachedFeatures(): Promise<Result<readonly FeatureFlag[]>> {
     return runGuarded(() => {
-      const text = this.preferences.readText(myFeaturesKey);
-      if (text === undefined) return [];
-      return featureFlagsFromJsonArray(JSON.parse(text), `The preference "${myFeaturesKey}"`);
+      const list = preferenceKeys.myFeatures.read(this.preferences);
+      if (list === undefined) return [];
+      return featureFlagsFromJsonArray(list, `The preference "${preferenceKeys.myFeatures.key}"`);
     });
   }
 
   writeCachedFeatures(flags: readonly FeatureFlag[]): Promise<Result<void>> {
     return runGuarded(async () => {
-      await this.preferences.writePreference(myFeaturesKey, JSON.stringify(flags.map(featureFlagToJson)));
+      await preferenceKeys.myFeatures.write(this.preferences, flags.map(featureFlagToJson));
     });
   }
 
   clearCachedFeatures(): Promise<Result<void>> {
-    return runGuarded(() => this.preferences.removePreference(myFeaturesKey));
+    return runGuarded(() => preferenceKeys.myFeatures.remove(this.preferences));
   }
 }

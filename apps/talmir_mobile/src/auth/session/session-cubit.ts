@@ -1,12 +1,13 @@
 import { token } from '../../core/di/container';
 import { Cubit } from '../../core/state/cubit';
+import type { JsonObject } from '../../core/json/json-fields';
+import { secureKeys } from '../../core/storage/secure-keys';
 import type { SecureStore } from '../../core/storage/secure-store';
 import {
   identityOnly,
   identityOnlySessionToJson,
   signedInSessionToJson,
-  userSessionFromStoredText,
-  userSessionKey,
+  userSessionFromStoredJson,
   userSessionToJson,
 } from './session-json';
 import { UserSession } from './user-session';
@@ -26,14 +27,14 @@ export class SessionCubit extends Cubit<UserSession> {
   persistSession(session: UserSession): void {
     if (this.isClosed) return;
     this.emit(session);
-    this.write(JSON.stringify(userSessionToJson(session)));
+    this.write(userSessionToJson(session));
   }
 
   /** The write made after a sign-in: every key but selectedLocationId. */
   persistSignedInSession(session: UserSession): void {
     if (this.isClosed) return;
     this.emit(session);
-    this.write(JSON.stringify(signedInSessionToJson(session)));
+    this.write(signedInSessionToJson(session));
   }
 
   selectSessionLocation(locationId: string | undefined): void {
@@ -48,7 +49,7 @@ export class SessionCubit extends Cubit<UserSession> {
   clearSession(): void {
     if (this.isClosed) return;
     this.emit(UserSession.empty);
-    this.chain(() => this.secureStore.delete(userSessionKey));
+    this.chain(() => secureKeys.userSession.delete(this.secureStore));
   }
 
   /** After a refused token refresh: keep who the user is, drop the token, role and scope. */
@@ -60,7 +61,7 @@ export class SessionCubit extends Cubit<UserSession> {
     }
     const reduced = identityOnly(this.state);
     this.emit(reduced);
-    this.write(JSON.stringify(identityOnlySessionToJson(reduced)));
+    this.write(identityOnlySessionToJson(reduced));
   }
 
   /** Read once at start-up. A broken stored value is deleted and the app starts signed out. */
@@ -68,9 +69,9 @@ export class SessionCubit extends Cubit<UserSession> {
     if (this.isClosed) return;
     let restored: UserSession | undefined;
     try {
-      const text = await this.secureStore.read(userSessionKey);
-      if (text === undefined) return;
-      restored = userSessionFromStoredText(text);
+      const json = await secureKeys.userSession.read(this.secureStore);
+      if (json === undefined) return;
+      restored = userSessionFromStoredJson(json);
     } catch {
       // Not JSON, not an object, a wrong type, or a value that no longer decrypts.
       await this.deleteUnreadableSession();
@@ -82,7 +83,7 @@ export class SessionCubit extends Cubit<UserSession> {
   // A failing delete must not stop start-up: the app starts signed out either way.
   private async deleteUnreadableSession(): Promise<void> {
     try {
-      await this.secureStore.delete(userSessionKey);
+      await secureKeys.userSession.delete(this.secureStore);
     } catch {
       // The broken value stays; the next start tries again.
     }
@@ -93,8 +94,8 @@ export class SessionCubit extends Cubit<UserSession> {
     return this.pendingWrite;
   }
 
-  private write(text: string): void {
-    this.chain(() => this.secureStore.write(userSessionKey, text));
+  private write(json: JsonObject): void {
+    this.chain(() => secureKeys.userSession.write(this.secureStore, json));
   }
 
   // Writes run one after another so the stored copy ends as the last emitted session.

@@ -1,10 +1,13 @@
-import { JsonFormatError } from '../../core/json/json-format-error';
-import { asObject, type JsonRecord, optionalBool, optionalText, optionalTextList } from '../../core/json/json-fields';
+import {
+  type JsonObject,
+  type JsonRecord,
+  optionalBool,
+  optionalText,
+  optionalTextList,
+} from '../../core/json/json-fields';
+import { secureKeys } from '../../core/storage/secure-keys';
 import { UserRole, userRoles } from './user-role';
 import { UserSession } from './user-session';
-
-/** Secure-store key of the signed-in session. */
-export const userSessionKey = 'user_session';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -45,20 +48,13 @@ export function identityOnly(session: UserSession): UserSession {
   return new UserSession({ userName: session.userName, email: session.email, tenantId: session.tenantId });
 }
 
-const stored: JsonRecord = { record: userSessionKey };
+const stored: JsonRecord = { record: secureKeys.userSession.key };
 
 /**
- * Reads the stored text. Answers undefined when nothing should be restored (no
+ * Reads the stored record. Answers undefined when nothing should be restored (no
  * role and no user name); throws a `JsonFormatError` for broken data.
  */
-export function userSessionFromStoredText(text: string): UserSession | undefined {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    throw new JsonFormatError(`${userSessionKey} is not JSON`);
-  }
-  const json = asObject(decoded, userSessionKey, stored);
+export function userSessionFromStoredJson(json: JsonObject): UserSession | undefined {
   const roleText = optionalText(json, 'role', stored);
   if (roleText === undefined) {
     const userName = optionalText(json, 'userName', stored);

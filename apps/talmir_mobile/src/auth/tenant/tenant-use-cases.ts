@@ -1,12 +1,11 @@
 import { token } from '../../core/di/container';
 import { type Result, runGuarded } from '../../core/result/result';
+import { preferenceKeys } from '../../core/storage/preference-keys';
 import type { PreferencesStore } from '../../core/storage/preferences-store';
 import type { NoParams, UseCase } from '../../core/usecase/use-case';
 import { setCurrentTenantName } from './current-tenant-name';
 import type { TenantLookupResult } from './tenant-lookup-result';
 import type { TenantSessionRepository } from './tenant-session-repository';
-
-export const tenantNamePreferenceKey = 'tenantName';
 
 export class FindTenantByNameUseCase implements UseCase<TenantLookupResult | undefined, string> {
   constructor(private readonly repository: TenantSessionRepository) {}
@@ -20,7 +19,7 @@ export class SaveTenantNameUseCase implements UseCase<void, string | undefined> 
   constructor(private readonly preferences: PreferencesStore) {}
   call(name: string | undefined): Promise<Result<void>> {
     return runGuarded(async () => {
-      const stored = await this.preferences.writePreference(tenantNamePreferenceKey, name ?? '');
+      const stored = await preferenceKeys.tenantName.write(this.preferences, name ?? '');
       if (!stored) throw new Error('The tenant name could not be stored.');
       setCurrentTenantName(name);
     });
@@ -32,7 +31,7 @@ export class GetStoredTenantNameUseCase implements UseCase<boolean, NoParams> {
   constructor(private readonly preferences: PreferencesStore) {}
   call(_params: NoParams): Promise<Result<boolean>> {
     return runGuarded(async () => {
-      const name = this.preferences.readText(tenantNamePreferenceKey);
+      const name = preferenceKeys.tenantName.read(this.preferences);
       if (name === undefined) return false;
       setCurrentTenantName(name);
       return true;

@@ -6,7 +6,7 @@ import { SessionCubit } from '../session/session-cubit';
 import { UserRole } from '../session/user-role';
 import { UserSession } from '../session/user-session';
 import { AccountRemoteDataSourceImpl, refreshTokenPath } from '../sign-in/data/account-remote-data-source';
-import { SecureAuthLocalDataSource, tokenExpiresAtKey } from '../sign-in/data/auth-local-data-source';
+import { SecureAuthLocalDataSource } from '../sign-in/data/auth-local-data-source';
 import { authSessionFromJson } from '../sign-in/data/auth-session';
 import { AuthRepositoryImpl } from '../sign-in/data/auth-repository';
 import { FakeApiClient } from '../../test-support/fake-api-client';
@@ -17,6 +17,7 @@ import type { JsonValue } from '../../core/network/api-client';
 import { refreshedWith, refreshUnavailable, refusedRefresh } from '../../core/network/token-refresh-outcome';
 import { systemRefreshClock } from './refresh-clock';
 import type { RefreshLock } from './refresh-lock';
+import { secureKeys } from '../../core/storage/secure-keys';
 
 const signedIn = new UserSession({
   userId: 'user-1',
@@ -144,8 +145,11 @@ describe('TokenRefresher schedule', () => {
   });
 
   it.each([
-    ['no stored expiry', (store: InMemorySecureStore) => store.values.delete(tokenExpiresAtKey)],
-    ['an unreadable stored expiry', (store: InMemorySecureStore) => store.unreadable.add(tokenExpiresAtKey)],
+    ['no stored expiry', (store: InMemorySecureStore) => store.values.delete(secureKeys.tokenExpiresAt.key)],
+    [
+      'an unreadable stored expiry',
+      (store: InMemorySecureStore) => store.unreadable.add(secureKeys.tokenExpiresAt.key),
+    ],
   ])('keeps the timer it has for %s', async (_name, damage) => {
     const { cubit, store, refresher } = await setUp({ expiresIn: 600 });
     await refresher.startTokenRefreshWatch();

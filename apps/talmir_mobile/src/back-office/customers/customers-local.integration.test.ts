@@ -64,7 +64,7 @@ function world(device: SyncedTenantDevice, preferences = device.preferences): Wo
   const api = new FakeApiClient().answerJson('GET', customersPath, remoteBody);
   const crashes = new RecordingCrashReporter();
   const scope = new TenantScope();
-  const tenants = new ViewedTenantIsSyncedCheck(scope, device.sessions, preferences, device.syncedTenantKey);
+  const tenants = new ViewedTenantIsSyncedCheck(scope, device.sessions, preferences);
   const repository = new CustomersRepositoryImpl(
     new CustomerRemoteDataSourceImpl(api),
     new CustomerLocalDataSourceImpl(device.holder, tenants),

@@ -1,6 +1,6 @@
+import { JsonFormatError } from '../json/json-format-error';
+import { secureKeys } from '../storage/secure-keys';
 import type { SecureStore } from '../storage/secure-store';
-
-export const firebaseConfigKey = 'firebase_config';
 
 export interface FirebaseOptions {
   readonly apiKey: string;
@@ -35,14 +35,13 @@ export function firebaseOptionsFromJson(json: Readonly<Record<string, unknown>>)
 
 /** The stored options; undefined when absent, not JSON, not an object, or not usable. */
 export async function readFirebaseConfig(secureStore: SecureStore): Promise<FirebaseOptions | undefined> {
-  const text = await secureStore.read(firebaseConfigKey);
-  if (text === undefined) return undefined;
-  let decoded: unknown;
+  let json;
   try {
-    decoded = JSON.parse(text);
-  } catch {
-    return undefined;
+    json = await secureKeys.firebaseConfig.read(secureStore);
+  } catch (error) {
+    // A stored text that is not a JSON object means no options; a failing store is the caller's.
+    if (error instanceof JsonFormatError) return undefined;
+    throw error;
   }
-  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return undefined;
-  return firebaseOptionsFromJson(decoded as Record<string, unknown>);
+  return json === undefined ? undefined : firebaseOptionsFromJson(json);
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   asArray,
   asObject,
+  asTextMap,
   type JsonObject,
   type JsonRecord,
   listOrEmpty,
@@ -15,6 +16,7 @@ import {
   requiredBool,
   requiredSafeInteger,
   requiredText,
+  safeIntegerFromText,
 } from './json-fields';
 import { JsonFormatError } from './json-format-error';
 import { readJson } from './read-json';
@@ -102,6 +104,28 @@ describe('JSON field readers', () => {
   it('asArray refuses anything but a list', () => {
     expect(asArray([1], 'The flags')).toEqual([1]);
     expect(() => asArray({}, 'The flags')).toThrow('The flags is not a list');
+  });
+
+  it('asTextMap keeps the order of the object and refuses a value that is not a text', () => {
+    expect([...asTextMap({ b: 'Bee', a: 'Ay' }, 'The texts')]).toEqual([
+      ['b', 'Bee'],
+      ['a', 'Ay'],
+    ]);
+    expect(() => asTextMap({ a: 'Ay', n: 1 }, 'The texts')).toThrow('"n" is not a text');
+    expect(() => asTextMap(['Ay'], 'The texts')).toThrow('The texts is not a JSON object');
+  });
+
+  it.each([
+    ['1741953600000', 1741953600000],
+    ['-3', -3],
+    ['0', 0],
+    ['1.5', undefined],
+    [' 7', undefined],
+    ['', undefined],
+    ['soon', undefined],
+    ['99999999999999999999', undefined],
+  ])('safeIntegerFromText reads "%s" as %s', (text, expected) => {
+    expect(safeIntegerFromText(text)).toBe(expected);
   });
 
   it('readJson answers the value, or a failure instead of a throw', () => {

@@ -28,6 +28,23 @@ export function asArray(value: unknown, what: string, where: JsonRecord = {}): r
   return value;
 }
 
+/** A JSON object whose every value is a text, as a map in the object's order. */
+export function asTextMap(value: unknown, what: string, where: JsonRecord = {}): Map<string, string> {
+  const texts = new Map<string, string>();
+  for (const [key, text] of Object.entries(asObject(value, what, where))) {
+    if (typeof text !== 'string') throw wrongType(key, where, 'a text');
+    texts.set(key, text);
+  }
+  return texts;
+}
+
+/** A decimal whole number written as a text ("-12", "1741953600000") that a JavaScript number holds exactly. */
+export function safeIntegerFromText(text: string): number | undefined {
+  if (!/^-?\d+$/.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
 /** Absent and null read as the empty list. */
 export function listOrEmpty(json: JsonObject, key: string, where: JsonRecord = {}): readonly unknown[] {
   const value = present(json, key);

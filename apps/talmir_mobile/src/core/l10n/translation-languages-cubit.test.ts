@@ -8,14 +8,15 @@ import { LanguageTextsRepository } from './language-texts-repository';
 import { TranslationLanguagesCubit } from './translation-languages-cubit';
 import { TranslationLanguageInfo, TranslationLanguagesState } from './translation-languages-state';
 import { TranslationStore } from './translation-store';
-import { fetchTimeKey, TranslationSync } from './translation-sync';
+import { TranslationSync } from './translation-sync';
+import { preferenceKeys } from '../storage/preference-keys';
 
 const fetchedAt = new Date(2025, 0, 2, 8, 30, 0);
 
 async function setUp() {
   const store = new TranslationStore();
   const { store: preferences } = inMemoryPreferencesStore();
-  await preferences.writePreference(fetchTimeKey('en'), formatFetchTime(fetchedAt));
+  await preferences.writePreference(preferenceKeys.translationsFetchTime('en').key, formatFetchTime(fetchedAt));
   const sync = new TranslationSync({
     store,
     repository: new LanguageTextsRepository(new LanguageTextsRemoteDataSource(new FakeApiClient())),

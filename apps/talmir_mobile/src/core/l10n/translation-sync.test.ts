@@ -10,7 +10,8 @@ import { LanguageTextsRemoteDataSource } from './language-texts-remote-data-sour
 import { LanguageTextsRepository } from './language-texts-repository';
 import type { TranslationBundle } from './translation-bundle';
 import { TranslationStore } from './translation-store';
-import { cachedTextsKey, fetchTimeKey, localCopyPath, TranslationSync } from './translation-sync';
+import { localCopyPath, TranslationSync } from './translation-sync';
+import { preferenceKeys } from '../storage/preference-keys';
 
 const path = '/language-management/language-texts';
 const now = new Date(2025, 5, 10, 12, 0, 0);
@@ -100,7 +101,7 @@ describe('readCachedTranslations', () => {
     ['a number among the values', '{"retry":"Otra vez","count":3}', undefined],
   ])('reads %s', async (_name, stored, expected) => {
     const { sync, preferences } = setUp();
-    if (stored !== undefined) await preferences.writePreference(cachedTextsKey('es'), stored);
+    if (stored !== undefined) await preferences.writePreference(preferenceKeys.cachedTranslations('es').key, stored);
     const cached = sync.readCachedTranslations('es');
     expect(cached === undefined ? undefined : Object.fromEntries(cached)).toEqual(expected);
   });
@@ -120,7 +121,7 @@ describe('syncLanguage', () => {
     ['25 hours old', hoursAgo(25), 1],
   ])('with a fetch time %s sends %i requests', async (_name, fetchedAt, requests) => {
     const { sync, api, preferences } = setUp();
-    await preferences.writePreference(fetchTimeKey('es'), formatFetchTime(fetchedAt));
+    await preferences.writePreference(preferenceKeys.translationsFetchTime('es').key, formatFetchTime(fetchedAt));
     api.answerJson('GET', path, page([], 0));
     await sync.syncLanguage('es');
     expect(api.calls).toHaveLength(requests);
@@ -163,8 +164,10 @@ describe('syncLanguage', () => {
       'Mantener',
       'server k1199',
     ]);
-    expect(JSON.parse(preferences.readText(cachedTextsKey('es'))!)).toEqual(Object.fromEntries(texts));
-    expect(preferences.readText(fetchTimeKey('es'))).toBe('2025-06-10T12:00:00.000');
+    expect(JSON.parse(preferences.readText(preferenceKeys.cachedTranslations('es').key)!)).toEqual(
+      Object.fromEntries(texts),
+    );
+    expect(preferences.readText(preferenceKeys.translationsFetchTime('es').key)).toBe('2025-06-10T12:00:00.000');
     expect(sync.languageMetaFor('es')).toEqual(now);
     expect(logs).toContain('TranslationSync: synced es via API — 1201 keys');
   });
@@ -209,7 +212,10 @@ describe('syncLanguage', () => {
 describe('prepareLanguage', () => {
   it('seeds from the packaged file, lays the cache over it, then starts the fetch', async () => {
     const { sync, api, store, preferences } = setUp();
-    await preferences.writePreference(cachedTextsKey('es'), '{"retry":"Otra vez","extra":"Más"}');
+    await preferences.writePreference(
+      preferenceKeys.cachedTranslations('es').key,
+      '{"retry":"Otra vez","extra":"Más"}',
+    );
     const puts: Array<Record<string, string>> = [];
     store.addListener(() => puts.push(Object.fromEntries(store.translationsFor('es'))));
     api.answerJson('GET', path, page([], 0));
@@ -225,7 +231,7 @@ describe('prepareLanguage', () => {
 
   it('applies the cache even without a packaged file', async () => {
     const { sync, store, preferences } = setUp({ files: {}, validToken: false });
-    await preferences.writePreference(cachedTextsKey('es'), '{"retry":"Otra vez"}');
+    await preferences.writePreference(preferenceKeys.cachedTranslations('es').key, '{"retry":"Otra vez"}');
     await sync.prepareLanguage('es');
     expect(Object.fromEntries(store.translationsFor('es'))).toEqual({ retry: 'Otra vez' });
   });

@@ -1,7 +1,8 @@
 import { token } from '../di/container';
 import { devLog } from '../logging/dev-log';
+import { preferenceKeys } from '../storage/preference-keys';
 import type { PreferencesStore } from '../storage/preferences-store';
-import { formatFetchTime, parseFetchTime } from './fetch-time';
+import type { StoredPreference } from '../storage/stored-preference';
 import type { LanguageTextsRepository } from './language-texts-repository';
 import type { SupportDirectory } from './support-directory';
 import type { TranslationBundle } from './translation-bundle';
@@ -12,8 +13,6 @@ import { inBackground } from '../async/in-background';
 const tag = 'TranslationSync';
 const fetchTimeToLiveMs = 24 * 60 * 60 * 1000;
 
-export const cachedTextsKey = (languageCode: string): string => `talmir_translations_${languageCode}`;
-export const fetchTimeKey = (languageCode: string): string => `talmir_translations_meta_${languageCode}`;
 export const localCopyPath = (languageCode: string): string => `translations/${languageCode}.csv`;
 
 export interface TranslationSyncDependencies {
@@ -93,22 +92,8 @@ export class TranslationSync {
   }
 
   /** The texts of the last backend fetch, or undefined when absent or not a map of texts. */
-  readCachedTranslations(languageCode: string): Map<string, string> | undefined {
-    const stored = this.preferences.readPreference(cachedTextsKey(languageCode));
-    if (typeof stored !== 'string') return undefined;
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(stored);
-    } catch {
-      return undefined;
-    }
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return undefined;
-    const texts = new Map<string, string>();
-    for (const [key, text] of Object.entries(decoded)) {
-      if (typeof text !== 'string') return undefined;
-      texts.set(key, text);
-    }
-    return texts;
+  readCachedTranslations(languageCode: string): ReadonlyMap<string, string> | undefined {
+    return preferenceKeys.cachedTranslations(languageCode).read(this.preferences);
   }
 
   /** Fetches the language's backend texts unless there is no valid session or the last fetch is under a day old. */
@@ -134,8 +119,8 @@ export class TranslationSync {
         return;
       }
       const texts = result.value;
-      await this.writeIgnoringFailure(cachedTextsKey(languageCode), JSON.stringify(Object.fromEntries(texts)));
-      await this.writeIgnoringFailure(fetchTimeKey(languageCode), formatFetchTime(now));
+      await this.writeIgnoringFailure(preferenceKeys.cachedTranslations(languageCode), texts);
+      await this.writeIgnoringFailure(preferenceKeys.translationsFetchTime(languageCode), now);
       this.fetchedInProcess.set(languageCode, now);
       this.store.putTranslations(languageCode, texts);
       devLog(tag, `synced ${languageCode} via API — ${texts.size} keys`);
@@ -150,13 +135,12 @@ export class TranslationSync {
   }
 
   private storedFetchTime(languageCode: string): Date | undefined {
-    const stored = this.preferences.readPreference(fetchTimeKey(languageCode));
-    return typeof stored === 'string' ? parseFetchTime(stored) : undefined;
+    return preferenceKeys.translationsFetchTime(languageCode).read(this.preferences);
   }
 
-  private async writeIgnoringFailure(key: string, value: string): Promise<void> {
+  private async writeIgnoringFailure<T>(key: StoredPreference<T>, value: T): Promise<void> {
     try {
-      await this.preferences.writePreference(key, value);
+      await key.write(this.preferences, value);
     } catch {
       // The texts still reach the store; the next start simply fetches again.
     }

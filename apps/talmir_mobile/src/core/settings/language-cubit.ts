@@ -1,9 +1,9 @@
 import { token } from '../di/container';
 import { Cubit } from '../state/cubit';
+import { preferenceKeys } from '../storage/preference-keys';
 import type { PreferencesStore } from '../storage/preferences-store';
 
-export const languagePreferenceKey = 'language';
-export const defaultLanguageCode = 'en';
+export const defaultLanguageCode = preferenceKeys.language.fallback;
 
 /** The chosen language code; "" until the stored choice has been read at start-up. */
 export class LanguageCubit extends Cubit<string> {
@@ -14,8 +14,7 @@ export class LanguageCubit extends Cubit<string> {
   /** Publishes "" first, then the stored language, or "en" when none is stored as a text. */
   async loadLanguagePreference(): Promise<void> {
     this.emit('');
-    const stored = this.preferences.readPreference(languagePreferenceKey);
-    this.emit(typeof stored === 'string' ? stored : defaultLanguageCode);
+    this.emit(preferenceKeys.language.read(this.preferences));
   }
 }
 

@@ -2,10 +2,10 @@ import { applyBusinessTimezone } from 'talmir_ui';
 import { token } from '../di/container';
 import { ValueObject } from '../equality/value-equality';
 import { Cubit } from '../state/cubit';
+import { preferenceKeys } from '../storage/preference-keys';
 import type { PreferencesStore } from '../storage/preferences-store';
 
-export const timezonePreferenceKey = 'timezone';
-export const unspecifiedTimezone = 'Unspecified';
+export const unspecifiedTimezone = preferenceKeys.timezone.fallback;
 
 /** The business time zone's name: an IANA name or "Unspecified". */
 export class TimezoneSettingState extends ValueObject {
@@ -29,8 +29,7 @@ export class TimezoneCubit extends Cubit<TimezoneSettingState> {
 
   /** Restores the stored zone at start-up ("Unspecified" when none is stored as a text), applies it, then publishes it. */
   async loadTimezonePreference(): Promise<void> {
-    const stored = this.preferences.readPreference(timezonePreferenceKey);
-    const name = typeof stored === 'string' ? stored : unspecifiedTimezone;
+    const name = preferenceKeys.timezone.read(this.preferences);
     applyBusinessTimezone(name);
     this.emit(new TimezoneSettingState(name));
   }
@@ -39,7 +38,7 @@ export class TimezoneCubit extends Cubit<TimezoneSettingState> {
   async setBusinessTimezone(name: string): Promise<void> {
     applyBusinessTimezone(name);
     this.emit(new TimezoneSettingState(name));
-    await this.preferences.writePreference(timezonePreferenceKey, name);
+    await preferenceKeys.timezone.write(this.preferences, name);
   }
 }
 

@@ -6,7 +6,8 @@ import type { UseCase } from '../../core/usecase/use-case';
 import { inMemoryPreferencesStore } from '../../test-support/in-memory-preferences-store';
 import { InMemorySecureStore } from '../../test-support/in-memory-secure-store';
 import { SyncCredentials } from './sync-credentials';
-import { posDeviceIdKey, SessionSyncCredentialsSource } from './sync-credentials-source';
+import { SessionSyncCredentialsSource } from './sync-credentials-source';
+import { preferenceKeys } from '../../core/storage/preference-keys';
 
 const credentials = new SyncCredentials('http://127.0.0.1:1', 't', undefined);
 
@@ -27,7 +28,7 @@ describe('SessionSyncCredentialsSource', () => {
     ['nothing', undefined, undefined],
   ])('with %s stored as the device (%s), asks for credentials of device %s', async (_name, raw, expected) => {
     const { store, storage } = inMemoryPreferencesStore();
-    if (raw !== undefined) storage.setItem(posDeviceIdKey, raw);
+    if (raw !== undefined) storage.setItem(preferenceKeys.posDeviceId.key, raw);
     const sessions = new SessionCubit(new InMemorySecureStore());
     sessions.persistSession(new UserSession({ userId: 'u1', tenantId: 't1', token: 'x.y.z' }));
     const fetch = new RecordingFetch();

@@ -1,11 +1,10 @@
 import type { SessionCubit } from '../../auth/session/session-cubit';
 import { token } from '../../core/di/container';
 import { ok, type Result } from '../../core/result/result';
+import { preferenceKeys } from '../../core/storage/preference-keys';
 import type { PreferencesStore } from '../../core/storage/preferences-store';
 import type { UseCase } from '../../core/usecase/use-case';
 import type { SyncCredentials } from './sync-credentials';
-
-export const posDeviceIdKey = 'posDeviceId';
 
 export interface SyncCredentialsSource {
   /** `Ok` without credentials when nobody with a tenant is signed in. */
@@ -22,7 +21,7 @@ export class SessionSyncCredentialsSource implements SyncCredentialsSource {
   async fetchSessionSyncCredentials(): Promise<Result<SyncCredentials | undefined>> {
     const session = this.sessions.state;
     if (session.userId === undefined || session.tenantId === undefined) return ok(undefined);
-    return this.fetchCredentials.call(this.preferences.readText(posDeviceIdKey));
+    return this.fetchCredentials.call(preferenceKeys.posDeviceId.read(this.preferences));
   }
 }
 

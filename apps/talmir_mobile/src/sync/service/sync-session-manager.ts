@@ -4,14 +4,12 @@ import { token } from '../../core/di/container';
 import { devLog } from '../../core/logging/dev-log';
 import { errorText } from '../../core/result/failure';
 import type { Unsubscribe } from '../../core/state/listenable';
+import { preferenceKeys } from '../../core/storage/preference-keys';
 import type { PreferencesStore } from '../../core/storage/preferences-store';
-import { posDeviceIdKey } from '../credentials/sync-credentials-source';
 import type { SyncService } from './sync-service';
 import { inBackground } from '../../core/async/in-background';
 
 const logTag = 'SyncSession';
-
-export const syncedTenantIdKey = 'syncedTenantId';
 
 /** Whether the session's access token can still be used (its expiry lies ahead). */
 export type SessionTokenCheck = (session: UserSession) => boolean;
@@ -39,12 +37,12 @@ export class SyncSessionManager {
 
   async startSyncSession(): Promise<void> {
     await this.service.openSyncDatabase();
-    this.syncedTenantId = this.preferences.readText(syncedTenantIdKey);
+    this.syncedTenantId = preferenceKeys.syncedTenantId.read(this.preferences);
     await this.reconcileSyncWithSession();
     this.sessionSubscription ??= this.sessions.stream.subscribe(() =>
       inBackground(this.reconcileSyncWithSession(), 'SyncSessionManager'),
     );
-    this.deviceIdSubscription ??= this.preferences.preferenceChanges(posDeviceIdKey).subscribe(() =>
+    this.deviceIdSubscription ??= preferenceKeys.posDeviceId.changes(this.preferences).subscribe(() =>
       inBackground(
         this.serialised(() => this.onDeviceIdChanged()),
         'SyncSessionManager',
@@ -83,7 +81,7 @@ export class SyncSessionManager {
       this.connectedUserId = undefined;
       if (await this.service.disconnectAndClearSyncData()) {
         this.syncedTenantId = tenant;
-        await this.preferences.writePreference(syncedTenantIdKey, tenant);
+        await preferenceKeys.syncedTenantId.write(this.preferences, tenant);
       }
     }
     if (!this.isTokenValid(session)) {

@@ -17,14 +17,15 @@ import {
   FetchSyncCredentialsUseCase,
   RemoteSyncCredentialsRepository,
 } from '../credentials/sync-credentials-repository';
-import { posDeviceIdKey, SessionSyncCredentialsSource } from '../credentials/sync-credentials-source';
+import { SessionSyncCredentialsSource } from '../credentials/sync-credentials-source';
 import { syncedTableNames } from '../database/local-schema';
 import { AppSyncStatus } from '../status/app-sync-status';
 import { SyncIndicator, syncIndicatorFor } from '../status/sync-indicator';
 import { SyncUploaderRegistry } from '../upload/sync-uploader-registry';
 import { SyncDatabaseConfig } from './sync-database-config';
 import { PowerSyncService, syncRetryDelayMs, type ScheduleTimer } from './sync-service';
-import { SyncSessionManager, syncedTenantIdKey } from './sync-session-manager';
+import { SyncSessionManager } from './sync-session-manager';
+import { preferenceKeys } from '../../core/storage/preference-keys';
 
 interface PendingTimer {
   delayMs: number;
@@ -122,7 +123,7 @@ describe('sync session against the demo backend', () => {
     await manager.startSyncSession();
     await waitForSyncedTenant(harnessTenants.harbor);
     expect(Object.values(backendCounts(harnessTenants.harbor)).every((n) => n > 0)).toBe(true);
-    expect(preferences.readText(syncedTenantIdKey)).toBe(harnessTenants.harbor);
+    expect(preferences.readText(preferenceKeys.syncedTenantId.key)).toBe(harnessTenants.harbor);
     await vi.waitFor(() => expect(service.holder.isActive).toBe(true));
     expect(service.currentStatus.active).toBe(true);
   });
@@ -167,7 +168,7 @@ describe('sync session against the demo backend', () => {
     sessions.persistSession(session('u2', harnessTenants.other));
     await manager.reconcileSyncWithSession();
     await waitForSyncedTenant(harnessTenants.other);
-    expect(preferences.readText(syncedTenantIdKey)).toBe(harnessTenants.other);
+    expect(preferences.readText(preferenceKeys.syncedTenantId.key)).toBe(harnessTenants.other);
     const orders = await service.holder.queryLocalRows('SELECT id FROM offline_orders ORDER BY id');
     expect(orders).toEqual([{ id: 'o-harbor' }]);
   });
@@ -184,11 +185,11 @@ describe('sync session against the demo backend', () => {
   });
 
   it('a change of posDeviceId reconnects with credentials for the new device', async () => {
-    await preferences.writePreference(posDeviceIdKey, 'device-1');
+    await preferences.writePreference(preferenceKeys.posDeviceId.key, 'device-1');
     sessions.persistSession(session('u1', harnessTenants.harbor));
     await manager.startSyncSession();
     await waitForSyncedTenant(harnessTenants.harbor);
-    await preferences.writePreference(posDeviceIdKey, 'device-2');
+    await preferences.writePreference(preferenceKeys.posDeviceId.key, 'device-2');
     await vi.waitFor(() => expect(backend.credentialRequests.at(-1)).toBe('device-2'));
     expect(backend.credentialRequests[0]).toBe('device-1');
     await vi.waitFor(() => expect(service.currentStatus.connected).toBe(true), { timeout: 20_000 });
@@ -224,10 +225,10 @@ describe('sync session against the demo backend', () => {
   );
 
   it('an expired token on a new tenant still clears, then pauses', async () => {
-    await preferences.writePreference(syncedTenantIdKey, harnessTenants.other);
+    await preferences.writePreference(preferenceKeys.syncedTenantId.key, harnessTenants.other);
     sessions.persistSession(session('u1', harnessTenants.harbor, -60));
     await manager.startSyncSession();
-    expect(preferences.readText(syncedTenantIdKey)).toBe(harnessTenants.harbor);
+    expect(preferences.readText(preferenceKeys.syncedTenantId.key)).toBe(harnessTenants.harbor);
     expect(backend.credentialRequests).toHaveLength(0);
   });
 });

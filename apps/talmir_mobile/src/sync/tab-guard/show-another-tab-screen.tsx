@@ -6,7 +6,8 @@ import { AppLocalizations } from '../../core/l10n/app-localizations';
 import { AppLocalizationsContext } from '../../core/l10n/app-localizations-context';
 import { parseTranslationCsv } from '../../core/l10n/translation-csv';
 import { ViteTranslationBundle } from '../../core/l10n/vite-translation-bundle';
-import { defaultLanguageCode, languagePreferenceKey } from '../../core/settings/language-cubit';
+import { defaultLanguageCode } from '../../core/settings/language-cubit';
+import { preferenceKeys } from '../../core/storage/preference-keys';
 import { LocalStoragePreferencesStore } from '../../core/storage/local-storage-preferences-store';
 import { AnotherTabScreen } from './another-tab-screen';
 
@@ -21,8 +22,7 @@ export function showAnotherTabScreen(): () => void {
   document.body.append(host);
   const root = createRoot(host);
   let hidden = false;
-  const stored = new LocalStoragePreferencesStore(localStorage).readPreference(languagePreferenceKey);
-  const languageCode = typeof stored === 'string' ? stored : defaultLanguageCode;
+  const languageCode = preferenceKeys.language.read(new LocalStoragePreferencesStore(localStorage));
   const direction = rightToLeftLanguages.has(languageCode) ? 'rtl' : 'ltr';
   host.dir = direction;
   host.lang = languageCode;

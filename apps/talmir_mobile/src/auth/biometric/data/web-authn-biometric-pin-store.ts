@@ -1,3 +1,4 @@
+import { secureKeys } from '../../../core/storage/secure-keys';
 import type { SecureStore } from '../../../core/storage/secure-store';
 import type { BiometricPinStore, BiometricPinWrite } from '../domain/biometric-pin-store';
 import { toBase64Url } from './base64url';
@@ -9,8 +10,6 @@ import {
 } from './biometric-pin-record';
 import { openPin, sealPin } from './prf-pin-cipher';
 import type { WebAuthnClient } from './web-authn-client';
-
-export const biometricPinKey = 'biometric_pin';
 
 /** Who the entry is written for and checked against: the signed-in user. */
 export interface BiometricPinUser {
@@ -93,7 +92,7 @@ export class WebAuthnBiometricPinStore implements BiometricPinStore {
         salt,
         ...sealed,
       };
-      await this.secureStore.write(biometricPinKey, biometricPinRecordToText(record));
+      await secureKeys.biometricPin.write(this.secureStore, biometricPinRecordToText(record));
       return 'written';
     } catch {
       return 'failed';
@@ -125,7 +124,7 @@ export class WebAuthnBiometricPinStore implements BiometricPinStore {
 
   async clearBiometricPin(): Promise<void> {
     try {
-      await this.secureStore.delete(biometricPinKey);
+      await secureKeys.biometricPin.delete(this.secureStore);
     } catch {
       // Silent by contract: a clear that failed leaves an entry the next read checks again.
     }
@@ -139,7 +138,7 @@ export class WebAuthnBiometricPinStore implements BiometricPinStore {
   private async recordOfCurrentUser(): Promise<BiometricPinRecord | undefined> {
     let text: string | undefined;
     try {
-      text = await this.secureStore.read(biometricPinKey);
+      text = await secureKeys.biometricPin.read(this.secureStore);
     } catch {
       return undefined;
     }

@@ -1,8 +1,8 @@
 import type { DeviceInfoService } from '../../../core/device/device-info-service';
+import { preferenceKeys } from '../../../core/storage/preference-keys';
 import type { PreferencesStore } from '../../../core/storage/preferences-store';
 import { BiometricKind } from '../../../core/enums/biometric-enums';
 import type { BiometricPinStore } from './biometric-pin-store';
-import { biometricUnsupportedKey } from './biometric-preference-keys';
 import { isAndroidBeforeNine } from './android-before-nine';
 
 const firstSupportedSdk = 28;
@@ -23,7 +23,7 @@ export async function biometricAvailability(
     const sdkLevel = await deviceInfo.sdkInt();
     const tooOld =
       sdkLevel === undefined ? isAndroidBeforeNine(deviceInfo.device.userAgent) : sdkLevel < firstSupportedSdk;
-    if (tooOld || preferences.readBool(biometricUnsupportedKey) === true) return undefined;
+    if (tooOld || preferenceKeys.biometricUnsupported.read(preferences)) return undefined;
     return (await store.platformAuthenticatorAvailable()) ? BiometricKind.fingerprint : undefined;
   } catch {
     return undefined;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BiometricKind } from '../../../core/enums/biometric-enums';
-import { biometricOfferDeclinedKey, biometricUnsupportedKey } from './biometric-preference-keys';
 import { BiometricStatus, shouldOfferBiometric } from './biometric-status';
 import { biometricWorld, type BiometricWorldOptions } from '../test-support/biometric-world';
+import { preferenceKeys } from '../../../core/storage/preference-keys';
 
 const android = (version: string) =>
   `Mozilla/5.0 (Linux; Android ${version}; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Mobile Safari/537.36`;
@@ -25,7 +25,7 @@ describe('biometric availability', () => {
 
   it('a browser that once proved unable to key the PIN is unavailable, whatever its authenticator says', async () => {
     const world = biometricWorld();
-    await world.preferences.writePreference(biometricUnsupportedKey, true);
+    await world.preferences.writePreference(preferenceKeys.biometricUnsupported.key, true);
     const status = await world.getStatus.call();
     expect(status.isOk && status.value).toEqual(BiometricStatus.unavailable);
   });
@@ -46,7 +46,7 @@ describe('biometric status and the offer', () => {
   ])('%s → offered: %s', async (_case, given, offered) => {
     const world = biometricWorld();
     if (given.enabled) await world.enable.call('123456');
-    if (given.declined) await world.preferences.writePreference(biometricOfferDeclinedKey, true);
+    if (given.declined) await world.preferences.writePreference(preferenceKeys.biometricOfferDeclined.key, true);
     const status = await world.getStatus.call();
     expect(status.isOk && status.value).toEqual(
       new BiometricStatus({ kind: BiometricKind.fingerprint, enabled: given.enabled, offerDeclined: given.declined }),

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { biometricPinKey } from '../data/web-authn-biometric-pin-store';
 import { type BiometricWorld, biometricWorld } from '../test-support/biometric-world';
 import type { FakePrf } from '../test-support/fake-web-authn-client';
 import { BiometricDisableRequest } from './biometric-disable-request';
-import { biometricOfferDeclinedKey, biometricUnsupportedKey } from './biometric-preference-keys';
 import { BiometricUnavailableFailure } from './biometric-unavailable-failure';
 import { BiometricUnlockLost, BiometricUnlockRead, BiometricUnlockUnavailable } from './biometric-unlock-result';
+import { preferenceKeys } from '../../../core/storage/preference-keys';
+import { secureKeys } from '../../../core/storage/secure-keys';
 
 const pin = '482915';
 
 async function enabledWorld(): Promise<BiometricWorld> {
   const world = biometricWorld();
-  await world.preferences.writePreference(biometricOfferDeclinedKey, true);
+  await world.preferences.writePreference(preferenceKeys.biometricOfferDeclined.key, true);
   const enabled = await world.enable.call(pin);
   expect(enabled.isOk && enabled.value).toBe(true);
   return world;
@@ -29,14 +29,14 @@ describe('switching biometric unlock on', () => {
   ])('with PRF given %s: the PIN is kept encrypted, the decline forgotten (%s extra prompt)', async (prf, extra) => {
     const world = biometricWorld();
     world.webAuthn.prf = prf;
-    await world.preferences.writePreference(biometricOfferDeclinedKey, true);
+    await world.preferences.writePreference(preferenceKeys.biometricOfferDeclined.key, true);
     const enabled = await world.enable.call(pin);
     expect(enabled.isOk && enabled.value).toBe(true);
     expect(world.webAuthn.assertions).toBe(extra);
-    const stored = world.secureStore.values.get(biometricPinKey) ?? '';
+    const stored = world.secureStore.values.get(secureKeys.biometricPin.key) ?? '';
     expect(JSON.parse(stored)).toMatchObject({ version: 1, userId: 'user-a' });
     expect(stored).not.toContain(pin);
-    expect(world.preferences.readBool(biometricOfferDeclinedKey)).toBeUndefined();
+    expect(world.preferences.readBool(preferenceKeys.biometricOfferDeclined.key)).toBeUndefined();
     const unlocked = await world.unlock.call();
     expect(unlocked.isOk && unlocked.value).toEqual(new BiometricUnlockRead(pin));
   });
@@ -44,17 +44,17 @@ describe('switching biometric unlock on', () => {
   it.each<[string, (world: BiometricWorld) => void]>([
     ['the prompt is refused', (w) => (w.webAuthn.userVerified = false)],
     ['the prompt is aborted', (w) => (w.webAuthn.failNext = 'AbortError')],
-    ['the secure store cannot write', (w) => w.secureStore.failingWrites.add(biometricPinKey)],
+    ['the secure store cannot write', (w) => w.secureStore.failingWrites.add(secureKeys.biometricPin.key)],
     ['nobody is signed in', (w) => (w.signedIn.user = undefined)],
   ])('answers false and keeps nothing when %s; the offer stays open', async (_case, arrange) => {
     const world = biometricWorld();
-    await world.preferences.writePreference(biometricOfferDeclinedKey, true);
+    await world.preferences.writePreference(preferenceKeys.biometricOfferDeclined.key, true);
     arrange(world);
     const enabled = await world.enable.call(pin);
     expect(enabled.isOk && enabled.value).toBe(false);
-    expect(world.secureStore.values.has(biometricPinKey)).toBe(false);
-    expect(world.preferences.readBool(biometricOfferDeclinedKey)).toBe(true);
-    expect(world.preferences.readBool(biometricUnsupportedKey)).toBeUndefined();
+    expect(world.secureStore.values.has(secureKeys.biometricPin.key)).toBe(false);
+    expect(world.preferences.readBool(preferenceKeys.biometricOfferDeclined.key)).toBe(true);
+    expect(world.preferences.readBool(preferenceKeys.biometricUnsupported.key)).toBeUndefined();
   });
 
   it('a browser without PRF never stores the PIN and is not offered again', async () => {
@@ -62,7 +62,7 @@ describe('switching biometric unlock on', () => {
     world.webAuthn.prf = 'none';
     const enabled = await world.enable.call(pin);
     expect(!enabled.isOk && enabled.failure).toBeInstanceOf(BiometricUnavailableFailure);
-    expect(world.secureStore.values.has(biometricPinKey)).toBe(false);
+    expect(world.secureStore.values.has(secureKeys.biometricPin.key)).toBe(false);
     const status = await world.getStatus.call();
     expect(status.isOk && status.value.kind).toBeUndefined();
   });
@@ -76,7 +76,9 @@ describe('switching biometric unlock off', () => {
       const disabled = await world.disable.call(new BiometricDisableRequest({ markDeclined }));
       expect(disabled.isOk).toBe(true);
       expect(await isEnabled(world)).toBe(false);
-      expect(world.preferences.readBool(biometricOfferDeclinedKey)).toBe(markDeclined ? true : undefined);
+      expect(world.preferences.readBool(preferenceKeys.biometricOfferDeclined.key)).toBe(
+        markDeclined ? true : undefined,
+      );
     },
   );
 
@@ -84,7 +86,7 @@ describe('switching biometric unlock off', () => {
     const world = await enabledWorld();
     world.secureStore.delete = () => Promise.reject(new Error('disk gone'));
     expect((await world.disable.call(new BiometricDisableRequest({ markDeclined: true }))).isOk).toBe(true);
-    expect(world.preferences.readBool(biometricOfferDeclinedKey)).toBe(true);
+    expect(world.preferences.readBool(preferenceKeys.biometricOfferDeclined.key)).toBe(true);
   });
 });
 
@@ -120,12 +122,12 @@ describe('unlocking with biometrics', () => {
     ["the assertion's key does not decrypt the entry", (w) => w.webAuthn.replaceSecrets()],
     ['the authenticator gives no PRF output any more', (w) => (w.webAuthn.prf = 'none')],
     ['the platform fails otherwise', (w) => (w.webAuthn.failNext = 'InvalidStateError')],
-    ['the stored record is damaged', (w) => w.secureStore.values.set(biometricPinKey, '{"version":1')],
+    ['the stored record is damaged', (w) => w.secureStore.values.set(secureKeys.biometricPin.key, '{"version":1')],
     [
       'the record was moved to another user id',
       (w) => {
-        const record = JSON.parse(w.secureStore.values.get(biometricPinKey)!) as Record<string, unknown>;
-        w.secureStore.values.set(biometricPinKey, JSON.stringify({ ...record, userId: 'user-b' }));
+        const record = JSON.parse(w.secureStore.values.get(secureKeys.biometricPin.key)!) as Record<string, unknown>;
+        w.secureStore.values.set(secureKeys.biometricPin.key, JSON.stringify({ ...record, userId: 'user-b' }));
         w.signedIn.user = { userId: 'user-b', userName: 'b' };
       },
     ],
@@ -134,7 +136,7 @@ describe('unlocking with biometrics', () => {
     arrange(world);
     const result = await world.unlock.call();
     expect(result.isOk && result.value).toEqual(new BiometricUnlockUnavailable());
-    expect(world.secureStore.values.has(biometricPinKey)).toBe(false);
+    expect(world.secureStore.values.has(secureKeys.biometricPin.key)).toBe(false);
     expect(await isEnabled(world)).toBe(false);
   });
 
@@ -146,15 +148,15 @@ describe('unlocking with biometrics', () => {
     const read = await world.readPin.call();
     expect(read.isOk && read.value).toBeUndefined();
     expect((await world.unlock.call()).isOk && world.webAuthn.assertions).toBe(0);
-    expect(world.secureStore.values.has(biometricPinKey)).toBe(false);
+    expect(world.secureStore.values.has(secureKeys.biometricPin.key)).toBe(false);
   });
 
   it('a secure store that cannot read answers unavailable without a prompt and keeps the entry', async () => {
     const world = await enabledWorld();
-    world.secureStore.unreadable.add(biometricPinKey);
+    world.secureStore.unreadable.add(secureKeys.biometricPin.key);
     const result = await world.unlock.call();
     expect(result.isOk && result.value).toEqual(new BiometricUnlockUnavailable());
     expect(world.webAuthn.assertions).toBe(0);
-    expect(world.secureStore.deleted).not.toContain(biometricPinKey);
+    expect(world.secureStore.deleted).not.toContain(secureKeys.biometricPin.key);
   });
 });

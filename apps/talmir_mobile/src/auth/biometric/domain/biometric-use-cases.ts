@@ -1,12 +1,12 @@
 import { token } from '../../../core/di/container';
 import type { DeviceInfoService } from '../../../core/device/device-info-service';
 import { err, ok, type Result, runGuarded } from '../../../core/result/result';
+import { preferenceKeys } from '../../../core/storage/preference-keys';
 import type { PreferencesStore } from '../../../core/storage/preferences-store';
 import { NoParams, type UseCase } from '../../../core/usecase/use-case';
 import { biometricAvailability } from './biometric-availability';
 import type { BiometricDisableRequest } from './biometric-disable-request';
 import type { BiometricPinStore } from './biometric-pin-store';
-import { biometricOfferDeclinedKey, biometricUnsupportedKey } from './biometric-preference-keys';
 import { BiometricStatus } from './biometric-status';
 import { BiometricUnavailableFailure } from './biometric-unavailable-failure';
 import {
@@ -30,7 +30,7 @@ export class GetBiometricStatusUseCase implements UseCase<BiometricStatus> {
       return new BiometricStatus({
         kind,
         enabled: await this.store.hasBiometricPin(),
-        offerDeclined: this.preferences.readBool(biometricOfferDeclinedKey) === true,
+        offerDeclined: preferenceKeys.biometricOfferDeclined.read(this.preferences),
       });
     });
   }
@@ -52,8 +52,8 @@ export class EnableBiometricUnlockUseCase implements UseCase<boolean, string> {
   async call(pin: string): Promise<Result<boolean>> {
     const outcome = await runGuarded(async () => {
       const write = await this.store.writeBiometricPin(pin);
-      if (write === 'written') await this.preferences.removePreference(biometricOfferDeclinedKey);
-      if (write === 'unsupported') await this.preferences.writePreference(biometricUnsupportedKey, true);
+      if (write === 'written') await preferenceKeys.biometricOfferDeclined.remove(this.preferences);
+      if (write === 'unsupported') await preferenceKeys.biometricUnsupported.write(this.preferences, true);
       return write;
     });
     if (!outcome.isOk) return err(outcome.failure);
@@ -82,7 +82,7 @@ export class DisableBiometricUnlockUseCase implements UseCase<void, Pick<Biometr
   call(request: Pick<BiometricDisableRequest, 'markDeclined'>): Promise<Result<void>> {
     return runGuarded(async () => {
       await this.store.clearBiometricPin();
-      if (request.markDeclined) await this.preferences.writePreference(biometricOfferDeclinedKey, true);
+      if (request.markDeclined) await preferenceKeys.biometricOfferDeclined.write(this.preferences, true);
     });
   }
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { biometricPinKey } from '../data/web-authn-biometric-pin-store';
-import { biometricOfferDeclinedKey } from '../domain/biometric-preference-keys';
 import { type BiometricWorld, biometricWorld } from '../test-support/biometric-world';
 import { BiometricOfferCubit } from './biometric-offer-cubit';
 import { BiometricOfferBusy, BiometricOfferFinished, BiometricOfferIdle } from './biometric-offer-state';
+import { preferenceKeys } from '../../../core/storage/preference-keys';
+import { secureKeys } from '../../../core/storage/secure-keys';
 
 function offer(world: BiometricWorld) {
   const cubit = new BiometricOfferCubit('482915', world.enable, world.disable);
@@ -18,12 +18,12 @@ describe('BiometricOfferCubit', () => {
     const { cubit, states } = offer(world);
     await cubit.acceptBiometricOffer();
     expect(states).toEqual([new BiometricOfferBusy(), new BiometricOfferFinished(true)]);
-    expect(world.secureStore.values.has(biometricPinKey)).toBe(true);
+    expect(world.secureStore.values.has(secureKeys.biometricPin.key)).toBe(true);
   });
 
   it('accepting when the write fails goes back to idle, and a second try can succeed', async () => {
     const world = biometricWorld();
-    world.secureStore.failingWrites.add(biometricPinKey);
+    world.secureStore.failingWrites.add(secureKeys.biometricPin.key);
     const { cubit, states } = offer(world);
     await cubit.acceptBiometricOffer();
     expect(states).toEqual([new BiometricOfferBusy(), new BiometricOfferIdle()]);
@@ -46,7 +46,7 @@ describe('BiometricOfferCubit', () => {
     const { cubit, states } = offer(world);
     await cubit.declineBiometricOffer();
     expect(states).toEqual([new BiometricOfferFinished(false)]);
-    expect(world.preferences.readBool(biometricOfferDeclinedKey)).toBe(true);
+    expect(world.preferences.readBool(preferenceKeys.biometricOfferDeclined.key)).toBe(true);
   });
 
   it('taps while busy are ignored: one credential, no decline', async () => {
@@ -57,6 +57,6 @@ describe('BiometricOfferCubit', () => {
     await first;
     expect(world.webAuthn.created).toBe(1);
     expect(cubit.state).toEqual(new BiometricOfferFinished(true));
-    expect(world.preferences.readBool(biometricOfferDeclinedKey)).toBeUndefined();
+    expect(world.preferences.readBool(preferenceKeys.biometricOfferDeclined.key)).toBeUndefined();
   });
 });

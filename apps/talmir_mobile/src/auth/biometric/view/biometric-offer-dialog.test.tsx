@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsContext } from '../../../core/l10n/app-localizations-context';
 import { packagedLocalizations } from '../../frame/test-support/render-auth-screen';
-import { biometricPinKey } from '../data/web-authn-biometric-pin-store';
 import { biometricWorld } from '../test-support/biometric-world';
 import { BiometricOfferDialog } from './biometric-offer-dialog';
+import { secureKeys } from '../../../core/storage/secure-keys';
 
 afterEach(cleanup);
 
@@ -50,7 +50,7 @@ describe('BiometricOfferDialog', () => {
 
   it('accepting with a failing write leaves it open with both buttons enabled again', async () => {
     const { world, onFinished } = renderOffer();
-    world.secureStore.failingWrites.add(biometricPinKey);
+    world.secureStore.failingWrites.add(secureKeys.biometricPin.key);
     fireEvent.click(screen.getByRole('button', { name: 'Enable' }));
     await waitFor(() => expect(world.webAuthn.created).toBe(1));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Enable' }).hasAttribute('disabled')).toBe(false));

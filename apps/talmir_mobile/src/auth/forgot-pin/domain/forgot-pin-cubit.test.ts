@@ -22,27 +22,22 @@ import { SkipPasswordRenewalUseCase } from '../../password-change/domain/skip-pa
 import { SubmitNewPasswordUseCase } from '../../password-change/domain/submit-new-password-use-case';
 import { UserSession } from '../../session/user-session';
 import { loginPath } from '../../sign-in/data/account-remote-data-source';
-import {
-  pinEncryptedSessionKey,
-  pinFailedAttemptsKey,
-  pinHashKey,
-  pinSaltKey,
-} from '../../pin/vault/data/pin-vault-keys';
 import { TenantLookupRemoteDataSourceImpl } from '../../tenant/tenant-lookup-remote-data-source';
 import { TenantSessionRepositoryImpl } from '../../tenant/tenant-session-repository';
 import { FindTenantByNameUseCase } from '../../tenant/tenant-use-cases';
 import { ForgotPinCubit } from './forgot-pin-cubit';
 import { ForgotPinFormState, type ForgotPinState, ForgotPinToPinSetup, ForgotPinToTwoFactor } from './forgot-pin-state';
+import { secureKeys } from '../../../core/storage/secure-keys';
 
 const userName = 'amira';
 // Spaces at both ends: a password is sent exactly as typed.
 const typedPassword = ' Old pass 1! ';
 const newPassword = ' New pass 2! ';
 const oldVault = {
-  [pinSaltKey]: 'salt',
-  [pinHashKey]: 'hash',
-  [pinEncryptedSessionKey]: 'sealed',
-  [pinFailedAttemptsKey]: '1',
+  [secureKeys.pinSalt.key]: 'salt',
+  [secureKeys.pinHash.key]: 'hash',
+  [secureKeys.pinEncryptedSession.key]: 'sealed',
+  [secureKeys.pinFailedAttempts.key]: '1',
 };
 
 const user = (fields: Record<string, unknown>, overrides: Record<string, unknown> = {}) =>

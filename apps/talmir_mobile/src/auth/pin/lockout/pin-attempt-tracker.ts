@@ -1,5 +1,5 @@
+import { secureKeys } from '../../../core/storage/secure-keys';
 import type { SecureStore } from '../../../core/storage/secure-store';
-import { pinFailedAttemptsKey, pinLockedUntilKey } from '../vault/data/pin-vault-keys';
 
 import { PinAttemptStatus } from '../../../core/enums/pin-enums';
 
@@ -19,13 +19,6 @@ function lockDurationAfter(failures: number): number | undefined {
   return undefined;
 }
 
-/** A decimal integer, or undefined for anything else. */
-function parseInteger(text: string | undefined): number | undefined {
-  if (text === undefined || !/^-?\d+$/.test(text.trim())) return undefined;
-  const value = Number(text.trim());
-  return Number.isSafeInteger(value) ? value : undefined;
-}
-
 /**
  * Counts wrong PINs of the offline check and slows guessing down. The lock
  * runs on the device's own clock: offline there is no other. Storage errors
@@ -38,23 +31,23 @@ export class PinAttemptTracker {
   ) {}
 
   async recordFailedPinAttempt(): Promise<PinAttemptStatus> {
-    const failures = (parseInteger(await this.secureStore.read(pinFailedAttemptsKey)) ?? 0) + 1;
-    await this.secureStore.write(pinFailedAttemptsKey, String(failures));
+    const failures = (await secureKeys.pinFailedAttempts.read(this.secureStore)) + 1;
+    await secureKeys.pinFailedAttempts.write(this.secureStore, failures);
     if (failures >= pinAttemptLimit) return PinAttemptStatus.exhausted;
     const duration = lockDurationAfter(failures);
     if (duration === undefined) return PinAttemptStatus.allowed;
-    await this.secureStore.write(pinLockedUntilKey, String(Math.floor(this.now() + duration)));
+    await secureKeys.pinLockedUntil.write(this.secureStore, Math.floor(this.now() + duration));
     return PinAttemptStatus.lockedOut;
   }
 
   /** A lock end in the past is left in place and no longer locks; one equal to now does not lock. */
   async isPinLocked(): Promise<boolean> {
-    const lockEnd = parseInteger(await this.secureStore.read(pinLockedUntilKey));
+    const lockEnd = await secureKeys.pinLockedUntil.read(this.secureStore);
     return lockEnd !== undefined && lockEnd > this.now();
   }
 
   async clearPinLock(): Promise<void> {
-    await this.secureStore.delete(pinFailedAttemptsKey);
-    await this.secureStore.delete(pinLockedUntilKey);
+    await secureKeys.pinFailedAttempts.delete(this.secureStore);
+    await secureKeys.pinLockedUntil.delete(this.secureStore);
   }
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { InMemorySecureStore } from '../../../test-support/in-memory-secure-store';
 import { loginResultJson, tokenResponseJson } from '../../../test-support/sign-in-fixtures';
-import { authSessionKey, SecureAuthLocalDataSource, tokenExpiresAtKey } from './auth-local-data-source';
+import { SecureAuthLocalDataSource } from './auth-local-data-source';
 import { authSessionFromJson } from './auth-session';
+import { secureKeys } from '../../../core/storage/secure-keys';
 
 const noon = Date.UTC(2025, 2, 14, 12, 0, 0, 0);
 
@@ -18,26 +19,26 @@ describe('SecureAuthLocalDataSource', () => {
   it("stores the session and the expiry of expiresIn 3600 saved at noon as one o'clock", async () => {
     const { store, source } = setUp();
     expect((await source.saveAuthSession(session({ expiresIn: 3600 }))).isOk).toBe(true);
-    expect(store.values.get(tokenExpiresAtKey)).toBe(String(Date.UTC(2025, 2, 14, 13, 0, 0, 0)));
+    expect(store.values.get(secureKeys.tokenExpiresAt.key)).toBe(String(Date.UTC(2025, 2, 14, 13, 0, 0, 0)));
     const read = await source.readStoredAuthSession();
     expect(read.isOk && read.value?.tokenResponse?.accessToken).toBe('access-1');
     expect(read.isOk && read.value?.message).toBeUndefined();
   });
 
   it('removes the previous expiry when the new token comes without expiresIn', async () => {
-    const { store, source } = setUp({ [tokenExpiresAtKey]: String(noon - 1000) });
+    const { store, source } = setUp({ [secureKeys.tokenExpiresAt.key]: String(noon - 1000) });
     await source.saveAuthSession(session({ expiresIn: undefined }));
-    expect(store.values.has(tokenExpiresAtKey)).toBe(false);
+    expect(store.values.has(secureKeys.tokenExpiresAt.key)).toBe(false);
     const expiry = await source.readTokenExpiry();
     expect(expiry.isOk && expiry.value).toBeUndefined();
   });
 
   it('answers a failure when the store refuses the write', async () => {
     const { store, source } = setUp();
-    store.failingWrites.add(authSessionKey);
+    store.failingWrites.add(secureKeys.authSession.key);
     const saved = await source.saveAuthSession(session());
     expect(saved.isOk).toBe(false);
-    expect(store.values.has(tokenExpiresAtKey)).toBe(false);
+    expect(store.values.has(secureKeys.tokenExpiresAt.key)).toBe(false);
   });
 
   it.each([
@@ -47,7 +48,7 @@ describe('SecureAuthLocalDataSource', () => {
     ['not a number', 'soon', undefined],
     ['empty', '', undefined],
   ])('reads a stored expiry that is %s', async (_name, text, expected) => {
-    const { source } = setUp(text === undefined ? {} : { [tokenExpiresAtKey]: text });
+    const { source } = setUp(text === undefined ? {} : { [secureKeys.tokenExpiresAt.key]: text });
     const expiry = await source.readTokenExpiry();
     expect(expiry.isOk && expiry.value).toEqual(expected);
   });
@@ -63,18 +64,18 @@ describe('SecureAuthLocalDataSource', () => {
     ['not an object', '[1,2]'],
     ['of the wrong shape', '{"tokenResponse":{"accessToken":1,"tokenType":"Bearer"}}'],
   ])('answers a failure, not a throw, for a stored session %s', async (_name, text) => {
-    const { source } = setUp({ [authSessionKey]: text });
+    const { source } = setUp({ [secureKeys.authSession.key]: text });
     expect((await source.readStoredAuthSession()).isOk).toBe(false);
   });
 
   it('answers a failure for a stored session that no longer decrypts', async () => {
-    const { store, source } = setUp({ [authSessionKey]: '{}' });
-    store.unreadable.add(authSessionKey);
+    const { store, source } = setUp({ [secureKeys.authSession.key]: '{}' });
+    store.unreadable.add(secureKeys.authSession.key);
     expect((await source.readStoredAuthSession()).isOk).toBe(false);
   });
 
   it('clears the session, the expiry and the PIN vault in order and keeps other keys', async () => {
-    const { store, source } = setUp({ user_session: '{}', pin_hash: 'h', [authSessionKey]: '{}' });
+    const { store, source } = setUp({ user_session: '{}', pin_hash: 'h', [secureKeys.authSession.key]: '{}' });
     expect((await source.clearAuthSession()).isOk).toBe(true);
     expect(store.deleted).toEqual([
       'auth_session',

@@ -1,15 +1,11 @@
 import { token } from '../../../core/di/container';
 import { type Result, runGuarded } from '../../../core/result/result';
+import { pinVaultKeys, secureKeys } from '../../../core/storage/secure-keys';
 import type { SecureStore } from '../../../core/storage/secure-store';
 import { type AuthSession, authSessionFromJson, authSessionToJson } from './auth-session';
-import { asObject } from '../../../core/json/json-fields';
-import { signInJson } from './sign-in-json';
-
-export const authSessionKey = 'auth_session';
-export const tokenExpiresAtKey = 'token_expires_at';
 
 /** Cleared with the session: the PIN vault holds the previous user's session. */
-const keysClearedWithSession = [authSessionKey, tokenExpiresAtKey, 'pin_hash', 'pin_salt', 'pin_encrypted_session'];
+const keysClearedWithSession = [secureKeys.authSession, secureKeys.tokenExpiresAt, ...pinVaultKeys];
 
 export interface AuthLocalDataSource {
   saveAuthSession(session: AuthSession): Promise<Result<void>>;
@@ -34,36 +30,33 @@ export class SecureAuthLocalDataSource implements AuthLocalDataSource {
    */
   saveAuthSession(session: AuthSession): Promise<Result<void>> {
     return runGuarded(async () => {
-      await this.secureStore.write(authSessionKey, JSON.stringify(authSessionToJson(session)));
+      await secureKeys.authSession.write(this.secureStore, authSessionToJson(session));
       const expiresIn = session.tokenResponse?.expiresIn;
       if (expiresIn === undefined) {
-        await this.secureStore.delete(tokenExpiresAtKey);
+        await secureKeys.tokenExpiresAt.delete(this.secureStore);
       } else {
-        await this.secureStore.write(tokenExpiresAtKey, String(this.now() + expiresIn * 1000));
+        await secureKeys.tokenExpiresAt.write(this.secureStore, this.now() + expiresIn * 1000);
       }
     });
   }
 
   readStoredAuthSession(): Promise<Result<AuthSession | undefined>> {
     return runGuarded(async () => {
-      const text = await this.secureStore.read(authSessionKey);
-      if (text === undefined) return undefined;
-      return authSessionFromJson(asObject(JSON.parse(text), authSessionKey, signInJson), undefined);
+      const json = await secureKeys.authSession.read(this.secureStore);
+      return json === undefined ? undefined : authSessionFromJson(json, undefined);
     });
   }
 
   readTokenExpiry(): Promise<Result<Date | undefined>> {
     return runGuarded(async () => {
-      const text = await this.secureStore.read(tokenExpiresAtKey);
-      if (text === undefined || !/^-?\d+$/.test(text)) return undefined;
-      const millis = Number(text);
-      return Number.isSafeInteger(millis) ? new Date(millis) : undefined;
+      const millis = await secureKeys.tokenExpiresAt.read(this.secureStore);
+      return millis === undefined ? undefined : new Date(millis);
     });
   }
 
   clearAuthSession(): Promise<Result<void>> {
     return runGuarded(async () => {
-      for (const key of keysClearedWithSession) await this.secureStore.delete(key);
+      for (const key of keysClearedWithSession) await key.delete(this.secureStore);
     });
   }
 }

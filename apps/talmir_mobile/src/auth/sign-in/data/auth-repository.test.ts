@@ -5,10 +5,11 @@ import { FakeApiClient } from '../../../test-support/fake-api-client';
 import { InMemorySecureStore } from '../../../test-support/in-memory-secure-store';
 import { loginResultJson, tokenResponseJson } from '../../../test-support/sign-in-fixtures';
 import { AccountRemoteDataSourceImpl, refreshTokenPath } from './account-remote-data-source';
-import { authSessionKey, SecureAuthLocalDataSource, tokenExpiresAtKey } from './auth-local-data-source';
+import { SecureAuthLocalDataSource } from './auth-local-data-source';
 import { authSessionFromJson } from './auth-session';
 import { AuthRepositoryImpl } from './auth-repository';
 import { LoginStatus } from './login-status';
+import { secureKeys } from '../../../core/storage/secure-keys';
 
 const now = 1_700_000_000_000;
 
@@ -36,8 +37,8 @@ describe('AuthRepositoryImpl.refreshTokenRequest', () => {
     expect(renewed.status).toBe(LoginStatus.requiresTwoFactor);
     expect(renewed.profileInfo?.identityUserId).toBe('user-1');
     expect(renewed.message).toBeUndefined();
-    expect(store.values.get(authSessionKey)).toContain('access-2');
-    expect(store.values.get(tokenExpiresAtKey)).toBe(String(now + 60_000));
+    expect(store.values.get(secureKeys.authSession.key)).toContain('access-2');
+    expect(store.values.get(secureKeys.tokenExpiresAt.key)).toBe(String(now + 60_000));
   });
 
   it('refuses with "Unauthorized" when nothing is stored by the time the answer arrives', async () => {
@@ -48,9 +49,9 @@ describe('AuthRepositoryImpl.refreshTokenRequest', () => {
 
   it('hands back a failed call unchanged and stores nothing', async () => {
     const { api, store, repository } = await setUp(true);
-    const before = store.values.get(authSessionKey);
+    const before = store.values.get(secureKeys.authSession.key);
     api.answer('POST', refreshTokenPath, err(new NetworkFailure('Connection timed out')));
     expect(await repository.refreshTokenRequest('refresh-1')).toEqual(err(new NetworkFailure('Connection timed out')));
-    expect(store.values.get(authSessionKey)).toBe(before);
+    expect(store.values.get(secureKeys.authSession.key)).toBe(before);
   });
 });

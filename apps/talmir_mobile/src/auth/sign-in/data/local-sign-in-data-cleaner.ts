@@ -1,13 +1,14 @@
 import { token } from '../../../core/di/container';
 import { runGuarded } from '../../../core/result/result';
 import type { PreferencesStore } from '../../../core/storage/preferences-store';
+import { preferenceKeys } from '../../../core/storage/preference-keys';
+import { secureKeys } from '../../../core/storage/secure-keys';
 import type { SecureStore } from '../../../core/storage/secure-store';
 import type { FeaturesRepository } from '../../features/features-repository';
-import { biometricOfferDeclinedKey } from '../../biometric/domain/biometric-preference-keys';
 import type { AuthRepository } from './auth-repository';
 
 /** The PIN lock and biometric entries that belong to the user who set up the PIN. */
-const previousUserPinKeys = ['pin_failed_attempts', 'pin_locked_until', 'biometric_pin'];
+const previousUserPinKeys = [secureKeys.pinFailedAttempts, secureKeys.pinLockedUntil, secureKeys.biometricPin];
 
 /**
  * Removes what the previous user left on the device before another user signs
@@ -26,8 +27,8 @@ export class LocalSignInDataCleaner {
   async clearLocalSignInData(): Promise<void> {
     await this.features.clearCachedFeatures();
     await this.auth.clearAuthSession();
-    for (const key of previousUserPinKeys) await runGuarded(() => this.secureStore.delete(key));
-    await runGuarded(() => this.preferences.removePreference(biometricOfferDeclinedKey));
+    for (const key of previousUserPinKeys) await runGuarded(() => key.delete(this.secureStore));
+    await runGuarded(() => preferenceKeys.biometricOfferDeclined.remove(this.preferences));
   }
 }
 

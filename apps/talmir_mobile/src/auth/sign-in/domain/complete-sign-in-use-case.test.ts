@@ -6,10 +6,10 @@ import { authSessionOf, signInWorld, type SignInWorld } from '../../../test-supp
 import { UserRole } from '../../session/user-role';
 import { UserSession } from '../../session/user-session';
 import { loginPinStatusPath } from '../data/account-remote-data-source';
-import { authSessionKey, tokenExpiresAtKey } from '../data/auth-local-data-source';
 import type { AuthSession } from '../data/auth-session';
 import { sessionSetupFailedKey } from './complete-sign-in-use-case';
 import { GoToHomeStep, GoToPinSetupStep, GoToPinVerifyStep, type LoginStep } from './login-step';
+import { secureKeys } from '../../../core/storage/secure-keys';
 
 const previousUserData = {
   pin_hash: 'hash',
@@ -124,7 +124,7 @@ describe('CompleteSignInUseCase: the previous user', () => {
     const step = await world.completeSignIn.call({ loginResult: signInAs('user-1'), checkServerPinStatus: false });
     expect(step.isOk && step.value).toBeInstanceOf(GoToPinVerifyStep);
     expect(previousUserDataLeft(world)).toHaveLength(8);
-    expect(world.secureStore.values.has(authSessionKey)).toBe(false);
+    expect(world.secureStore.values.has(secureKeys.authSession.key)).toBe(false);
   });
 
   it.each([
@@ -143,7 +143,7 @@ describe('CompleteSignInUseCase: the previous user', () => {
     expect(seen.slice(0, 1)).toEqual(previous.equals(UserSession.empty) ? [] : [UserSession.empty]);
     const stored = await world.repository.readStoredAuthSession();
     expect(stored.isOk && stored.value?.profileInfo?.identityUserId).toBe('user-2');
-    expect(world.secureStore.values.get(tokenExpiresAtKey)).toBe(String(1_700_000_000_000 + 3600 * 1000));
+    expect(world.secureStore.values.get(secureKeys.tokenExpiresAt.key)).toBe(String(1_700_000_000_000 + 3600 * 1000));
   });
 
   it('keeps the PIN data of a reduced session whose user signs in again, whatever the letter case', async () => {

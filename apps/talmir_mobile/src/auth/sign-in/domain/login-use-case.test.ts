@@ -4,10 +4,10 @@ import { err } from '../../../core/result/result';
 import { identityUserJson, loginResultJson, userProfileJson } from '../../../test-support/sign-in-fixtures';
 import { signInWorld, type SignInWorld } from '../../../test-support/sign-in-world';
 import { assignableRolesPath, loginPath } from '../data/account-remote-data-source';
-import { authSessionKey } from '../data/auth-local-data-source';
 import { AccountInactiveOutcome, LoginSucceededOutcome, TwoFactorRequiredOutcome } from './login-outcome';
 import { userRolesUnavailableKey } from './login-use-case';
 import { expectUnreadableAnswer } from '../../../test-support/unreadable-answer-checks';
+import { secureKeys } from '../../../core/storage/secure-keys';
 
 const credentials = { email: 'amira@example.test', password: 'Secret 1!' };
 
@@ -20,7 +20,7 @@ function withUser(user: Record<string, unknown>, overrides: Record<string, unkno
 }
 
 function storedAuthSession(world: SignInWorld): Record<string, unknown> | undefined {
-  const text = world.secureStore.values.get(authSessionKey);
+  const text = world.secureStore.values.get(secureKeys.authSession.key);
   return text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>);
 }
 

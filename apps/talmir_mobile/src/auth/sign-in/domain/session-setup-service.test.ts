@@ -3,13 +3,13 @@ import { applyBusinessTimezone, businessTimezoneName } from 'talmir_ui';
 import { NetworkFailure } from '../../../core/result/failure';
 import { err } from '../../../core/result/result';
 import { SignedInEvent } from '../../../core/session-hooks/signed-in-event';
-import { timezonePreferenceKey } from '../../../core/settings/timezone-cubit';
 import { identityUserJson, tokenResponseJson, userProfileJson } from '../../../test-support/sign-in-fixtures';
 import { authSessionOf, jwtWith, signInWorld, type SignInWorld } from '../../../test-support/sign-in-world';
 import { UserRole } from '../../session/user-role';
 import { UserSession } from '../../session/user-session';
 import { savePushTokenPath } from '../data/push-token-remote-data-source';
 import { timezoneSettingPath } from '../data/timezone-setting-remote-data-source';
+import { preferenceKeys } from '../../../core/storage/preference-keys';
 
 function signIn(profile: Record<string, unknown> = {}, user: Record<string, unknown> = {}, accessToken = 'access-1') {
   return authSessionOf({
@@ -182,7 +182,7 @@ describe('SessionSetupService: time zone and push token', () => {
     await world.sessionSetup.setUpSignedInSession(signIn());
     expect(world.timezoneCubit.state.zoneName).toBe(zone);
     expect(businessTimezoneName()).toBe(zone);
-    expect(world.preferences.readText(timezonePreferenceKey)).toBe(zone);
+    expect(world.preferences.readText(preferenceKeys.timezone.key)).toBe(zone);
   });
 
   it('keeps the zone in force when the setting cannot be loaded', async () => {

@@ -31,8 +31,8 @@ import { BasketPermission } from '../../permissions/basket-permission';
 import { usdFromDouble } from '../../money/money';
 import type { Basket } from '../domain/basket';
 import { amountDue, currentPreview } from './basket-amounts';
-import { posDeviceIdPreference } from './basket-cubit';
 import { ManualDiscount } from './manual-discount';
+import { preferenceKeys } from '../../../core/storage/preference-keys';
 
 const dollars = (amount: number) => {
   const money = usdFromDouble(amount);
@@ -173,7 +173,7 @@ describe('BasketCubit refusals', () => {
   ])('asks for a terminal to %s once the device id is gone, sending nothing', async (_name, act, sent) => {
     const world = await basketWorld();
     await world.open(twoLines);
-    await world.preferences.removePreference(posDeviceIdPreference);
+    await world.preferences.removePreference(preferenceKeys.posDeviceId.key);
     const before = sent(world).length;
     await act(world);
     expect(sent(world).length).toBe(before);
@@ -188,7 +188,7 @@ describe('BasketCubit refusals', () => {
   it('sells on the device the preference names now, and drops the baskets of the device it left', async () => {
     const world = await basketWorld();
     await world.open(twoLines);
-    await world.preferences.writePreference(posDeviceIdPreference, 'till-2');
+    await world.preferences.writePreference(preferenceKeys.posDeviceId.key, 'till-2');
     world.calls.createBasket.answer = (request) => ok(basket('b-2', [], { posDeviceId: request.posDeviceId }));
     await world.fire(new CreateBasketRequested());
     expect(world.calls.createBasket.sent.at(-1)?.posDeviceId).toBe('till-2');
@@ -212,7 +212,7 @@ describe('BasketCubit refusals', () => {
     const world = await basketWorld();
     await world.open(twoLines);
     await choose(world, 'Debit');
-    await world.preferences.writePreference(posDeviceIdPreference, 'till-2');
+    await world.preferences.writePreference(preferenceKeys.posDeviceId.key, 'till-2');
     world.calls.removeLine.answer = () => err(new ServerFailure('No such line on this device'));
     await act(world);
     expect(sent(world)).toEqual([]);

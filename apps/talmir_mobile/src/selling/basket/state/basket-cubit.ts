@@ -8,6 +8,7 @@ import { type Failure, UnauthorizedFailure, UnknownFailure, ValidationFailure } 
 import type { Result } from '../../../core/result/result';
 import { SignedInEvent } from '../../../core/session-hooks/signed-in-event';
 import { Cubit } from '../../../core/state/cubit';
+import { preferenceKeys } from '../../../core/storage/preference-keys';
 import type { PreferencesStore } from '../../../core/storage/preferences-store';
 import type { BasketSessionCubit } from '../../basket-session/basket-session-cubit';
 import { SplitPreviewRow } from '../../basket-session/split-entries';
@@ -55,8 +56,6 @@ import { ManualDiscountApproval } from './manual-discount';
 import { restoreLine, withoutLine } from './optimistic-line';
 
 const tag = 'BasketCubit';
-/** The preference that names this till. */
-export const posDeviceIdPreference = 'posDeviceId';
 
 interface Call<P, R> {
   call(params: P): Promise<Result<R>>;
@@ -220,7 +219,7 @@ export class BasketCubit extends Cubit<BasketState> {
    * holder so nothing more is sold on them.
    */
   private resolvePosDeviceId(): string | undefined {
-    const deviceId = this.deps.preferences.readText(posDeviceIdPreference);
+    const deviceId = preferenceKeys.posDeviceId.read(this.deps.preferences);
     if (deviceId === undefined || deviceId === '') {
       this.emitBasketState(
         this.state.copyBasketState({

@@ -2,6 +2,7 @@ import { token } from '../../../core/di/container';
 import type { SyncedTableWriter } from '../../../core/local-database/synced-table-writer';
 import { CacheFailure, NotFoundFailure } from '../../../core/result/failure';
 import { err, ok, okVoid, type Result } from '../../../core/result/result';
+import { preferenceKeys } from '../../../core/storage/preference-keys';
 import type { PreferencesStore } from '../../../core/storage/preferences-store';
 import type { QuickItem } from '../domain/quick-item';
 import { readQuickItemRow } from '../domain/quick-item-json';
@@ -23,9 +24,6 @@ export interface QuickItemsLocalDataSource {
 }
 
 export const QuickItemsLocalDataSourceToken = token<QuickItemsLocalDataSource>('QuickItemsLocalDataSource');
-
-/** The tenant whose rows the local database holds, as the sync session stores it. */
-export const syncedTenantIdPreference = 'syncedTenantId';
 
 const columns = 'id, is_deleted, pos_device_id, product_id, sort_order';
 const selectById = `SELECT ${columns} FROM pos_quick_items WHERE id = ?`;
@@ -66,7 +64,7 @@ export class QuickItemsLocalDataSourceImpl implements QuickItemsLocalDataSource 
   }
 
   async insertQuickItem(request: CreateQuickItemRequest): Promise<Result<QuickItem>> {
-    const tenantId = this.preferences.readText(syncedTenantIdPreference) ?? null;
+    const tenantId = preferenceKeys.syncedTenantId.read(this.preferences) ?? null;
     try {
       await this.database.executeSyncSql(insertSql, [
         request.id,

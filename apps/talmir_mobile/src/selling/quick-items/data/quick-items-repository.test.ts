@@ -4,10 +4,11 @@ import { CacheFailure, NotFoundFailure } from '../../../core/result/failure';
 import { FakeApiClient } from '../../../test-support/fake-api-client';
 import { inMemoryPreferencesStore } from '../../../test-support/in-memory-preferences-store';
 import { CreateQuickItemRequest, ReorderQuickItemRequest } from '../domain/quick-item-requests';
-import { QuickItemsLocalDataSourceImpl, syncedTenantIdPreference } from './quick-items-local-data-source';
+import { QuickItemsLocalDataSourceImpl } from './quick-items-local-data-source';
 import { QuickItemsRemoteDataSourceImpl } from './quick-items-remote-data-source';
 import { QuickItemsRemoteDataSource2 } from './construction-only-quick-items-remote-data-source';
 import { QuickItemsRepositoryImpl } from './quick-items-repository';
+import { preferenceKeys } from '../../../core/storage/preference-keys';
 
 /** A local table of quick items that records the statements it is given. */
 class RecordingTable implements SyncedTableWriter {
@@ -54,7 +55,7 @@ describe('QuickItemsRepository', () => {
     const row = { id: 'q1', is_deleted: 0, pos_device_id: 'till-1', product_id: 'p1', sort_order: 2 };
     const table = new RecordingTable(true, [row]);
     const { repository, client, store } = repositoryOn(table);
-    await store.writePreference(syncedTenantIdPreference, 'tenant-1');
+    await store.writePreference(preferenceKeys.syncedTenantId.key, 'tenant-1');
     const created = await repository.createQuickItem(new CreateQuickItemRequest('q1', 'till-1', 'p1', 2));
     expect(created.isOk && created.value.sortOrder).toBe(2);
     expect(table.executed.map(([, parameters]) => parameters)).toEqual([['q1', 'tenant-1', 'till-1', 'p1', 2]]);

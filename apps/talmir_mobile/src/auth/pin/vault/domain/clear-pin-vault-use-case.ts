@@ -1,12 +1,12 @@
 import { token } from '../../../../core/di/container';
 import { type Result, runGuarded } from '../../../../core/result/result';
 import type { PreferencesStore } from '../../../../core/storage/preferences-store';
+import { preferenceKeys } from '../../../../core/storage/preference-keys';
+import { pinVaultKeys } from '../../../../core/storage/secure-keys';
 import type { SecureStore } from '../../../../core/storage/secure-store';
 import type { NoParams, UseCase } from '../../../../core/usecase/use-case';
 import type { SessionCubit } from '../../../session/session-cubit';
 import { PinAttemptTracker } from '../../lockout/pin-attempt-tracker';
-import { pinEncryptedSessionKey, pinHashKey, pinSaltKey } from '../data/pin-vault-keys';
-import { biometricOfferDeclinedKey } from '../../../biometric/domain/biometric-preference-keys';
 import type { BiometricPinEraser } from './biometric-pin-eraser';
 
 /**
@@ -30,11 +30,11 @@ export class ClearPinVaultUseCase implements UseCase<void, NoParams> {
     return runGuarded(async () => {
       this.sessionCubit.clearSession();
       await this.sessionCubit.flushWrites();
-      for (const key of [pinHashKey, pinSaltKey, pinEncryptedSessionKey]) await this.secureStore.delete(key);
+      for (const key of pinVaultKeys) await key.delete(this.secureStore);
       await this.tracker.clearPinLock();
       // A biometric entry that cannot be deleted does not keep the PIN data alive.
       await this.biometricPin.call({ markDeclined: false });
-      await this.preferences.removePreference(biometricOfferDeclinedKey);
+      await preferenceKeys.biometricOfferDeclined.remove(this.preferences);
     });
   }
 }

@@ -1,11 +1,11 @@
 import { token } from '../../../../core/di/container';
 import { type Result, runGuarded } from '../../../../core/result/result';
+import { secureKeys } from '../../../../core/storage/secure-keys';
 import type { SecureStore } from '../../../../core/storage/secure-store';
 import type { UseCase } from '../../../../core/usecase/use-case';
 import { authSessionToJson } from '../../../sign-in/data/auth-session';
 import { PinAttemptTracker } from '../../lockout/pin-attempt-tracker';
 import type { PinKeyDerivation } from '../data/pin-key-derivation';
-import { pinEncryptedSessionKey, pinHashKey, pinSaltKey } from '../data/pin-vault-keys';
 import { encryptSessionWithPin, newPinSalt } from '../data/pin-session-cipher';
 import type { PinVaultEntry } from './pin-vault-entry';
 
@@ -34,9 +34,9 @@ export class SavePinVaultUseCase implements UseCase<void, PinVaultEntry> {
       const plaintext = JSON.stringify(authSessionToJson(session));
       const encrypted = await encryptSessionWithPin(plaintext, pin, salt, this.derivation);
       await this.secureStore.writeAll([
-        [pinSaltKey, salt],
-        [pinEncryptedSessionKey, encrypted],
-        [pinHashKey, hash],
+        secureKeys.pinSalt.entry(salt),
+        secureKeys.pinEncryptedSession.entry(encrypted),
+        secureKeys.pinHash.entry(hash),
       ]);
       await this.tracker.clearPinLock();
     });

@@ -1,15 +1,14 @@
 import { token } from '../../../../core/di/container';
 import { asObject } from '../../../../core/json/json-fields';
 import { type Result, runGuarded } from '../../../../core/result/result';
+import { secureKeys } from '../../../../core/storage/secure-keys';
 import type { SecureStore } from '../../../../core/storage/secure-store';
 import type { UseCase } from '../../../../core/usecase/use-case';
-import { tokenExpiresAtKey } from '../../../sign-in/data/auth-local-data-source';
 import { authSessionFromJson } from '../../../sign-in/data/auth-session';
 import { signInJson } from '../../../sign-in/data/sign-in-json';
 import { PinAttemptStatus, PinAttemptTracker } from '../../lockout/pin-attempt-tracker';
 import type { PinKeyDerivation } from '../data/pin-key-derivation';
 import { decryptPinSession } from '../data/pin-session-cipher';
-import { pinEncryptedSessionKey, pinHashKey, pinSaltKey } from '../data/pin-vault-keys';
 import { PinVaultRejected, PinVaultRejection, type PinVaultResult, PinVaultUnlocked } from './pin-vault-result';
 
 const rejectionForAttempt: Readonly<Record<PinAttemptStatus, PinVaultRejection>> = {
@@ -39,9 +38,9 @@ export class UnlockPinVaultUseCase implements UseCase<PinVaultResult, string> {
   }
 
   private async unlock(pin: string): Promise<PinVaultResult> {
-    const hash = await this.secureStore.read(pinHashKey);
-    const salt = await this.secureStore.read(pinSaltKey);
-    const encrypted = await this.secureStore.read(pinEncryptedSessionKey);
+    const hash = await secureKeys.pinHash.read(this.secureStore);
+    const salt = await secureKeys.pinSalt.read(this.secureStore);
+    const encrypted = await secureKeys.pinEncryptedSession.read(this.secureStore);
     if (hash === undefined || salt === undefined || encrypted === undefined) {
       return new PinVaultRejected(PinVaultRejection.sessionNotFound);
     }
@@ -66,10 +65,8 @@ export class UnlockPinVaultUseCase implements UseCase<PinVaultResult, string> {
 
   /** An absent or unreadable expiry counts as not expired. */
   private async isVaultSessionExpired(): Promise<boolean> {
-    const text = await this.secureStore.read(tokenExpiresAtKey);
-    if (text === undefined || !/^-?\d+$/.test(text)) return false;
-    const expiresAt = Number(text);
-    return Number.isSafeInteger(expiresAt) && expiresAt < this.now();
+    const expiresAt = await secureKeys.tokenExpiresAt.read(this.secureStore);
+    return expiresAt !== undefined && expiresAt < this.now();
   }
 }
 
