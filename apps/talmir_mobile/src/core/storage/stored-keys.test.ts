@@ -30,14 +30,15 @@ const session = {
 const signIn = { tokenResponse: { accessToken: 'access-1', tokenType: 'Bearer', expiresIn: 3600 } };
 const firebase = { apiKey: 'key', appId: 'app', messagingSenderId: '42', projectId: 'velmo' };
 
-interface PreferenceCase {
-  readonly key: StoredPreference<unknown, unknown>;
+/** One key: its stored name, the raw form an installed app holds and the value that form stands for. */
+interface CompatibilityCase<K> {
+  readonly key: K;
   readonly name: string;
   readonly raw: string;
   readonly value: unknown;
 }
 
-const preferenceCases: readonly PreferenceCase[] = [
+const preferenceCases: readonly CompatibilityCase<StoredPreference<unknown, unknown>>[] = [
   { key: preferenceKeys.language, name: 'language', raw: '"ar"', value: 'ar' },
   { key: preferenceKeys.timezone, name: 'timezone', raw: '"Asia/Riyadh"', value: 'Asia/Riyadh' },
   { key: preferenceKeys.tenantName, name: 'tenantName', raw: '""', value: '' },
@@ -63,14 +64,7 @@ const preferenceCases: readonly PreferenceCase[] = [
   },
 ];
 
-interface SecretCase {
-  readonly key: StoredSecret<unknown, unknown>;
-  readonly name: string;
-  readonly raw: string;
-  readonly value: unknown;
-}
-
-const secretCases: readonly SecretCase[] = [
+const secretCases: readonly CompatibilityCase<StoredSecret<unknown, unknown>>[] = [
   { key: secureKeys.userSession, name: 'user_session', raw: JSON.stringify(session), value: session },
   { key: secureKeys.authSession, name: 'auth_session', raw: JSON.stringify(signIn), value: signIn },
   { key: secureKeys.tokenExpiresAt, name: 'token_expires_at', raw: '1741953600000', value: 1741953600000 },
