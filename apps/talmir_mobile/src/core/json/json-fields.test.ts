@@ -13,6 +13,7 @@ import {
   optionalText,
   optionalTextForm,
   optionalTextList,
+  parseJsonText,
   requiredBool,
   requiredSafeInteger,
   requiredText,
@@ -104,6 +105,11 @@ describe('JSON field readers', () => {
   it('asArray refuses anything but a list', () => {
     expect(asArray([1], 'The flags')).toEqual([1]);
     expect(() => asArray({}, 'The flags')).toThrow('The flags is not a list');
+  });
+
+  it('parseJsonText reads JSON and refuses other text with a format error', () => {
+    expect(parseJsonText('{"a":[1]}', 'The entry')).toEqual({ a: [1] });
+    expect(() => parseJsonText('{a', 'The entry')).toThrow(new JsonFormatError('The entry is not JSON'));
   });
 
   it('asTextMap keeps the order of the object and refuses a value that is not a text', () => {

@@ -28,6 +28,15 @@ export function asArray(value: unknown, what: string, where: JsonRecord = {}): r
   return value;
 }
 
+/** The value of a stored JSON text; a text that is not JSON throws a `JsonFormatError`. */
+export function parseJsonText(text: string, what: string, where: JsonRecord = {}): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new JsonFormatError(`${what} is not JSON`, where.errorName);
+  }
+}
+
 /** A JSON object whose every value is a text, as a map in the object's order. */
 export function asTextMap(value: unknown, what: string, where: JsonRecord = {}): Map<string, string> {
   const texts = new Map<string, string>();

@@ -1,4 +1,4 @@
-import { JsonFormatError } from '../json/json-format-error';
+import { parseJsonText } from '../json/json-fields';
 import { devLog } from '../logging/dev-log';
 import type { Stream } from '../state/listenable';
 import type { PreferencesStore } from './preferences-store';
@@ -34,7 +34,7 @@ export function jsonTextPreference<T>(
       if (text === undefined) return undefined;
       const what = `The preference "${key}"`;
       try {
-        return fromJson(parseJson(text, what), what);
+        return fromJson(parseJsonText(text, what), what);
       } catch (error) {
         devLog('StoredPreference', `"${key}" does not hold its record — read as absent`, error);
         return undefined;
@@ -42,14 +42,6 @@ export function jsonTextPreference<T>(
     },
     stored: (value) => JSON.stringify(toJson(value)),
   };
-}
-
-export function parseJson(text: string, what: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new JsonFormatError(`${what} is not JSON`);
-  }
 }
 
 /**

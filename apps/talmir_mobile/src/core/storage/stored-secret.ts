@@ -1,6 +1,5 @@
-import { asObject, type JsonObject, safeIntegerFromText } from '../json/json-fields';
+import { asObject, type JsonObject, parseJsonText, safeIntegerFromText } from '../json/json-fields';
 import type { SecureStore } from './secure-store';
-import { parseJson } from './stored-preference';
 
 /** How one key's value is kept as the secure store's text. */
 export interface SecretForm<T> {
@@ -26,7 +25,7 @@ export const integerSecret: SecretForm<number> = {
  * its reader to deal with (delete it, or answer a failure), not to pass over.
  */
 export const jsonObjectSecret: SecretForm<JsonObject> = {
-  fromText: (text, key) => asObject(parseJson(text, `"${key}"`), `"${key}"`),
+  fromText: (text, key) => asObject(parseJsonText(text, `"${key}"`), `"${key}"`),
   toText: (value) => JSON.stringify(value),
 };
 
