@@ -1,4 +1,5 @@
 import { parseJsonText } from '../json/json-fields';
+import { JsonFormatError } from '../json/json-format-error';
 import { devLog } from '../logging/dev-log';
 import type { Stream } from '../state/listenable';
 import type { PreferencesStore } from './preferences-store';
@@ -36,6 +37,7 @@ export function jsonTextPreference<T>(
       try {
         return fromJson(parseJsonText(text, what), what);
       } catch (error) {
+        if (!(error instanceof JsonFormatError)) throw error;
         devLog('StoredPreference', `"${key}" does not hold its record — read as absent`, error);
         return undefined;
       }
