@@ -79,6 +79,26 @@ export default tseslint.config(
     },
   },
   {
+    // The components this system only constructs, their generic classes and tables, stay behind the
+    // wiring: nothing but the wiring, its test support and the registration benchmark imports them.
+    // The core and feature rules below forbid the whole wiring folder, this one among it.
+    files: ['apps/talmir_mobile/**/*.{ts,tsx}'],
+    ignores: [`${src}/wiring/**`, `${src}/test-support/**`, 'apps/talmir_mobile/bench/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/construction-only/**', '**/construction-only'],
+              message: 'Construction-only components are reached only from the wiring.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [`${src}/core/**/*.{ts,tsx}`],
     rules: {
       'no-restricted-imports': [

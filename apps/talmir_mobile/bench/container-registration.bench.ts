@@ -9,10 +9,10 @@
 // changes, does not hide the registrations. Printed as the median of each run's own ratio; no pass mark.
 import type { CommonPowerSyncDatabase, Schema } from '@powersync/common';
 import { performance } from 'node:perf_hooks';
-import { ConstructionOnlyComponent } from '../src/core/construction/construction-only-component';
-import { ConstructionOnlyCubit } from '../src/core/construction/construction-only-cubit';
-import { ConstructionOnlyStreamUseCase } from '../src/core/construction/construction-only-stream-use-case';
-import { ConstructionOnlyUseCase } from '../src/core/construction/construction-only-use-case';
+import { ConstructionOnlyComponent } from '../src/wiring/construction-only/construction-only-component';
+import { ConstructionOnlyCubit } from '../src/wiring/construction-only/construction-only-cubit';
+import { ConstructionOnlyStreamUseCase } from '../src/wiring/construction-only/construction-only-stream-use-case';
+import { ConstructionOnlyUseCase } from '../src/wiring/construction-only/construction-only-use-case';
 import { Container, type Token } from '../src/core/di/container';
 import { setDevLogSink } from '../src/core/logging/dev-log';
 import { inMemoryStartupEnvironment } from '../src/test-support/in-memory-start-up';

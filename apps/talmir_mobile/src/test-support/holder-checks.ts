@@ -1,5 +1,5 @@
 import { expect, vi } from 'vitest';
-import { ConstructionOnlyState } from '../core/construction/construction-only-state';
+import { ConstructionOnlyState } from '../wiring/construction-only/construction-only-state';
 import type { ValueObject } from '../core/equality/value-equality';
 import type { Cubit } from '../core/state/cubit';
 

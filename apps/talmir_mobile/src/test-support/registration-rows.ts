@@ -1,9 +1,9 @@
 import { expect } from 'vitest';
-import { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
-import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
-import { ConstructionOnlyStreamUseCase } from '../core/construction/construction-only-stream-use-case';
-import { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
-import { notAvailableMessageKey } from '../core/construction/not-available-failure';
+import { ConstructionOnlyComponent } from '../wiring/construction-only/construction-only-component';
+import { ConstructionOnlyCubit } from '../wiring/construction-only/construction-only-cubit';
+import { ConstructionOnlyStreamUseCase } from '../wiring/construction-only/construction-only-stream-use-case';
+import { ConstructionOnlyUseCase } from '../wiring/construction-only/construction-only-use-case';
+import { notAvailableMessageKey } from '../wiring/construction-only/not-available-failure';
 import type { Token } from '../core/di/container';
 import { ValidationFailure } from '../core/result/failure';
 import type { Result } from '../core/result/result';

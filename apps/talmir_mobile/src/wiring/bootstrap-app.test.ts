@@ -11,7 +11,7 @@ import {
   constantFeatureService,
   ConstantFeatureServiceToken,
   FirebaseFeatureServiceToken,
-} from '../core/feature-services/core-feature-services';
+} from './construction-only/core-feature-services';
 import {
   appSecureStorageOptions,
   SecureStorageOptionsHolderToken,

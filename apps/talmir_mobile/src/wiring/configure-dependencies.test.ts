@@ -1,10 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FlavorSlot } from '../core/config/flavor';
-import { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
-import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
-import { ConstructionOnlyStreamUseCase } from '../core/construction/construction-only-stream-use-case';
-import { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
+import { ConstructionOnlyComponent } from './construction-only/construction-only-component';
+import { ConstructionOnlyCubit } from './construction-only/construction-only-cubit';
+import { ConstructionOnlyStreamUseCase } from './construction-only/construction-only-stream-use-case';
+import { ConstructionOnlyUseCase } from './construction-only/construction-only-use-case';
 import type { Container, Token } from '../core/di/container';
 import type { TranslationBundle } from '../core/l10n/translation-bundle';
 import { Cubit } from '../core/state/cubit';

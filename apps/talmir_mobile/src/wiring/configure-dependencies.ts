@@ -6,7 +6,7 @@ import { TokenRefresherToken } from '../auth/token/token-refresher';
 import { CrashReporterToken, resolveCrashReporter } from '../core/crash/crash-reporter';
 import { FirebaseCrashReporter } from '../core/crash/firebase-crash-reporter';
 import { DeviceInfoService, DeviceInfoServiceToken } from '../core/device/device-info-service';
-import { constructionComponentRow } from '../core/construction/construction-rows';
+import { constructionComponentRow } from './construction-only/construction-rows';
 import type { Container } from '../core/di/container';
 import { lazy, ready, registerRows } from '../core/di/registration-row';
 import { currentAlertDialogContext, type AlertDialogContext } from '../core/dialogs/alert-dialog-host';
@@ -16,7 +16,7 @@ import {
   constantFeatureService,
   ConstantFeatureServiceToken,
   FirebaseFeatureServiceToken,
-} from '../core/feature-services/core-feature-services';
+} from './construction-only/core-feature-services';
 import { FirebaseBootstrap, FirebaseBootstrapToken } from '../core/firebase/firebase-bootstrap';
 import { PushTokenService, PushTokenServiceToken } from '../core/firebase/push-token-service';
 import { AppLocalizationsDelegate } from '../core/l10n/app-localizations-delegate';

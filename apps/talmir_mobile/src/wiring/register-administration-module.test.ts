@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { timezoneSettingPath } from '../back-office/timezone-setting/data/timezone-setting-remote-data-source';
 import { GetTimezoneSettingUseCaseToken } from '../back-office/timezone-setting/domain/get-timezone-setting-use-case';
-import { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
-import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
-import { ConstructionOnlyState } from '../core/construction/construction-only-state';
+import { ConstructionOnlyComponent } from './construction-only/construction-only-component';
+import { ConstructionOnlyCubit } from './construction-only/construction-only-cubit';
+import { ConstructionOnlyState } from './construction-only/construction-only-state';
 import { ContainerError } from '../core/di/container';
-import { FirebaseFeatureServiceToken } from '../core/feature-services/core-feature-services';
+import { FirebaseFeatureServiceToken } from './construction-only/core-feature-services';
 import { loadStartupTranslations } from '../core/l10n/load-startup-translations';
 import { TranslationLanguagesCubitToken } from '../core/l10n/translation-languages-cubit';
 import { TranslationLanguagesState } from '../core/l10n/translation-languages-state';

@@ -10,16 +10,16 @@ import {
   GetTimezoneSettingUseCase,
   GetTimezoneSettingUseCaseToken,
 } from '../back-office/timezone-setting/domain/get-timezone-setting-use-case';
-import type { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
-import { ConstructionOnlyState } from '../core/construction/construction-only-state';
-import type { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
-import type { ConstructionRecord } from '../core/construction/construction-record';
+import type { ConstructionOnlyCubit } from './construction-only/construction-only-cubit';
+import { ConstructionOnlyState } from './construction-only/construction-only-state';
+import type { ConstructionOnlyUseCase } from './construction-only/construction-only-use-case';
+import type { ConstructionRecord } from './construction-only/construction-record';
 import {
   constructionComponentRow,
   constructionHolderRow,
   constructionUseCaseRow,
-} from '../core/construction/construction-rows';
-import { baseRows, type FeatureBase, featureBase } from '../core/construction/feature-base';
+} from './construction-only/construction-rows';
+import { baseRows, type FeatureBase, featureBase } from './construction-only/feature-base';
 import {
   absent,
   count,
@@ -31,7 +31,7 @@ import {
   initial,
   loading,
   state,
-} from '../core/construction/fresh-state';
+} from './construction-only/fresh-state';
 import { type Container, type Token, token } from '../core/di/container';
 import { lazy, type RegistrationRow, registerRows } from '../core/di/registration-row';
 import {
@@ -46,7 +46,7 @@ import { translationStore } from '../core/l10n/translation-store';
 import { TranslationSync, TranslationSyncToken } from '../core/l10n/translation-sync';
 import { ApiClientToken } from '../core/network/api-client';
 import type { PagedResult } from '../core/paging/paged-result';
-import { FirebaseFeatureServiceToken } from '../core/feature-services/core-feature-services';
+import { FirebaseFeatureServiceToken } from './construction-only/core-feature-services';
 import { TimezoneCubitToken } from '../core/settings/timezone-cubit';
 import type { PreferencesStore } from '../core/storage/preferences-store';
 import type { NoParams } from '../core/usecase/use-case';

@@ -11,8 +11,8 @@ import {
   GetTimezoneSettingUseCase,
   GetTimezoneSettingUseCaseToken,
 } from '../back-office/timezone-setting/domain/get-timezone-setting-use-case';
-import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
-import { ConstructionOnlyState } from '../core/construction/construction-only-state';
+import { ConstructionOnlyCubit } from './construction-only/construction-only-cubit';
+import { ConstructionOnlyState } from './construction-only/construction-only-state';
 import { DeviceInfoService, DeviceInfoServiceToken } from '../core/device/device-info-service';
 import { ContainerError } from '../core/di/container';
 import { AppEventBus, AppEventBusToken } from '../core/events/app-event-bus';

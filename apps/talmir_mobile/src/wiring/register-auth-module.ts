@@ -216,12 +216,12 @@ import {
 } from '../back-office/notifications/domain/save-push-token-use-case';
 import { NotificationsCubit, NotificationsCubitToken } from '../back-office/notifications/view/notifications-cubit';
 import { GetTimezoneSettingUseCaseToken } from '../back-office/timezone-setting/domain/get-timezone-setting-use-case';
-import type { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
-import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
-import { type ConstructionOnlyStatus, ConstructionOnlyState } from '../core/construction/construction-only-state';
-import type { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
-import type { ConstructionRecord } from '../core/construction/construction-record';
-import { constructionComponentRow, constructionUseCaseRow } from '../core/construction/construction-rows';
+import type { ConstructionOnlyComponent } from './construction-only/construction-only-component';
+import { ConstructionOnlyCubit } from './construction-only/construction-only-cubit';
+import { type ConstructionOnlyStatus, ConstructionOnlyState } from './construction-only/construction-only-state';
+import type { ConstructionOnlyUseCase } from './construction-only/construction-only-use-case';
+import type { ConstructionRecord } from './construction-only/construction-record';
+import { constructionComponentRow, constructionUseCaseRow } from './construction-only/construction-rows';
 import { type Container, type Token, token } from '../core/di/container';
 import type { NoParams } from '../core/usecase/use-case';
 import { BasketSessionCubitToken } from '../selling/basket-session/basket-session-cubit';

@@ -3,11 +3,11 @@ import { SessionCubit, SessionCubitToken } from '../auth/session/session-cubit';
 import { CustomersRepositoryToken } from '../back-office/customers/data/customers-repository';
 import { TenantProfileRepositoryToken } from '../back-office/dashboard-scope/data/tenant-profile-repository';
 import { LocationsRepositoryToken } from '../back-office/locations/data/locations-repository';
-import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
-import { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
-import { ConstructionOnlyState } from '../core/construction/construction-only-state';
-import { ConstructionOnlyStreamUseCase } from '../core/construction/construction-only-stream-use-case';
-import { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
+import { ConstructionOnlyCubit } from './construction-only/construction-only-cubit';
+import { ConstructionOnlyInitialCase } from './construction-only/construction-only-initial-case';
+import { ConstructionOnlyState } from './construction-only/construction-only-state';
+import { ConstructionOnlyStreamUseCase } from './construction-only/construction-only-stream-use-case';
+import { ConstructionOnlyUseCase } from './construction-only/construction-only-use-case';
 import { CrashReporterToken } from '../core/crash/crash-reporter';
 import { ContainerError, type Token } from '../core/di/container';
 import { ProductField, ProductsViewMode } from '../core/enums/back-office-enums';
@@ -36,8 +36,8 @@ import {
 } from '../test-support/registration-rows';
 import { namesIn } from '../test-support/resolution-records';
 import { ProductsFieldSet, ProductsViewState } from './construction-only-products-screen-state';
-import { backOfficeFeature08 } from './back-office-tokens';
-import { CatalogueFeature1Tokens } from './catalogue-tokens';
+import { backOfficeFeature08 } from './construction-only/back-office-tokens';
+import { CatalogueFeature1Tokens } from './construction-only/catalogue-tokens';
 import { registerBackOfficeModule } from './register-back-office-module';
 
 // The module's size as its description states it: "It registers 257

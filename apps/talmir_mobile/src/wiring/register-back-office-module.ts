@@ -35,8 +35,8 @@ import {
 import { LocationsRepositoryImpl, LocationsRepositoryToken } from '../back-office/locations/data/locations-repository';
 import { GetLocationsUseCase, GetLocationsUseCaseToken } from '../back-office/locations/domain/get-locations-use-case';
 import { GetCustomersUseCase, GetCustomersUseCaseToken } from '../back-office/customers/domain/get-customers-use-case';
-import { backOfficeSkeletonDataRows } from './back-office-skeleton-data-rows';
-import { backOfficeSkeletonHolderRows } from './back-office-skeleton-holder-rows';
+import { backOfficeConstructionOnlyDataRows } from './construction-only/back-office-data-table';
+import { backOfficeConstructionOnlyHolderRows } from './construction-only/back-office-holder-table';
 
 /**
  * The working chains: the customers (local table or backend) with their list
@@ -96,7 +96,7 @@ function liveRows(): RegistrationRow[] {
  * feature; from 189 on by kind. Nothing is built here.
  */
 export function registerBackOfficeModule(container: Container): void {
-  const rows = [...liveRows(), ...backOfficeSkeletonDataRows(), ...backOfficeSkeletonHolderRows()];
+  const rows = [...liveRows(), ...backOfficeConstructionOnlyDataRows(), ...backOfficeConstructionOnlyHolderRows()];
   registerRows(
     container,
     rows.sort((a, b) => a.position - b.position),

@@ -3,9 +3,9 @@ import { SessionCubit, SessionCubitToken } from '../auth/session/session-cubit';
 import { UserRole } from '../auth/session/user-role';
 import { UserSession } from '../auth/session/user-session';
 import { GetCustomersUseCase } from '../back-office/customers/domain/get-customers-use-case';
-import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
-import { ConstructionOnlyState } from '../core/construction/construction-only-state';
-import { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
+import { ConstructionOnlyCubit } from './construction-only/construction-only-cubit';
+import { ConstructionOnlyState } from './construction-only/construction-only-state';
+import { ConstructionOnlyUseCase } from './construction-only/construction-only-use-case';
 import { ContainerError } from '../core/di/container';
 import { AppEventBus, AppEventBusToken } from '../core/events/app-event-bus';
 import { ApiClientToken } from '../core/network/api-client';
@@ -39,7 +39,11 @@ import {
   tokenNamed,
 } from '../test-support/registration-rows';
 import { recordsIn } from '../test-support/resolution-records';
-import { GetCustomersUseCaseToken, GetCustomerUseCaseToken, UpdateCustomerUseCaseToken } from './back-office-tokens';
+import {
+  GetCustomersUseCaseToken,
+  GetCustomerUseCaseToken,
+  UpdateCustomerUseCaseToken,
+} from './construction-only/back-office-tokens';
 import { registerBasketModule } from './register-basket-module';
 import { registerCheckoutModule } from './register-checkout-module';
 

@@ -1,11 +1,11 @@
 import { DateTime } from 'luxon';
 import { toBusinessTimeZone } from 'talmir_ui';
 import { SessionCubitToken } from '../auth/session/session-cubit';
-import type { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
-import { ConstructionOnlyState } from '../core/construction/construction-only-state';
-import type { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
-import type { ConstructionRecord } from '../core/construction/construction-record';
-import { constructionHolderRow, constructionUseCaseRow } from '../core/construction/construction-rows';
+import type { ConstructionOnlyCubit } from './construction-only/construction-only-cubit';
+import { ConstructionOnlyState } from './construction-only/construction-only-state';
+import type { ConstructionOnlyUseCase } from './construction-only/construction-only-use-case';
+import type { ConstructionRecord } from './construction-only/construction-record';
+import { constructionHolderRow, constructionUseCaseRow } from './construction-only/construction-rows';
 import { type Container, type Token, token } from '../core/di/container';
 import { lazy, registerRows } from '../core/di/registration-row';
 import { AppEventBusToken } from '../core/events/app-event-bus';
@@ -60,7 +60,11 @@ import {
   LoadGrantedPermissionsUseCase,
   LoadGrantedPermissionsUseCaseToken,
 } from '../selling/permissions/load-granted-permissions-use-case';
-import { GetCustomersUseCaseToken, GetCustomerUseCaseToken, UpdateCustomerUseCaseToken } from './back-office-tokens';
+import {
+  GetCustomersUseCaseToken,
+  GetCustomerUseCaseToken,
+  UpdateCustomerUseCaseToken,
+} from './construction-only/back-office-tokens';
 
 const receiptDatePattern = 'dd/MM/yyyy HH:mm';
 

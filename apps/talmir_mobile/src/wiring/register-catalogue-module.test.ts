@@ -8,9 +8,9 @@ import {
   DashboardScopeCubitToken,
 } from '../back-office/dashboard-scope/view/dashboard-scope-cubit';
 import { GetLocationsUseCaseToken } from '../back-office/locations/domain/get-locations-use-case';
-import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
-import { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
-import { ConstructionOnlyState } from '../core/construction/construction-only-state';
+import { ConstructionOnlyCubit } from './construction-only/construction-only-cubit';
+import { ConstructionOnlyInitialCase } from './construction-only/construction-only-initial-case';
+import { ConstructionOnlyState } from './construction-only/construction-only-state';
 import { CrashReporterToken } from '../core/crash/crash-reporter';
 import { ContainerError, type Token } from '../core/di/container';
 import { ApiClientToken } from '../core/network/api-client';
@@ -47,7 +47,7 @@ import {
   backOfficeFeature12 as f12,
   backOfficeFeature13 as f13,
   backOfficeFeature14 as f14,
-} from './back-office-tokens';
+} from './construction-only/back-office-tokens';
 import { registerBackOfficeModule } from './register-back-office-module';
 import { registerCatalogueModule } from './register-catalogue-module';
 

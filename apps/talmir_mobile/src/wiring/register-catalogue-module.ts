@@ -5,13 +5,13 @@ import {
   DashboardScopeCubitToken,
 } from '../back-office/dashboard-scope/view/dashboard-scope-cubit';
 import { GetLocationsUseCaseToken } from '../back-office/locations/domain/get-locations-use-case';
-import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
-import { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
-import { ConstructionOnlyState } from '../core/construction/construction-only-state';
-import type { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
-import type { ConstructionRecord } from '../core/construction/construction-record';
-import { constructionUseCaseRow } from '../core/construction/construction-rows';
-import { baseRows, type FeatureBase, featureBase } from '../core/construction/feature-base';
+import { ConstructionOnlyCubit } from './construction-only/construction-only-cubit';
+import { ConstructionOnlyInitialCase } from './construction-only/construction-only-initial-case';
+import { ConstructionOnlyState } from './construction-only/construction-only-state';
+import type { ConstructionOnlyUseCase } from './construction-only/construction-only-use-case';
+import type { ConstructionRecord } from './construction-only/construction-record';
+import { constructionUseCaseRow } from './construction-only/construction-rows';
+import { baseRows, type FeatureBase, featureBase } from './construction-only/feature-base';
 import {
   absent,
   emptyList,
@@ -24,8 +24,8 @@ import {
   state,
   trueFlag,
   zero,
-} from '../core/construction/fresh-state';
-import { holderKeepingNoneRow } from '../core/construction/holder-keeping-none-row';
+} from './construction-only/fresh-state';
+import { holderKeepingNoneRow } from './construction-only/holder-keeping-none-row';
 import { type Container, type Token, token } from '../core/di/container';
 import { factory, factoryWithParam, lazy, type RegistrationRow, registerRows } from '../core/di/registration-row';
 import { ApiClientToken } from '../core/network/api-client';
@@ -74,8 +74,8 @@ import {
   backOfficeFeature12,
   backOfficeFeature13,
   backOfficeFeature14,
-} from './back-office-tokens';
-import { CatalogueFeature1Tokens } from './catalogue-tokens';
+} from './construction-only/back-office-tokens';
+import { CatalogueFeature1Tokens } from './construction-only/catalogue-tokens';
 
 /*
  * Two components of this module work: the quick items' remote data source,

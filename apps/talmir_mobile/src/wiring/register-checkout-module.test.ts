@@ -5,9 +5,9 @@ import { ordersPath } from '../back-office/orders/data/orders-remote-data-source
 import { OrdersRepositoryToken } from '../back-office/orders/data/orders-repository';
 import { GetOrdersUseCaseToken } from '../back-office/orders/domain/get-orders-use-case';
 import { OrderQuery } from '../back-office/orders/domain/order-query';
-import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
-import { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
-import { ConstructionOnlyState } from '../core/construction/construction-only-state';
+import { ConstructionOnlyCubit } from './construction-only/construction-only-cubit';
+import { ConstructionOnlyInitialCase } from './construction-only/construction-only-initial-case';
+import { ConstructionOnlyState } from './construction-only/construction-only-state';
 import { ContainerError } from '../core/di/container';
 import { AppEventBus, AppEventBusToken } from '../core/events/app-event-bus';
 import { ApiClientToken } from '../core/network/api-client';
@@ -46,7 +46,7 @@ import {
   tokenNamed,
 } from '../test-support/registration-rows';
 import { namesIn, recordsIn } from '../test-support/resolution-records';
-import { checkoutSixth } from './checkout-tokens';
+import { checkoutSixth } from './construction-only/checkout-tokens';
 import { OrdersRemoteDataSourcesToken } from './shared-orders-remote-data-source';
 import { registerCheckoutModule } from './register-checkout-module';
 import { registerSyncModule } from './register-sync-module';

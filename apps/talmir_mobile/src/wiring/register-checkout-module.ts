@@ -2,11 +2,11 @@ import { OrdersRepositoryImpl, OrdersRepositoryToken } from '../back-office/orde
 import { GetOrdersUseCase, GetOrdersUseCaseToken } from '../back-office/orders/domain/get-orders-use-case';
 import { SessionCubitToken } from '../auth/session/session-cubit';
 import type { UserSession } from '../auth/session/user-session';
-import { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
-import { ConstructionOnlyState } from '../core/construction/construction-only-state';
-import { constructionComponentRow, constructionUseCaseRow } from '../core/construction/construction-rows';
+import { ConstructionOnlyInitialCase } from './construction-only/construction-only-initial-case';
+import { ConstructionOnlyState } from './construction-only/construction-only-state';
+import { constructionComponentRow, constructionUseCaseRow } from './construction-only/construction-rows';
 import type { Container } from '../core/di/container';
-import { holderKeepingNoneRow } from '../core/construction/holder-keeping-none-row';
+import { holderKeepingNoneRow } from './construction-only/holder-keeping-none-row';
 import { lazy, registerRows } from '../core/di/registration-row';
 import { AppEventBusToken } from '../core/events/app-event-bus';
 import { ApiClientToken } from '../core/network/api-client';
@@ -37,7 +37,7 @@ import {
   checkoutThird,
   OrderForTextUseCaseToken,
   RecordOfflineSaleUseCaseToken,
-} from './checkout-tokens';
+} from './construction-only/checkout-tokens';
 import { OrdersRemoteDataSources, OrdersRemoteDataSourcesToken } from './shared-orders-remote-data-source';
 
 export interface CheckoutModuleOptions {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
-import { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
-import { ConstructionOnlyState } from '../core/construction/construction-only-state';
+import { ConstructionOnlyCubit } from './construction-only/construction-only-cubit';
+import { ConstructionOnlyInitialCase } from './construction-only/construction-only-initial-case';
+import { ConstructionOnlyState } from './construction-only/construction-only-state';
 import { ContainerError } from '../core/di/container';
 import { startWholeAppInMemory } from '../test-support/in-memory-start-up';
 import { NodeSyncDatabases } from '../test-support/node-sync-database';
@@ -15,7 +15,7 @@ import {
 } from '../test-support/registration-rows';
 import { namesIn } from '../test-support/resolution-records';
 import { registerReportingFoundation } from '../test-support/reporting-foundation';
-import { BackOfficeFeature23ListUseCaseToken, LocationsUseCase6Token } from './back-office-tokens';
+import { BackOfficeFeature23ListUseCaseToken, LocationsUseCase6Token } from './construction-only/back-office-tokens';
 import { registerFeatureModuleA } from './register-feature-module-a';
 import { registerReportsModule } from './register-reports-module';
 

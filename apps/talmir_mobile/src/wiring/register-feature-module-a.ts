@@ -1,14 +1,14 @@
 import { GetTenantProfileUseCaseToken } from '../back-office/dashboard-scope/domain/get-tenant-profile-use-case';
 import { GetLocationsUseCaseToken } from '../back-office/locations/domain/get-locations-use-case';
-import { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
-import { ConstructionOnlyState } from '../core/construction/construction-only-state';
-import { constructionComponentRow, constructionUseCaseRow } from '../core/construction/construction-rows';
-import { holderKeepingNoneRow } from '../core/construction/holder-keeping-none-row';
+import { ConstructionOnlyInitialCase } from './construction-only/construction-only-initial-case';
+import { ConstructionOnlyState } from './construction-only/construction-only-state';
+import { constructionComponentRow, constructionUseCaseRow } from './construction-only/construction-rows';
+import { holderKeepingNoneRow } from './construction-only/holder-keeping-none-row';
 import type { Container } from '../core/di/container';
 import { registerRows } from '../core/di/registration-row';
 import { AppEventBusToken } from '../core/events/app-event-bus';
 import { ApiClientToken } from '../core/network/api-client';
-import { BackOfficeFeature23ListUseCaseToken, LocationsUseCase6Token } from './back-office-tokens';
+import { BackOfficeFeature23ListUseCaseToken, LocationsUseCase6Token } from './construction-only/back-office-tokens';
 import {
   FeatureABytesUseCaseToken,
   FeatureAFirstFollowerToken,
@@ -24,7 +24,7 @@ import {
   FeatureASecondRepositoryToken,
   FeatureASecondSingleRecordUseCaseToken,
   FeatureASingleRecordHolderToken,
-} from './feature-module-a-tokens';
+} from './construction-only/feature-module-a-tokens';
 
 // The holders' initial states never change, so every resolution shares one of each.
 const singleRecordInitial = new ConstructionOnlyInitialCase('featureModuleA.singleRecord');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
+import { ConstructionOnlyComponent } from './construction-only/construction-only-component';
 import { ContainerError } from '../core/di/container';
 import type { PreferencesStore } from '../core/storage/preferences-store';
 import { PreferencesStoreToken } from '../core/storage/preferences-store';

@@ -1,5 +1,5 @@
-import type { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
-import { constructionComponentRow } from '../core/construction/construction-rows';
+import type { ConstructionOnlyComponent } from './construction-only/construction-only-component';
+import { constructionComponentRow } from './construction-only/construction-rows';
 import { type Container, token } from '../core/di/container';
 import { registerRows } from '../core/di/registration-row';
 import { PreferencesStoreToken } from '../core/storage/preferences-store';

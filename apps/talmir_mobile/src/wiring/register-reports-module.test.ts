@@ -9,11 +9,11 @@ import { DashboardSummaryCubitToken } from '../back-office/day-summary/view/dash
 import { ReportDateRangeCubit } from '../back-office/report-date-range/report-date-range-cubit';
 import { ReportRecordCubit } from '../back-office/report-records/report-record-cubit';
 import { ReportRecordInitial } from '../back-office/report-records/report-record-state';
-import { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
-import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
-import { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
-import { ConstructionOnlyState } from '../core/construction/construction-only-state';
-import { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
+import { ConstructionOnlyComponent } from './construction-only/construction-only-component';
+import { ConstructionOnlyCubit } from './construction-only/construction-only-cubit';
+import { ConstructionOnlyInitialCase } from './construction-only/construction-only-initial-case';
+import { ConstructionOnlyState } from './construction-only/construction-only-state';
+import { ConstructionOnlyUseCase } from './construction-only/construction-only-use-case';
 import { ContainerError, type Token } from '../core/di/container';
 import { AppEventBus } from '../core/events/app-event-bus';
 import {
@@ -42,8 +42,8 @@ import {
   BackOfficeFeature10PageUseCaseToken,
   BackOfficeFeature10RepositoryToken,
   GetCustomersUseCaseToken,
-} from './back-office-tokens';
-import { CheckoutFeature03RecordForTextUseCaseToken } from './checkout-tokens';
+} from './construction-only/back-office-tokens';
+import { CheckoutFeature03RecordForTextUseCaseToken } from './construction-only/checkout-tokens';
 import { registerFeatureModuleA } from './register-feature-module-a';
 import { registerReportsModule } from './register-reports-module';
 

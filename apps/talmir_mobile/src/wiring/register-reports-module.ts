@@ -63,15 +63,15 @@ import {
   GetYearSalesComparisonUseCase,
   GetYearSalesComparisonUseCaseToken,
 } from '../back-office/sales-chart/domain/get-year-sales-comparison-use-case';
-import { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
-import type { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
-import { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
-import { ConstructionOnlyState } from '../core/construction/construction-only-state';
-import type { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
-import type { ConstructionRecord } from '../core/construction/construction-record';
-import { constructionComponentRow, constructionUseCaseRow } from '../core/construction/construction-rows';
-import { baseRows, type FeatureBase, featureBase } from '../core/construction/feature-base';
-import { holderKeepingNoneRow } from '../core/construction/holder-keeping-none-row';
+import { ConstructionOnlyComponent } from './construction-only/construction-only-component';
+import type { ConstructionOnlyCubit } from './construction-only/construction-only-cubit';
+import { ConstructionOnlyInitialCase } from './construction-only/construction-only-initial-case';
+import { ConstructionOnlyState } from './construction-only/construction-only-state';
+import type { ConstructionOnlyUseCase } from './construction-only/construction-only-use-case';
+import type { ConstructionRecord } from './construction-only/construction-record';
+import { constructionComponentRow, constructionUseCaseRow } from './construction-only/construction-rows';
+import { baseRows, type FeatureBase, featureBase } from './construction-only/feature-base';
+import { holderKeepingNoneRow } from './construction-only/holder-keeping-none-row';
 import { type Container, type Token, token } from '../core/di/container';
 import { type DependencyTokens, factory, lazy, type RegistrationRow, registerRows } from '../core/di/registration-row';
 import { AppEventBusToken } from '../core/events/app-event-bus';
@@ -89,9 +89,9 @@ import {
   BackOfficeFeature10PageUseCaseToken,
   BackOfficeFeature10RepositoryToken,
   GetCustomersUseCaseToken,
-} from './back-office-tokens';
-import { CheckoutFeature03RecordForTextUseCaseToken } from './checkout-tokens';
-import { FeatureABytesUseCaseToken, FeatureAFirstRepositoryToken } from './feature-module-a-tokens';
+} from './construction-only/back-office-tokens';
+import { CheckoutFeature03RecordForTextUseCaseToken } from './construction-only/checkout-tokens';
+import { FeatureABytesUseCaseToken, FeatureAFirstRepositoryToken } from './construction-only/feature-module-a-tokens';
 
 /*
  * Three chains of the module work: the financial KPI report, the sales chart's

@@ -1,5 +1,5 @@
-import { ConstructionOnlyComponent } from '../construction/construction-only-component';
-import { token } from '../di/container';
+import { ConstructionOnlyComponent } from './construction-only-component';
+import { token } from '../../core/di/container';
 
 /*
  * Two services that the core set-up registers for the feature modules, which

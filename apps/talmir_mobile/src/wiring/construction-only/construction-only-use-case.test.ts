@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { parseTranslationCsv } from '../l10n/translation-csv';
-import { failureMessageKey, type TranslationLookup } from '../result/failure-message';
-import { NoParams } from '../usecase/use-case';
+import { parseTranslationCsv } from '../../core/l10n/translation-csv';
+import { failureMessageKey, type TranslationLookup } from '../../core/result/failure-message';
+import { NoParams } from '../../core/usecase/use-case';
 import { ConstructionOnlyUseCase } from './construction-only-use-case';
 
 const directory = new URL('../../../../../packages/talmir_l10n/assets/translations/', import.meta.url);

@@ -1,4 +1,4 @@
-import { ValueObject } from '../equality/value-equality';
+import { ValueObject } from '../../core/equality/value-equality';
 
 /**
  * The first case of a holder whose state is a family of cases: a case without

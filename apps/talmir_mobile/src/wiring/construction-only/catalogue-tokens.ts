@@ -1,7 +1,7 @@
-import type { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
-import type { ConstructionRecord } from '../core/construction/construction-record';
-import { token } from '../core/di/container';
-import type { PagedResult } from '../core/paging/paged-result';
+import type { ConstructionOnlyUseCase } from './construction-only-use-case';
+import type { ConstructionRecord } from './construction-record';
+import { token } from '../../core/di/container';
+import type { PagedResult } from '../../core/paging/paged-result';
 
 /*
  * The catalogue's first construction-only feature: its use cases are also

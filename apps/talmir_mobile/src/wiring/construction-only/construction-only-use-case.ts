@@ -1,5 +1,5 @@
-import { err, type Result } from '../result/result';
-import type { NoParams, UseCase } from '../usecase/use-case';
+import { err, type Result } from '../../core/result/result';
+import type { NoParams, UseCase } from '../../core/usecase/use-case';
 import { type DependencyKeeping, keptDependencies } from './dependency-keeping';
 import { notAvailableFailure } from './not-available-failure';
 

@@ -1,12 +1,12 @@
-import { CustomersRepositoryToken } from '../back-office/customers/data/customers-repository';
-import { LocationsRepositoryToken } from '../back-office/locations/data/locations-repository';
-import { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
-import { ConstructionOnlyStreamUseCase } from '../core/construction/construction-only-stream-use-case';
-import { constructionComponentRow, constructionUseCaseRow } from '../core/construction/construction-rows';
-import type { Token } from '../core/di/container';
-import { lazy, type RegistrationRow } from '../core/di/registration-row';
-import { ApiClientToken } from '../core/network/api-client';
-import { SyncDatabaseToken } from '../sync/database/sync-database';
+import { CustomersRepositoryToken } from '../../back-office/customers/data/customers-repository';
+import { LocationsRepositoryToken } from '../../back-office/locations/data/locations-repository';
+import { ConstructionOnlyComponent } from './construction-only-component';
+import { ConstructionOnlyStreamUseCase } from './construction-only-stream-use-case';
+import { constructionComponentRow, constructionUseCaseRow } from './construction-rows';
+import type { Token } from '../../core/di/container';
+import { lazy, type RegistrationRow } from '../../core/di/registration-row';
+import { ApiClientToken } from '../../core/network/api-client';
+import { SyncDatabaseToken } from '../../sync/database/sync-database';
 import {
   type BackOfficeComponent,
   type BackOfficeStreamUseCase,
@@ -471,7 +471,7 @@ function byKindRows(): RegistrationRow[] {
 }
 
 /** Every data-layer row of the features this module only constructs, with its position. */
-export function backOfficeSkeletonDataRows(): RegistrationRow[] {
+export function backOfficeConstructionOnlyDataRows(): RegistrationRow[] {
   return [
     ...feature01Rows(),
     ...feature02Rows(),

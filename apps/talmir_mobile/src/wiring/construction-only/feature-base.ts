@@ -1,6 +1,6 @@
-import { type Token, token } from '../di/container';
-import type { RegistrationRow } from '../di/registration-row';
-import { ApiClientToken } from '../network/api-client';
+import { type Token, token } from '../../core/di/container';
+import type { RegistrationRow } from '../../core/di/registration-row';
+import { ApiClientToken } from '../../core/network/api-client';
 import type { ConstructionOnlyComponent } from './construction-only-component';
 import { constructionComponentRow } from './construction-rows';
 

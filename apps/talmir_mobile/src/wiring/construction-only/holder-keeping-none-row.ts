@@ -1,5 +1,5 @@
-import type { Token } from '../di/container';
-import { type DependencyTokens, factory, lazy, type RegistrationRow } from '../di/registration-row';
+import type { Token } from '../../core/di/container';
+import { type DependencyTokens, factory, lazy, type RegistrationRow } from '../../core/di/registration-row';
 import { ConstructionOnlyCubit } from './construction-only-cubit';
 
 /**

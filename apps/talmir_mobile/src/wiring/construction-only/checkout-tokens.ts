@@ -1,14 +1,14 @@
-import type { Order } from '../back-office/orders/domain/order';
-import type { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
-import type { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
-import type { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
-import type { ConstructionOnlyState } from '../core/construction/construction-only-state';
-import type { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
-import type { ConstructionRecord } from '../core/construction/construction-record';
-import { type Token, token } from '../core/di/container';
-import type { PagedResult } from '../core/paging/paged-result';
-import type { NoParams } from '../core/usecase/use-case';
-import type { OfflineOrder, OfflineSale } from '../sync/offline-orders/offline-order';
+import type { Order } from '../../back-office/orders/domain/order';
+import type { ConstructionOnlyComponent } from './construction-only-component';
+import type { ConstructionOnlyCubit } from './construction-only-cubit';
+import type { ConstructionOnlyInitialCase } from './construction-only-initial-case';
+import type { ConstructionOnlyState } from './construction-only-state';
+import type { ConstructionOnlyUseCase } from './construction-only-use-case';
+import type { ConstructionRecord } from './construction-record';
+import { type Token, token } from '../../core/di/container';
+import type { PagedResult } from '../../core/paging/paged-result';
+import type { NoParams } from '../../core/usecase/use-case';
+import type { OfflineOrder, OfflineSale } from '../../sync/offline-orders/offline-order';
 
 /*
  * The tokens of the checkout module's components that this system only

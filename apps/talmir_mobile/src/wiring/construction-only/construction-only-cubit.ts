@@ -1,4 +1,4 @@
-import { Cubit } from '../state/cubit';
+import { Cubit } from '../../core/state/cubit';
 
 /**
  * A state holder that this system only constructs: it keeps its dependencies in

@@ -1,11 +1,11 @@
-import type { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
-import type { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
-import type { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
-import type { ConstructionOnlyState } from '../core/construction/construction-only-state';
-import type { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
-import type { ConstructionRecord } from '../core/construction/construction-record';
-import { token } from '../core/di/container';
-import type { PagedResult } from '../core/paging/paged-result';
+import type { ConstructionOnlyComponent } from './construction-only-component';
+import type { ConstructionOnlyCubit } from './construction-only-cubit';
+import type { ConstructionOnlyInitialCase } from './construction-only-initial-case';
+import type { ConstructionOnlyState } from './construction-only-state';
+import type { ConstructionOnlyUseCase } from './construction-only-use-case';
+import type { ConstructionRecord } from './construction-record';
+import { token } from '../../core/di/container';
+import type { PagedResult } from '../../core/paging/paged-result';
 
 /*
  * The tokens of feature module A, which the reports module also depends on

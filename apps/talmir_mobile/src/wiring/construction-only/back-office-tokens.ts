@@ -1,15 +1,15 @@
-import type { TenantProfileQuery } from '../back-office/dashboard-scope/domain/tenant-profile-query';
-import type { ConstructionOnlyComponent } from '../core/construction/construction-only-component';
-import type { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
-import type { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
-import type { ConstructionOnlyState } from '../core/construction/construction-only-state';
-import type { ConstructionOnlyStreamUseCase } from '../core/construction/construction-only-stream-use-case';
-import type { ConstructionOnlyUseCase } from '../core/construction/construction-only-use-case';
-import type { ConstructionRecord } from '../core/construction/construction-record';
-import { type Token, token } from '../core/di/container';
-import type { PagedResult } from '../core/paging/paged-result';
-import type { NoParams } from '../core/usecase/use-case';
-import type { ProductsViewState } from './construction-only-products-screen-state';
+import type { TenantProfileQuery } from '../../back-office/dashboard-scope/domain/tenant-profile-query';
+import type { ConstructionOnlyComponent } from './construction-only-component';
+import type { ConstructionOnlyCubit } from './construction-only-cubit';
+import type { ConstructionOnlyInitialCase } from './construction-only-initial-case';
+import type { ConstructionOnlyState } from './construction-only-state';
+import type { ConstructionOnlyStreamUseCase } from './construction-only-stream-use-case';
+import type { ConstructionOnlyUseCase } from './construction-only-use-case';
+import type { ConstructionRecord } from './construction-record';
+import { type Token, token } from '../../core/di/container';
+import type { PagedResult } from '../../core/paging/paged-result';
+import type { NoParams } from '../../core/usecase/use-case';
+import type { ProductsViewState } from '../construction-only-products-screen-state';
 
 /*
  * The tokens of the back-office components that this system only constructs,
@@ -496,7 +496,7 @@ export const backOfficeServices = {
 } as const;
 
 // The tokens that other modules' components depend on, under names of their own.
-export { GetCustomersUseCaseToken } from '../back-office/customers/domain/get-customers-use-case';
+export { GetCustomersUseCaseToken } from '../../back-office/customers/domain/get-customers-use-case';
 export const BackOfficeFeature02PageUseCaseToken = backOfficeFeature02.pageOfB;
 export const BackOfficeFeature10RepositoryToken = backOfficeFeature10.repository;
 export const BackOfficeFeature10PageUseCaseToken = backOfficeFeature10.pageOfD;

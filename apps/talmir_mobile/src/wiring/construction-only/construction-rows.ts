@@ -1,6 +1,6 @@
-import type { Token } from '../di/container';
-import { type DependencyTokens, factory, lazy, type RegistrationRow } from '../di/registration-row';
-import type { NoParams } from '../usecase/use-case';
+import type { Token } from '../../core/di/container';
+import { type DependencyTokens, factory, lazy, type RegistrationRow } from '../../core/di/registration-row';
+import type { NoParams } from '../../core/usecase/use-case';
 import { ConstructionOnlyComponent } from './construction-only-component';
 import { ConstructionOnlyCubit } from './construction-only-cubit';
 import { ConstructionOnlyUseCase } from './construction-only-use-case';

@@ -1,11 +1,11 @@
-import { SessionCubitToken } from '../auth/session/session-cubit';
-import { GetCustomersUseCaseToken } from '../back-office/customers/domain/get-customers-use-case';
-import { GetTenantProfileUseCaseToken } from '../back-office/dashboard-scope/domain/get-tenant-profile-use-case';
-import { GetLocationsUseCaseToken } from '../back-office/locations/domain/get-locations-use-case';
-import { ConstructionOnlyCubit } from '../core/construction/construction-only-cubit';
-import { ConstructionOnlyInitialCase } from '../core/construction/construction-only-initial-case';
-import { ConstructionOnlyState } from '../core/construction/construction-only-state';
-import { constructionHolderRow } from '../core/construction/construction-rows';
+import { SessionCubitToken } from '../../auth/session/session-cubit';
+import { GetCustomersUseCaseToken } from '../../back-office/customers/domain/get-customers-use-case';
+import { GetTenantProfileUseCaseToken } from '../../back-office/dashboard-scope/domain/get-tenant-profile-use-case';
+import { GetLocationsUseCaseToken } from '../../back-office/locations/domain/get-locations-use-case';
+import { ConstructionOnlyCubit } from './construction-only-cubit';
+import { ConstructionOnlyInitialCase } from './construction-only-initial-case';
+import { ConstructionOnlyState } from './construction-only-state';
+import { constructionHolderRow } from './construction-rows';
 import {
   absent,
   emptyList,
@@ -18,12 +18,12 @@ import {
   state,
   trueFlag,
   zero,
-} from '../core/construction/fresh-state';
-import type { Token } from '../core/di/container';
-import { factoryWithParam, type RegistrationRow } from '../core/di/registration-row';
-import { RoleScope } from '../core/enums/back-office-enums';
-import { PreferencesStoreToken } from '../core/storage/preferences-store';
-import { initialProductsViewState, type ProductsFieldSet } from './construction-only-products-screen-state';
+} from './fresh-state';
+import type { Token } from '../../core/di/container';
+import { factoryWithParam, type RegistrationRow } from '../../core/di/registration-row';
+import { RoleScope } from '../../core/enums/back-office-enums';
+import { PreferencesStoreToken } from '../../core/storage/preferences-store';
+import { initialProductsViewState, type ProductsFieldSet } from '../construction-only-products-screen-state';
 import {
   type BackOfficeFamilyHolder,
   type BackOfficeHolder,
@@ -448,6 +448,6 @@ function byKindHolders(): RegistrationRow[] {
 }
 
 /** Every state holder of the module, the customers' and the locations' included, with its position. */
-export function backOfficeSkeletonHolderRows(): RegistrationRow[] {
+export function backOfficeConstructionOnlyHolderRows(): RegistrationRow[] {
   return [...featuresUpTo04(), ...customerHolderRows(), ...features05To08(), ...features10To16(), ...byKindHolders()];
 }

@@ -1,6 +1,6 @@
-import { err, type Result } from '../result/result';
-import type { Listener, Stream, Unsubscribe } from '../state/listenable';
-import type { NoParams, StreamUseCase } from '../usecase/use-case';
+import { err, type Result } from '../../core/result/result';
+import type { Listener, Stream, Unsubscribe } from '../../core/state/listenable';
+import type { NoParams, StreamUseCase } from '../../core/usecase/use-case';
 import { type DependencyKeeping, keptDependencies } from './dependency-keeping';
 import { notAvailableFailure } from './not-available-failure';
 

@@ -1,4 +1,4 @@
-import { ValidationFailure } from '../result/failure';
+import { ValidationFailure } from '../../core/result/failure';
 
 /** The translation key of the text a screen shows for an operation this system does not offer. */
 export const notAvailableMessageKey = 'notAvailableErrorMessage';

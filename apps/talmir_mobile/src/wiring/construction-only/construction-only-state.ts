@@ -1,4 +1,4 @@
-import { ValueObject } from '../equality/value-equality';
+import { ValueObject } from '../../core/equality/value-equality';
 
 /** The status members that the initial states of construction-only holders name. */
 export type ConstructionOnlyStatus = 'initial' | 'idle' | 'loading';
