@@ -3,6 +3,7 @@ import type { RegistrationRow } from '../../core/di/registration-row';
 import { ApiClientToken } from '../../core/network/api-client';
 import type { ConstructionOnlyComponent } from './construction-only-component';
 import { constructionComponentRow } from './construction-rows';
+import { componentEntry, type ConstructionOnlyEntry } from './construction-only-table';
 
 /** The remote data source and the repository of a feature that a module holds as construction only. */
 export interface FeatureBase {
@@ -24,4 +25,9 @@ export function baseRows(first: number, f: FeatureBase): RegistrationRow[] {
     constructionComponentRow(first, f.remote, [ApiClientToken], 'keepsNone'),
     constructionComponentRow(first + 1, f.repository, [f.remote], 'keepsNone'),
   ];
+}
+
+/** The remote data source on the `ApiClient` at `first`, and the repository on it alone next, both keeping nothing. */
+export function baseEntries(first: number, f: FeatureBase): ConstructionOnlyEntry[] {
+  return [componentEntry(first, f.remote, [ApiClientToken]), componentEntry(first + 1, f.repository, [f.remote])];
 }
