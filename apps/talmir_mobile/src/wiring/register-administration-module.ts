@@ -10,29 +10,9 @@ import {
   GetTimezoneSettingUseCase,
   GetTimezoneSettingUseCaseToken,
 } from '../back-office/timezone-setting/domain/get-timezone-setting-use-case';
-import type { ConstructionOnlyCubit } from './construction-only/construction-only-cubit';
-import { ConstructionOnlyState } from './construction-only/construction-only-state';
-import type { ConstructionOnlyUseCase } from './construction-only/construction-only-use-case';
-import type { ConstructionRecord } from './construction-only/construction-record';
-import {
-  constructionComponentRow,
-  constructionHolderRow,
-  constructionUseCaseRow,
-} from './construction-only/construction-rows';
-import { baseRows, type FeatureBase, featureBase } from './construction-only/feature-base';
-import {
-  absent,
-  count,
-  emptyList,
-  emptyMap,
-  emptyText,
-  falseFlag,
-  idle,
-  initial,
-  loading,
-  state,
-} from './construction-only/fresh-state';
-import { type Container, type Token, token } from '../core/di/container';
+import { administrationTable } from './construction-only/administration-table';
+import { withConstructionOnly } from './construction-only/construction-only-table';
+import type { Container } from '../core/di/container';
 import { lazy, type RegistrationRow, registerRows } from '../core/di/registration-row';
 import {
   LanguageTextsRemoteDataSource,
@@ -45,11 +25,7 @@ import { TranslationLanguagesCubit, TranslationLanguagesCubitToken } from '../co
 import { translationStore } from '../core/l10n/translation-store';
 import { TranslationSync, TranslationSyncToken } from '../core/l10n/translation-sync';
 import { ApiClientToken } from '../core/network/api-client';
-import type { PagedResult } from '../core/paging/paged-result';
-import { FirebaseFeatureServiceToken } from './construction-only/core-feature-services';
-import { TimezoneCubitToken } from '../core/settings/timezone-cubit';
 import type { PreferencesStore } from '../core/storage/preferences-store';
-import type { NoParams } from '../core/usecase/use-case';
 
 export interface TranslationPlatform {
   readonly bundle: TranslationBundle;
@@ -62,71 +38,9 @@ export interface TranslationPlatform {
 
 /*
  * Two features of this module work: the translation texts (first) and the
- * business time-zone setting (last). The others are held as construction only:
- * registered and buildable with their dependencies, but without operations.
- * Their data sources, repositories and use cases keep none of what they
- * resolve; their holders keep their dependencies and stay in their initial
- * states, which are made afresh for every holder.
+ * business time-zone setting (last). The others are in the module's
+ * construction-only table.
  */
-
-type Holder = ConstructionOnlyCubit<ConstructionOnlyState>;
-type UseCase<R, P = NoParams> = ConstructionOnlyUseCase<R, P>;
-
-function operationToken<R, P = NoParams>(feature: string, role: string): Token<UseCase<R, P>> {
-  return token<UseCase<R, P>>(`${feature}.${role}`);
-}
-
-/** A command: takes its parameter and answers `Ok` without a value. */
-function commandToken<P>(feature: string, role: string): Token<UseCase<void, P>> {
-  return token<UseCase<void, P>>(`${feature}.${role}`);
-}
-
-function holder(feature: string, role = 'holder'): Token<Holder> {
-  return token<Holder>(`${feature}.${role}`);
-}
-
-function operationRow<R, P>(position: number, key: Token<UseCase<R, P>>, f: FeatureBase): RegistrationRow {
-  return constructionUseCaseRow(position, key, [f.repository], 'keepsNone');
-}
-
-interface RecordPair {
-  readonly read: Token<UseCase<unknown>>;
-  readonly write: Token<UseCase<void, never>>;
-}
-
-/** The read (record for `NoParams`) and write (nothing for the record) use cases of one record kind. */
-function recordPair(feature: string, suffix: string): RecordPair {
-  return {
-    read: operationToken<ConstructionRecord<string>>(feature, `readUseCase${suffix}`),
-    write: commandToken<ConstructionRecord<string>>(feature, `writeUseCase${suffix}`),
-  };
-}
-
-function pairRows(first: number, pairs: readonly RecordPair[], f: FeatureBase): RegistrationRow[] {
-  return pairs.flatMap((pair, index) => [
-    operationRow(first + 2 * index, pair.read, f),
-    operationRow(first + 2 * index + 1, pair.write, f),
-  ]);
-}
-
-const pairTokens = (pairs: readonly RecordPair[]) => pairs.flatMap((pair) => [pair.read, pair.write]);
-
-/** The features of one record kind: base, read, write, and a shared holder over the two. */
-function readWriteRows(first: number, feature: string): RegistrationRow[] {
-  const f = featureBase(feature);
-  const pair = recordPair(feature, '');
-  return [
-    ...baseRows(first, f),
-    ...pairRows(first + 2, [pair], f),
-    constructionHolderRow(
-      first + 4,
-      'lazySingleton',
-      holder(feature),
-      pairTokens([pair]),
-      state(initial, absent, absent),
-    ),
-  ];
-}
 
 function translationRows(platform: TranslationPlatform): RegistrationRow[] {
   return [
@@ -155,214 +69,8 @@ function translationRows(platform: TranslationPlatform): RegistrationRow[] {
   ];
 }
 
-function feature02Rows(): RegistrationRow[] {
-  const name = 'adminFeature02';
-  const f = featureBase(name);
-  const read = operationToken<ConstructionRecord<'adminFeature02'>>(name, 'readUseCase');
-  const recordToRecord = operationToken<ConstructionRecord<'adminFeature02'>, ConstructionRecord<'adminFeature02'>>(
-    name,
-    'recordToRecordUseCase',
-  );
-  return [
-    constructionComponentRow(5, f.remote, [ApiClientToken], 'keepsNone'),
-    constructionComponentRow(6, f.repository, [f.remote, FirebaseFeatureServiceToken], 'keepsNone'),
-    operationRow(7, read, f),
-    operationRow(8, recordToRecord, f),
-    constructionHolderRow(9, 'lazySingleton', holder(name), [read, recordToRecord], state(initial, absent, absent)),
-  ];
-}
-
-/** Features 4 and 8: one command taking the feature's record, under a shared or a per-screen holder. */
-function commandFeatureRows(first: number, feature: string, lifetime: 'lazySingleton' | 'factory'): RegistrationRow[] {
-  const f = featureBase(feature);
-  const command = commandToken<ConstructionRecord<string>>(feature, 'commandUseCase');
-  return [
-    ...baseRows(first, f),
-    operationRow(first + 2, command, f),
-    constructionHolderRow(first + 3, lifetime, holder(feature), [command], state(initial, absent)),
-  ];
-}
-
-function feature07Rows(): RegistrationRow[] {
-  const name = 'adminFeature07';
-  const f = featureBase(name);
-  const read = operationToken<ConstructionRecord<'adminFeature07'>>(name, 'readUseCase');
-  const firstQuery = operationToken<boolean>(name, 'firstTruthQuery');
-  const secondQuery = operationToken<boolean>(name, 'secondTruthQuery');
-  const command = commandToken<boolean>(name, 'truthCommand');
-  return [
-    ...baseRows(29, f),
-    operationRow(31, read, f),
-    operationRow(32, firstQuery, f),
-    operationRow(33, secondQuery, f),
-    operationRow(34, command, f),
-    constructionHolderRow(
-      35,
-      'lazySingleton',
-      holder(name),
-      [read, firstQuery, secondQuery, command],
-      state(initial, falseFlag, falseFlag, falseFlag, falseFlag, absent),
-    ),
-  ];
-}
-
-function feature11Rows(): RegistrationRow[] {
-  const name = 'adminFeature11';
-  const f = featureBase(name);
-  const listRead = operationToken<readonly ConstructionRecord<'adminFeature11'>[]>(name, 'listReadUseCase');
-  const listWrite = commandToken<readonly ConstructionRecord<'adminFeature11'>[]>(name, 'listWriteUseCase');
-  return [
-    ...baseRows(50, f),
-    operationRow(52, listRead, f),
-    operationRow(53, listWrite, f),
-    constructionHolderRow(54, 'lazySingleton', holder(name), [listRead, listWrite], state(initial, emptyList, absent)),
-  ];
-}
-
-function feature13Rows(): RegistrationRow[] {
-  const name = 'adminFeature13';
-  const f = featureBase(name);
-  return [
-    ...baseRows(60, f),
-    // This holder works on the repository itself, with no use case between them.
-    constructionHolderRow(62, 'lazySingleton', holder(name), [f.repository], state(initial, absent, absent)),
-  ];
-}
-
-/** Features 14 to 16: several record kinds read and written, under one holder with a group of fields per kind. */
-function recordKindsRows(first: number, feature: string, kinds: readonly string[], nested: boolean): RegistrationRow[] {
-  const f = featureBase(feature);
-  const pairs = kinds.map((kind) => recordPair(feature, kind));
-  const group = [initial, absent, absent];
-  const initialState = nested ? state(...kinds.map(() => state(...group))) : state(...kinds.flatMap(() => group));
-  return [
-    ...baseRows(first, f),
-    ...pairRows(first + 2, pairs, f),
-    constructionHolderRow(
-      first + 2 + 2 * kinds.length,
-      'lazySingleton',
-      holder(feature),
-      pairTokens(pairs),
-      initialState,
-    ),
-  ];
-}
-
-function feature17Rows(): RegistrationRow[] {
-  const name = 'adminFeature17';
-  const f = featureBase(name);
-  const list = operationToken<readonly ConstructionRecord<'adminFeature17a'>[]>(name, 'listUseCase');
-  const recordQuery = operationToken<ConstructionRecord<'adminFeature17a'>, ConstructionRecord<'adminFeature17b'>>(
-    name,
-    'recordQuery',
-  );
-  const firstTruth = operationToken<boolean, ConstructionRecord<'adminFeature17c'>>(name, 'firstTruthUseCase');
-  const secondTruth = operationToken<boolean, string>(name, 'secondTruthUseCase');
-  const thirdTruth = operationToken<boolean, string>(name, 'thirdTruthUseCase');
-  return [
-    ...baseRows(94, f),
-    operationRow(96, list, f),
-    operationRow(97, recordQuery, f),
-    operationRow(98, firstTruth, f),
-    operationRow(99, secondTruth, f),
-    operationRow(100, thirdTruth, f),
-    constructionHolderRow(
-      101,
-      'lazySingleton',
-      holder(name),
-      [list, recordQuery, firstTruth, secondTruth, thirdTruth, TranslationSyncToken],
-      state(initial, emptyList, absent),
-    ),
-  ];
-}
-
-/** One repository under eleven use cases and seven holders, over two paged record kinds (x and d) and a third (f). */
-function feature18Rows(): RegistrationRow[] {
-  const name = 'adminFeature18';
-  const f = featureBase(name);
-  type RecordX = ConstructionRecord<'adminFeature18x'>;
-  type QueryX = ConstructionRecord<'adminFeature18xQuery'>;
-  type RecordD = ConstructionRecord<'adminFeature18d'>;
-  type QueryD = ConstructionRecord<'adminFeature18dQuery'>;
-  type RecordF = ConstructionRecord<'adminFeature18f'>;
-  type QueryResult = ConstructionRecord<'adminFeature18Result'>;
-  type DateSpan = ConstructionRecord<'adminFeature18DateSpan'>;
-  type TwoTexts = ConstructionRecord<'adminFeature18TwoTexts'>;
-  const pageX = operationToken<PagedResult<RecordX>, QueryX>(name, 'pageOfRecordsX');
-  const recordXById = operationToken<RecordX, string>(name, 'recordXById');
-  const realsByKey = operationToken<ReadonlyMap<string, number>, DateSpan>(name, 'realNumbersByKey');
-  const integersByKey = operationToken<ReadonlyMap<string, number>, DateSpan>(name, 'integersByKey');
-  const queryResultX = operationToken<QueryResult, QueryX>(name, 'queryResultForRecordsX');
-  const bytesById = operationToken<readonly number[], string>(name, 'bytesById');
-  const pageD = operationToken<PagedResult<RecordD>, QueryD>(name, 'pageOfRecordsD');
-  const recordDById = operationToken<RecordD, string>(name, 'recordDById');
-  const recordsFForTexts = operationToken<readonly RecordF[], TwoTexts>(name, 'recordsFForTwoTexts');
-  const recordFById = operationToken<RecordF, string>(name, 'recordFById');
-  const queryResultD = operationToken<QueryResult, QueryD>(name, 'queryResultForRecordsD');
-  return [
-    ...baseRows(102, f),
-    operationRow(104, pageX, f),
-    operationRow(105, recordXById, f),
-    operationRow(106, realsByKey, f),
-    operationRow(107, integersByKey, f),
-    operationRow(108, queryResultX, f),
-    operationRow(109, bytesById, f),
-    constructionHolderRow(
-      110,
-      'lazySingleton',
-      holder(name, 'recordsXPagesHolder'),
-      [pageX],
-      state(initial, emptyList, count(0), count(0), count(20), emptyText, emptyText, absent),
-    ),
-    constructionHolderRow(111, 'factory', holder(name, 'recordXHolder'), [recordXById], state(loading, absent, absent)),
-    constructionHolderRow(
-      112,
-      'lazySingleton',
-      holder(name, 'figuresByKeyHolder'),
-      [realsByKey, integersByKey, pageX],
-      state(loading, emptyMap, emptyMap, count(0), count(0), absent, absent, absent),
-    ),
-    constructionHolderRow(
-      113,
-      'lazySingleton',
-      holder(name, 'recordsXQueryResultHolder'),
-      [queryResultX, bytesById],
-      state(idle, absent, absent, absent),
-    ),
-    operationRow(114, pageD, f),
-    operationRow(115, recordDById, f),
-    operationRow(116, recordsFForTexts, f),
-    operationRow(117, recordFById, f),
-    operationRow(118, queryResultD, f),
-    constructionHolderRow(
-      119,
-      'lazySingleton',
-      holder(name, 'recordsDPagesHolder'),
-      [pageD, recordsFForTexts],
-      state(initial, emptyList, emptyMap, count(0), count(0), emptyText, emptyText, absent),
-    ),
-    constructionHolderRow(
-      120,
-      'factory',
-      holder(name, 'recordDHolder'),
-      [recordDById, recordFById],
-      state(loading, absent, absent, absent),
-    ),
-    constructionHolderRow(
-      121,
-      'lazySingleton',
-      holder(name, 'recordsDQueryResultHolder'),
-      [queryResultD, bytesById],
-      state(idle, absent, absent, absent),
-    ),
-  ];
-}
-
-/** The business time-zone setting: the get use case serves sign-in; its two siblings and its holder are only constructed. */
+/** The business time-zone setting's working chain; the get use case serves sign-in. */
 function timezoneSettingRows(): RegistrationRow[] {
-  const name = 'adminTimezoneSetting';
-  const zoneList = operationToken<readonly ConstructionRecord<'adminTimezoneSettingZone'>[]>(name, 'zoneListUseCase');
-  const zoneCheck = operationToken<boolean, string>(name, 'zoneCheckUseCase');
   return [
     lazy(
       122,
@@ -376,20 +84,11 @@ function timezoneSettingRows(): RegistrationRow[] {
       [TimezoneSettingRemoteDataSourceToken],
       (remote) => new TimezoneSettingRepositoryImpl(remote),
     ),
-    constructionUseCaseRow(124, zoneList, [TimezoneSettingRepositoryToken], 'keeps'),
     lazy(
       125,
       GetTimezoneSettingUseCaseToken,
       [TimezoneSettingRepositoryToken],
       (repository) => new GetTimezoneSettingUseCase(repository),
-    ),
-    constructionUseCaseRow(126, zoneCheck, [TimezoneSettingRepositoryToken], 'keeps'),
-    constructionHolderRow(
-      127,
-      'lazySingleton',
-      holder(name),
-      [zoneList, GetTimezoneSettingUseCaseToken, zoneCheck, TimezoneCubitToken],
-      state(initial, emptyList, absent),
     ),
   ];
 }
@@ -401,25 +100,8 @@ function timezoneSettingRows(): RegistrationRow[] {
  * resolution.
  */
 export function registerAdministrationModule(container: Container, platform: TranslationPlatform): void {
-  registerRows(container, [
-    ...translationRows(platform),
-    ...feature02Rows(),
-    ...readWriteRows(10, 'adminFeature03'),
-    ...commandFeatureRows(15, 'adminFeature04', 'lazySingleton'),
-    ...readWriteRows(19, 'adminFeature05'),
-    ...readWriteRows(24, 'adminFeature06'),
-    ...feature07Rows(),
-    ...commandFeatureRows(36, 'adminFeature08', 'factory'),
-    ...readWriteRows(40, 'adminFeature09'),
-    ...readWriteRows(45, 'adminFeature10'),
-    ...feature11Rows(),
-    ...readWriteRows(55, 'adminFeature12'),
-    ...feature13Rows(),
-    ...recordKindsRows(63, 'adminFeature14', ['A', 'B', 'C', 'D', 'E'], true),
-    ...recordKindsRows(76, 'adminFeature15', ['A', 'B', 'C', 'D'], false),
-    ...recordKindsRows(87, 'adminFeature16', ['A', 'B'], false),
-    ...feature17Rows(),
-    ...feature18Rows(),
-    ...timezoneSettingRows(),
-  ]);
+  registerRows(
+    container,
+    withConstructionOnly([...translationRows(platform), ...timezoneSettingRows()], administrationTable),
+  );
 }
