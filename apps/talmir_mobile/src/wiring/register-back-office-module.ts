@@ -35,8 +35,9 @@ import {
 import { LocationsRepositoryImpl, LocationsRepositoryToken } from '../back-office/locations/data/locations-repository';
 import { GetLocationsUseCase, GetLocationsUseCaseToken } from '../back-office/locations/domain/get-locations-use-case';
 import { GetCustomersUseCase, GetCustomersUseCaseToken } from '../back-office/customers/domain/get-customers-use-case';
-import { backOfficeConstructionOnlyDataRows } from './construction-only/back-office-data-table';
-import { backOfficeConstructionOnlyHolderRows } from './construction-only/back-office-holder-table';
+import { backOfficeDataTable } from './construction-only/back-office-data-table';
+import { backOfficeHolderTable } from './construction-only/back-office-holder-table';
+import { withConstructionOnly } from './construction-only/construction-only-table';
 
 /**
  * The working chains: the customers (local table or backend) with their list
@@ -96,9 +97,5 @@ function liveRows(): RegistrationRow[] {
  * feature; from 189 on by kind. Nothing is built here.
  */
 export function registerBackOfficeModule(container: Container): void {
-  const rows = [...liveRows(), ...backOfficeConstructionOnlyDataRows(), ...backOfficeConstructionOnlyHolderRows()];
-  registerRows(
-    container,
-    rows.sort((a, b) => a.position - b.position),
-  );
+  registerRows(container, withConstructionOnly(liveRows(), [...backOfficeDataTable, ...backOfficeHolderTable]));
 }

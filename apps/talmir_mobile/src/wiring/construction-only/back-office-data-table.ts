@@ -1,15 +1,19 @@
 import { CustomersRepositoryToken } from '../../back-office/customers/data/customers-repository';
 import { LocationsRepositoryToken } from '../../back-office/locations/data/locations-repository';
 import { ConstructionOnlyComponent } from './construction-only-component';
-import { ConstructionOnlyStreamUseCase } from './construction-only-stream-use-case';
-import { constructionComponentRow, constructionUseCaseRow } from './construction-rows';
+import {
+  componentEntry,
+  type ConstructionOnlyEntry,
+  type ConstructionOnlyTable,
+  operationEntry,
+  sharedComponentEntry,
+  streamOperationEntry,
+} from './construction-only-table';
 import type { Token } from '../../core/di/container';
-import { lazy, type RegistrationRow } from '../../core/di/registration-row';
 import { ApiClientToken } from '../../core/network/api-client';
 import { SyncDatabaseToken } from '../../sync/database/sync-database';
 import {
   type BackOfficeComponent,
-  type BackOfficeStreamUseCase,
   type BackOfficeUseCase,
   backOfficeConstServiceToken,
   backOfficeCustomers,
@@ -50,45 +54,31 @@ import {
 
 type AnyUseCase = Token<BackOfficeUseCase<unknown, never>>;
 
-const remote = (position: number, key: Token<BackOfficeComponent>): RegistrationRow =>
-  constructionComponentRow(position, key, [ApiClientToken], 'keepsNone');
+const remote = (position: number, key: Token<BackOfficeComponent>): ConstructionOnlyEntry =>
+  componentEntry(position, key, [ApiClientToken]);
 
-const local = (position: number, key: Token<BackOfficeComponent>): RegistrationRow =>
-  constructionComponentRow(position, key, [SyncDatabaseToken], 'keepsNone');
+const local = (position: number, key: Token<BackOfficeComponent>): ConstructionOnlyEntry =>
+  componentEntry(position, key, [SyncDatabaseToken]);
 
 /** The repository over its data sources (or a data source and another repository), in this order. */
 const repository = (
   position: number,
   key: Token<BackOfficeComponent>,
   sources: readonly Token<unknown>[],
-): RegistrationRow => constructionComponentRow(position, key, sources, 'keepsNone');
+): ConstructionOnlyEntry => componentEntry(position, key, sources);
 
 /** Use cases on one repository, each given with its position. */
 function onRepository(
   repositoryKey: Token<unknown>,
   useCases: readonly (readonly [position: number, key: AnyUseCase])[],
-): RegistrationRow[] {
-  return useCases.map(([position, key]) => constructionUseCaseRow(position, key, [repositoryKey], 'keepsNone'));
-}
-
-/** The one use case of the module that answers with a stream. */
-function streamUseCaseRow<R, P>(
-  position: number,
-  key: Token<BackOfficeStreamUseCase<R, P>>,
-  repositoryKey: Token<unknown>,
-): RegistrationRow {
-  return lazy(
-    position,
-    key,
-    [repositoryKey],
-    (...resolved) => new ConstructionOnlyStreamUseCase<R, P>(key.name, 'keepsNone', resolved),
-  );
+): ConstructionOnlyEntry[] {
+  return useCases.map(([position, key]) => operationEntry(position, key, [repositoryKey]));
 }
 
 // The constant service has no fields and no dependencies: every resolution in any container gives this one.
 const constService: BackOfficeComponent = new ConstructionOnlyComponent('keepsNone', []);
 
-function feature01Rows(): RegistrationRow[] {
+function feature01Rows(): ConstructionOnlyEntry[] {
   const f = backOfficeFeature01;
   return [
     remote(1, f.remoteDataSource),
@@ -106,7 +96,7 @@ function feature01Rows(): RegistrationRow[] {
   ];
 }
 
-function feature02Rows(): RegistrationRow[] {
+function feature02Rows(): ConstructionOnlyEntry[] {
   const f = backOfficeFeature02;
   return [
     remote(12, f.remoteDataSource),
@@ -134,7 +124,7 @@ function feature02Rows(): RegistrationRow[] {
   ];
 }
 
-function feature03Rows(): RegistrationRow[] {
+function feature03Rows(): ConstructionOnlyEntry[] {
   const f = backOfficeFeature03;
   return [
     remote(33, f.remoteDataSource),
@@ -145,7 +135,7 @@ function feature03Rows(): RegistrationRow[] {
 }
 
 /** The customer use cases that only are constructed, beside the working list use case. */
-function customerRows(): RegistrationRow[] {
+function customerRows(): ConstructionOnlyEntry[] {
   const c = backOfficeCustomers;
   return onRepository(CustomersRepositoryToken, [
     [42, c.getCustomerSummaries],
@@ -156,7 +146,7 @@ function customerRows(): RegistrationRow[] {
   ]);
 }
 
-function feature04Rows(): RegistrationRow[] {
+function feature04Rows(): ConstructionOnlyEntry[] {
   const f = backOfficeFeature04;
   return [
     remote(51, f.remoteDataSource),
@@ -165,7 +155,7 @@ function feature04Rows(): RegistrationRow[] {
   ];
 }
 
-function feature05Rows(): RegistrationRow[] {
+function feature05Rows(): ConstructionOnlyEntry[] {
   const f = backOfficeFeature05;
   return [
     remote(58, f.remoteDataSource),
@@ -177,7 +167,7 @@ function feature05Rows(): RegistrationRow[] {
       [63, f.listOfC],
       [64, f.pageOfD],
     ]),
-    streamUseCaseRow(65, f.watchPageOfD, f.repository),
+    streamOperationEntry(65, f.watchPageOfD, [f.repository]),
     ...onRepository(f.repository, [
       [66, f.bytesForE],
       [67, f.textForF],
@@ -197,7 +187,7 @@ function feature05Rows(): RegistrationRow[] {
   ];
 }
 
-function feature06Rows(): RegistrationRow[] {
+function feature06Rows(): ConstructionOnlyEntry[] {
   const f = backOfficeFeature06;
   return [
     remote(81, f.remoteDataSource),
@@ -213,7 +203,7 @@ function feature06Rows(): RegistrationRow[] {
   ];
 }
 
-function feature07Rows(): RegistrationRow[] {
+function feature07Rows(): ConstructionOnlyEntry[] {
   const f = backOfficeFeature07;
   return [
     remote(93, f.remoteDataSource),
@@ -228,7 +218,7 @@ function feature07Rows(): RegistrationRow[] {
   ];
 }
 
-function feature08Rows(): RegistrationRow[] {
+function feature08Rows(): ConstructionOnlyEntry[] {
   const f = backOfficeFeature08;
   return [
     remote(104, f.remoteDataSource),
@@ -249,7 +239,7 @@ function feature08Rows(): RegistrationRow[] {
   ];
 }
 
-function feature09Rows(): RegistrationRow[] {
+function feature09Rows(): ConstructionOnlyEntry[] {
   const f = backOfficeFeature09;
   return [
     remote(120, f.remoteDataSource),
@@ -263,7 +253,7 @@ function feature09Rows(): RegistrationRow[] {
   ];
 }
 
-function feature10Rows(): RegistrationRow[] {
+function feature10Rows(): ConstructionOnlyEntry[] {
   const f = backOfficeFeature10;
   return [
     remote(126, f.remoteDataSource),
@@ -280,7 +270,7 @@ function feature10Rows(): RegistrationRow[] {
   ];
 }
 
-function feature11Rows(): RegistrationRow[] {
+function feature11Rows(): ConstructionOnlyEntry[] {
   const f = backOfficeFeature11;
   return [
     remote(137, f.remoteDataSource),
@@ -296,7 +286,7 @@ function feature11Rows(): RegistrationRow[] {
   ];
 }
 
-function feature12Rows(): RegistrationRow[] {
+function feature12Rows(): ConstructionOnlyEntry[] {
   const f = backOfficeFeature12;
   return [
     remote(146, f.remoteDataSource),
@@ -312,7 +302,7 @@ function feature12Rows(): RegistrationRow[] {
   ];
 }
 
-function feature13Rows(): RegistrationRow[] {
+function feature13Rows(): ConstructionOnlyEntry[] {
   const f = backOfficeFeature13;
   return [
     remote(154, f.remoteDataSource),
@@ -327,7 +317,7 @@ function feature13Rows(): RegistrationRow[] {
   ];
 }
 
-function feature14Rows(): RegistrationRow[] {
+function feature14Rows(): ConstructionOnlyEntry[] {
   const f = backOfficeFeature14;
   return [
     remote(162, f.remoteDataSource),
@@ -342,7 +332,7 @@ function feature14Rows(): RegistrationRow[] {
   ];
 }
 
-function feature15Rows(): RegistrationRow[] {
+function feature15Rows(): ConstructionOnlyEntry[] {
   const f = backOfficeFeature15;
   return [
     remote(170, f.remoteDataSource),
@@ -354,7 +344,7 @@ function feature15Rows(): RegistrationRow[] {
   ];
 }
 
-function feature16Rows(): RegistrationRow[] {
+function feature16Rows(): ConstructionOnlyEntry[] {
   const f = backOfficeFeature16;
   return [
     remote(178, f.remoteDataSource),
@@ -376,7 +366,7 @@ function feature16Rows(): RegistrationRow[] {
  * features 17 to 24 (the locations' working one among them at 193), their
  * repositories in the same order, then the use cases and the two services.
  */
-function byKindRows(): RegistrationRow[] {
+function byKindRows(): ConstructionOnlyEntry[] {
   const [f17, f18, f19, f20, f21, f22, f23, f24] = [
     backOfficeFeature17,
     backOfficeFeature18,
@@ -450,13 +440,8 @@ function byKindRows(): RegistrationRow[] {
       [237, f23.listOfAForB],
       [238, f23.pageOfAForB],
     ]),
-    constructionComponentRow(
-      239,
-      backOfficeServices.overFeatures02And22,
-      [backOfficeFeature02.listOfLForText, f22.pageOfA],
-      'keepsNone',
-    ),
-    constructionComponentRow(240, backOfficeServices.overFeatures22And23, [f22.pageOfA, f23.listOfAForB], 'keepsNone'),
+    componentEntry(239, backOfficeServices.overFeatures02And22, [backOfficeFeature02.listOfLForText, f22.pageOfA]),
+    componentEntry(240, backOfficeServices.overFeatures22And23, [f22.pageOfA, f23.listOfAForB]),
     ...onRepository(f17.repository, [
       [241, f17.aForText],
       [242, f17.pForText],
@@ -470,27 +455,25 @@ function byKindRows(): RegistrationRow[] {
   ];
 }
 
-/** Every data-layer row of the features this module only constructs, with its position. */
-export function backOfficeConstructionOnlyDataRows(): RegistrationRow[] {
-  return [
-    ...feature01Rows(),
-    ...feature02Rows(),
-    ...feature03Rows(),
-    ...customerRows(),
-    lazy(50, backOfficeConstServiceToken, [], () => constService),
-    ...feature04Rows(),
-    ...feature05Rows(),
-    ...feature06Rows(),
-    ...feature07Rows(),
-    ...feature08Rows(),
-    ...feature09Rows(),
-    ...feature10Rows(),
-    ...feature11Rows(),
-    ...feature12Rows(),
-    ...feature13Rows(),
-    ...feature14Rows(),
-    ...feature15Rows(),
-    ...feature16Rows(),
-    ...byKindRows(),
-  ];
-}
+/** Every data-layer entry of the features this module only constructs, with its position. */
+export const backOfficeDataTable: ConstructionOnlyTable = [
+  ...feature01Rows(),
+  ...feature02Rows(),
+  ...feature03Rows(),
+  ...customerRows(),
+  sharedComponentEntry(50, backOfficeConstServiceToken, constService),
+  ...feature04Rows(),
+  ...feature05Rows(),
+  ...feature06Rows(),
+  ...feature07Rows(),
+  ...feature08Rows(),
+  ...feature09Rows(),
+  ...feature10Rows(),
+  ...feature11Rows(),
+  ...feature12Rows(),
+  ...feature13Rows(),
+  ...feature14Rows(),
+  ...feature15Rows(),
+  ...feature16Rows(),
+  ...byKindRows(),
+];

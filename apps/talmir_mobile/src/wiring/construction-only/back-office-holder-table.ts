@@ -2,10 +2,14 @@ import { SessionCubitToken } from '../../auth/session/session-cubit';
 import { GetCustomersUseCaseToken } from '../../back-office/customers/domain/get-customers-use-case';
 import { GetTenantProfileUseCaseToken } from '../../back-office/dashboard-scope/domain/get-tenant-profile-use-case';
 import { GetLocationsUseCaseToken } from '../../back-office/locations/domain/get-locations-use-case';
-import { ConstructionOnlyCubit } from './construction-only-cubit';
 import { ConstructionOnlyInitialCase } from './construction-only-initial-case';
 import { ConstructionOnlyState } from './construction-only-state';
-import { constructionHolderRow } from './construction-rows';
+import {
+  type ConstructionOnlyEntry,
+  type ConstructionOnlyTable,
+  holderEntry,
+  holderForParameterEntry,
+} from './construction-only-table';
 import {
   absent,
   emptyList,
@@ -20,7 +24,6 @@ import {
   zero,
 } from './fresh-state';
 import type { Token } from '../../core/di/container';
-import { factoryWithParam, type RegistrationRow } from '../../core/di/registration-row';
 import { RoleScope } from '../../core/enums/back-office-enums';
 import { PreferencesStoreToken } from '../../core/storage/preferences-store';
 import { initialProductsViewState, type ProductsFieldSet } from '../construction-only-products-screen-state';
@@ -84,8 +87,8 @@ function recordHolder(
   key: Token<BackOfficeHolder>,
   dependencies: readonly Token<unknown>[],
   initialState: () => ConstructionOnlyState,
-): RegistrationRow {
-  return constructionHolderRow(position, lifetime, key, dependencies, initialState);
+): ConstructionOnlyEntry {
+  return holderEntry(position, lifetime, key, dependencies, 'keeps', initialState);
 }
 
 function familyHolder(
@@ -94,8 +97,8 @@ function familyHolder(
   key: Token<BackOfficeFamilyHolder>,
   dependencies: readonly Token<unknown>[],
   initialState: () => ConstructionOnlyInitialCase = constantCase(key),
-): RegistrationRow {
-  return constructionHolderRow(position, lifetime, key, dependencies, initialState);
+): ConstructionOnlyEntry {
+  return holderEntry(position, lifetime, key, dependencies, 'keeps', initialState);
 }
 
 const [f01, f02, f05, f06, f07, f08, f10, f11, f12] = [
@@ -113,7 +116,7 @@ const catalogue = CatalogueFeature1Tokens;
 /** Two use cases of feature 12 that seven of these holders take after their own ones. */
 const feature12Pair = [f12.aForBAndBytes, f12.truthForTwoTexts] as const;
 
-function customerHolderRows(): RegistrationRow[] {
+function customerHolderRows(): ConstructionOnlyEntry[] {
   const c = backOfficeCustomers;
   return [
     recordHolder(
@@ -140,7 +143,7 @@ function customerHolderRows(): RegistrationRow[] {
   ];
 }
 
-function featuresUpTo04(): RegistrationRow[] {
+function featuresUpTo04(): ConstructionOnlyEntry[] {
   return [
     recordHolder(
       11,
@@ -242,7 +245,7 @@ function featuresUpTo04(): RegistrationRow[] {
   ];
 }
 
-function features05To08(): RegistrationRow[] {
+function features05To08(): ConstructionOnlyEntry[] {
   return [
     recordHolder(73, 'factory', f05.holder, [f05.iForJAndText], state(emptyList, falseFlag)),
     recordHolder(89, 'factory', f06.pageHolder, [f06.pageOfA], state(initial, emptyList, zero, zero, absent)),
@@ -287,18 +290,18 @@ function features05To08(): RegistrationRow[] {
       ),
     ),
     // Its initial state follows the field set it is resolved with, so it is made per holder.
-    factoryWithParam(
+    holderForParameterEntry(
       109,
       f08.productsViewHolder,
       [PreferencesStoreToken],
-      (fieldSet: ProductsFieldSet, preferences) =>
-        new ConstructionOnlyCubit(initialProductsViewState(fieldSet), [preferences]),
+      'keeps',
+      (fieldSet: ProductsFieldSet) => initialProductsViewState(fieldSet),
     ),
     recordHolder(110, 'factory', f08.pageHolder, [f08.pageOfA, f08.truthForC], state(emptyList, falseFlag)),
   ];
 }
 
-function features10To16(): RegistrationRow[] {
+function features10To16(): ConstructionOnlyEntry[] {
   const [f13, f14, f15, f16] = [backOfficeFeature13, backOfficeFeature14, backOfficeFeature15, backOfficeFeature16];
   return [
     recordHolder(
@@ -386,7 +389,7 @@ function features10To16(): RegistrationRow[] {
   ];
 }
 
-function byKindHolders(): RegistrationRow[] {
+function byKindHolders(): ConstructionOnlyEntry[] {
   const [f17, f18, f19, f21, f22] = [
     backOfficeFeature17,
     backOfficeFeature18,
@@ -448,6 +451,10 @@ function byKindHolders(): RegistrationRow[] {
 }
 
 /** Every state holder of the module, the customers' and the locations' included, with its position. */
-export function backOfficeConstructionOnlyHolderRows(): RegistrationRow[] {
-  return [...featuresUpTo04(), ...customerHolderRows(), ...features05To08(), ...features10To16(), ...byKindHolders()];
-}
+export const backOfficeHolderTable: ConstructionOnlyTable = [
+  ...featuresUpTo04(),
+  ...customerHolderRows(),
+  ...features05To08(),
+  ...features10To16(),
+  ...byKindHolders(),
+];
