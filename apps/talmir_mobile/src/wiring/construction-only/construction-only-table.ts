@@ -118,7 +118,8 @@ export function holderForParameterEntry<S, P>(
   return { part: 'holderForParameter', position, key: key as Token<AnyHolder>, dependencies, keeping, initialState };
 }
 
-function rowOf(entry: ConstructionOnlyEntry): RegistrationRow {
+/** The registration row that builds the entry; every construction-only row of the app is made here. */
+export function constructionOnlyRow(entry: ConstructionOnlyEntry): RegistrationRow {
   const { position, dependencies, keeping } = entry;
   const kept = (resolved: readonly unknown[]) => keptDependencies(keeping, resolved);
   switch (entry.part) {
@@ -171,5 +172,5 @@ export function withConstructionOnly(
   working: readonly RegistrationRow[],
   table: ConstructionOnlyTable,
 ): RegistrationRow[] {
-  return [...working, ...table.map(rowOf)].sort((a, b) => a.position - b.position);
+  return [...working, ...table.map(constructionOnlyRow)].sort((a, b) => a.position - b.position);
 }

@@ -1,26 +1,17 @@
 import type { Token } from '../../core/di/container';
-import { type DependencyTokens, factory, lazy, type RegistrationRow } from '../../core/di/registration-row';
+import type { DependencyTokens, RegistrationRow } from '../../core/di/registration-row';
 import type { NoParams } from '../../core/usecase/use-case';
-import { ConstructionOnlyComponent } from './construction-only-component';
-import { ConstructionOnlyCubit } from './construction-only-cubit';
-import { ConstructionOnlyUseCase } from './construction-only-use-case';
+import type { ConstructionOnlyComponent } from './construction-only-component';
+import type { ConstructionOnlyCubit } from './construction-only-cubit';
+import { componentEntry, constructionOnlyRow, holderEntry, operationEntry } from './construction-only-table';
+import type { ConstructionOnlyUseCase } from './construction-only-use-case';
 import type { DependencyKeeping } from './dependency-keeping';
 
 /*
- * Rows for the components that a module holds as construction only. Give each
- * registration its own token, named by feature and role, so that two rows of
- * one class are two registrations:
- *
- *   const remote = token<ConstructionOnlyComponent>('reportsSales.remoteDataSource');
- *   const repository = token<ConstructionOnlyComponent>('reportsSales.repository');
- *   const read = token<ConstructionOnlyUseCase<ConstructionRecord<'reportsSale'>>>('reportsSales.readUseCase');
- *   const holder = token<ConstructionOnlyCubit<ConstructionOnlyState>>('reportsSales.holder');
- *   registerRows(container, [
- *     constructionComponentRow(1, remote, [ApiClientToken], 'keepsNone'),
- *     constructionComponentRow(2, repository, [remote], 'keepsNone'),
- *     constructionUseCaseRow(3, read, [repository], 'keepsNone'),
- *     constructionHolderRow(4, 'factory', holder, [read], () => new ConstructionOnlyState(['initial', []])),
- *   ]);
+ * Single construction-only rows for the modules whose construction-only
+ * registrations are still written among their working rows, typed by the
+ * dependencies of each. They are built by the same routine as a table's
+ * entries, so moving such a row into its module's table changes nothing.
  */
 
 /** A lazy singleton data source, repository or service that is only constructed. */
@@ -30,7 +21,7 @@ export function constructionComponentRow<const D extends readonly unknown[]>(
   dependencies: DependencyTokens<D>,
   keeping: DependencyKeeping,
 ): RegistrationRow {
-  return lazy(position, key, dependencies, (...resolved: D) => new ConstructionOnlyComponent(keeping, resolved));
+  return constructionOnlyRow(componentEntry(position, key, dependencies, keeping));
 }
 
 /** A lazy singleton use case that is only constructed; its name in failures is its token's. */
@@ -40,19 +31,14 @@ export function constructionUseCaseRow<R, P = NoParams, const D extends readonly
   dependencies: DependencyTokens<D>,
   keeping: DependencyKeeping,
 ): RegistrationRow {
-  return lazy(
-    position,
-    key,
-    dependencies,
-    (...resolved: D) => new ConstructionOnlyUseCase<R, P, D>(key.name, keeping, resolved),
-  );
+  return constructionOnlyRow(operationEntry(position, key, dependencies, keeping));
 }
 
 /**
- * A holder that is only constructed, shared (`lazySingleton`) or one per screen
- * (`factory`). `initialState` runs for every holder built: making the state
- * there gives each holder its own lists and maps; returning one constant
- * shares it, where a module's holders share their initial state.
+ * A holder that is only constructed and keeps its dependencies, shared
+ * (`lazySingleton`) or one per screen (`factory`). `initialState` runs for
+ * every holder built: making the state there gives each holder its own lists
+ * and maps; returning one constant shares it.
  */
 export function constructionHolderRow<S, const D extends readonly unknown[]>(
   position: number,
@@ -61,11 +47,5 @@ export function constructionHolderRow<S, const D extends readonly unknown[]>(
   dependencies: DependencyTokens<D>,
   initialState: () => S,
 ): RegistrationRow {
-  const build = (...resolved: D) => new ConstructionOnlyCubit(initialState(), resolved);
-  switch (lifetime) {
-    case 'lazySingleton':
-      return lazy(position, key, dependencies, build);
-    case 'factory':
-      return factory(position, key, dependencies, build);
-  }
+  return constructionOnlyRow(holderEntry(position, lifetime, key, dependencies, 'keeps', initialState));
 }

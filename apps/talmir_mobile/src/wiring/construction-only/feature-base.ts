@@ -1,8 +1,6 @@
 import { type Token, token } from '../../core/di/container';
-import type { RegistrationRow } from '../../core/di/registration-row';
 import { ApiClientToken } from '../../core/network/api-client';
 import type { ConstructionOnlyComponent } from './construction-only-component';
-import { constructionComponentRow } from './construction-rows';
 import { componentEntry, type ConstructionOnlyEntry } from './construction-only-table';
 
 /** The remote data source and the repository of a feature that a module holds as construction only. */
@@ -17,14 +15,6 @@ export function featureBase(feature: string): FeatureBase {
     remote: token<ConstructionOnlyComponent>(`${feature}.remoteDataSource`),
     repository: token<ConstructionOnlyComponent>(`${feature}.repository`),
   };
-}
-
-/** The remote data source on the `ApiClient` at `first`, and the repository on it alone next, both keeping nothing. */
-export function baseRows(first: number, f: FeatureBase): RegistrationRow[] {
-  return [
-    constructionComponentRow(first, f.remote, [ApiClientToken], 'keepsNone'),
-    constructionComponentRow(first + 1, f.repository, [f.remote], 'keepsNone'),
-  ];
 }
 
 /** The remote data source on the `ApiClient` at `first`, and the repository on it alone next, both keeping nothing. */
