@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { AppButton, AppTextField, requiredValidator, validationMessageOf } from 'talmir_ui';
+import { useEffect } from 'react';
+import { AppTextField, requiredValidator } from 'talmir_ui';
 import { inBackground } from '../../../core/async/in-background';
 import { useContainer } from '../../../core/di/container-context';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
@@ -7,11 +7,11 @@ import { failureMessageKey } from '../../../core/result/failure-message';
 import type { RoutePage } from '../../../core/routing/route-pages';
 import { useAppRouter } from '../../../core/routing/route-stack-view';
 import { useCubitState, useScreenCubit } from '../../../core/state/use-cubit';
-import { AuthScaffold } from '../../frame/auth-scaffold';
+import { AuthFormSection } from '../../frame/auth-form-section';
+import { useSubmittedField } from '../../frame/use-submitted-field';
 import { ValidateEmailConfirmationCodeUseCaseToken } from '../domain/validate-email-confirmation-code-use-case';
 import { EmailVerifyCubit } from './email-verify-cubit';
 import { EmailVerified, EmailVerifyFailed, EmailVerifying } from './email-verify-state';
-import { FormErrorMessage } from './form-error-message';
 import { useMounted } from './use-mounted';
 import { useResultDialog } from './use-result-dialog';
 
@@ -22,8 +22,7 @@ export function EmailVerifyView({ cubit, email }: { readonly cubit: EmailVerifyC
   const state = useCubitState(cubit);
   const mounted = useMounted();
   const { showResultDialog, dialog } = useResultDialog();
-  const [code, setCode] = useState('');
-  const [fieldError, setFieldError] = useState<string | null>(null);
+  const code = useSubmittedField(requiredValidator, () => cubit.edited());
   const verifying = state instanceof EmailVerifying;
 
   useEffect(
@@ -40,46 +39,36 @@ export function EmailVerifyView({ cubit, email }: { readonly cubit: EmailVerifyC
   );
 
   const submitEmailCode = () => {
-    const error = validationMessageOf(requiredValidator(code), (key) => t.translate(key));
-    setFieldError(error);
-    if (error === null) inBackground(cubit.verifyEmailCode(code.trim()), 'EmailVerifyPage');
+    if (code.validate()) inBackground(cubit.verifyEmailCode(code.text.trim()), 'EmailVerifyPage');
   };
 
   return (
-    <AuthScaffold
+    <AuthFormSection
       title={t.translate('confirmYourEmail')}
       subtitle={t.translate('weSentYouCodeToYourEmail', { email })}
-      singleColumn
-      withBackBar
-      headerChildren={
-        <>
-          <AppTextField
-            name="code"
-            label={t.translate('enterCode')}
-            value={code}
-            keyboardType="numeric"
-            textInputAction="go"
-            autofillHint="oneTimeCode"
-            enabled={!verifying}
-            errorText={fieldError}
-            onChanged={(text) => {
-              setCode(text);
-              setFieldError(null);
-              cubit.edited();
-            }}
-            onSubmitted={submitEmailCode}
-          />
-          {state instanceof EmailVerifyFailed && (
-            <FormErrorMessage testId="email-verify.error" message={failureMessageKey(state.failure, t)} />
-          )}
-        </>
+      fields={
+        <AppTextField
+          name="code"
+          label={t.translate('enterCode')}
+          keyboardType="numeric"
+          textInputAction="go"
+          autofillHint="oneTimeCode"
+          enabled={!verifying}
+          {...code.fieldProps}
+          onSubmitted={submitEmailCode}
+        />
       }
+      error={
+        state instanceof EmailVerifyFailed
+          ? { testId: 'email-verify.error', message: failureMessageKey(state.failure, t) }
+          : undefined
+      }
+      submitLabel={t.translate('confirm')}
+      submitting={verifying}
+      onSubmit={submitEmailCode}
     >
-      <AppButton isLoading={verifying} onPressed={submitEmailCode}>
-        {t.translate('confirm')}
-      </AppButton>
       {dialog}
-    </AuthScaffold>
+    </AuthFormSection>
   );
 }
 

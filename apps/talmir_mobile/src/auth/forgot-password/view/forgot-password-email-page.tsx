@@ -1,12 +1,5 @@
-import { useEffect, useState } from 'react';
-import {
-  AppButton,
-  AppTextField,
-  composeValidators,
-  emailValidator,
-  requiredValidator,
-  validationMessageOf,
-} from 'talmir_ui';
+import { useEffect } from 'react';
+import { AppTextField, composeValidators, emailValidator, requiredValidator } from 'talmir_ui';
 import { inBackground } from '../../../core/async/in-background';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { failureMessageKey } from '../../../core/result/failure-message';
@@ -14,8 +7,8 @@ import { ForgotPasswordOtpRouteArgs } from '../../../core/routing/route-args';
 import type { RoutePage } from '../../../core/routing/route-pages';
 import { useAppRouter } from '../../../core/routing/route-stack-view';
 import { useCubitState } from '../../../core/state/use-cubit';
-import { FormErrorMessage } from '../../email-verify/view/form-error-message';
-import { AuthScaffold } from '../../frame/auth-scaffold';
+import { AuthFormSection } from '../../frame/auth-form-section';
+import { useSubmittedField } from '../../frame/use-submitted-field';
 import { useForgotPasswordFlowCubit } from './forgot-password-flow-context';
 import { ForgotPasswordCodeSent, ForgotPasswordFailed, ForgotPasswordWorking } from './forgot-password-flow-state';
 
@@ -27,8 +20,7 @@ export const ForgotPasswordEmailPage: RoutePage<'ForgotPasswordEmailRoute'> = ()
   const router = useAppRouter();
   const cubit = useForgotPasswordFlowCubit();
   const state = useCubitState(cubit);
-  const [email, setEmail] = useState('');
-  const [fieldError, setFieldError] = useState<string | null>(null);
+  const email = useSubmittedField(validateEmail);
   const working = state instanceof ForgotPasswordWorking;
 
   useEffect(
@@ -43,43 +35,33 @@ export const ForgotPasswordEmailPage: RoutePage<'ForgotPasswordEmailRoute'> = ()
   );
 
   const submit = () => {
-    const error = validationMessageOf(validateEmail(email), (key) => t.translate(key));
-    setFieldError(error);
-    if (error === null) inBackground(cubit.requestPasswordResetCode(email.trim()), 'ForgotPasswordEmailPage');
+    if (email.validate()) inBackground(cubit.requestPasswordResetCode(email.text.trim()), 'ForgotPasswordEmailPage');
   };
 
   return (
-    <AuthScaffold
+    <AuthFormSection
       title={t.translate('forgotPasswordTitle')}
       subtitle={t.translate('enterYourEmail')}
-      singleColumn
-      withBackBar
-      headerChildren={
-        <>
-          <AppTextField
-            name="email"
-            label={t.translate('emailAddress')}
-            value={email}
-            keyboardType="email"
-            textInputAction="go"
-            autofillHint="email"
-            enabled={!working}
-            errorText={fieldError}
-            onChanged={(text) => {
-              setEmail(text);
-              setFieldError(null);
-            }}
-            onSubmitted={submit}
-          />
-          {state instanceof ForgotPasswordFailed && (
-            <FormErrorMessage testId="forgot-password.email.error" message={failureMessageKey(state.failure, t)} />
-          )}
-        </>
+      fields={
+        <AppTextField
+          name="email"
+          label={t.translate('emailAddress')}
+          keyboardType="email"
+          textInputAction="go"
+          autofillHint="email"
+          enabled={!working}
+          {...email.fieldProps}
+          onSubmitted={submit}
+        />
       }
-    >
-      <AppButton isLoading={working} onPressed={submit}>
-        {t.translate('next')}
-      </AppButton>
-    </AuthScaffold>
+      error={
+        state instanceof ForgotPasswordFailed
+          ? { testId: 'forgot-password.email.error', message: failureMessageKey(state.failure, t) }
+          : undefined
+      }
+      submitLabel={t.translate('next')}
+      submitting={working}
+      onSubmit={submit}
+    />
   );
 };

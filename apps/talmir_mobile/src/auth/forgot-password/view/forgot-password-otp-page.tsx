@@ -1,20 +1,13 @@
-import { useEffect, useState } from 'react';
-import {
-  AppButton,
-  AppTextField,
-  composeValidators,
-  exactLengthValidator,
-  requiredValidator,
-  validationMessageOf,
-} from 'talmir_ui';
+import { useEffect } from 'react';
+import { AppTextField, composeValidators, exactLengthValidator, requiredValidator } from 'talmir_ui';
 import { inBackground } from '../../../core/async/in-background';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { failureMessageKey } from '../../../core/result/failure-message';
 import type { RoutePage } from '../../../core/routing/route-pages';
 import { useAppRouter } from '../../../core/routing/route-stack-view';
 import { useCubitState } from '../../../core/state/use-cubit';
-import { FormErrorMessage } from '../../email-verify/view/form-error-message';
-import { AuthScaffold } from '../../frame/auth-scaffold';
+import { AuthFormSection } from '../../frame/auth-form-section';
+import { useSubmittedField } from '../../frame/use-submitted-field';
 import { useForgotPasswordFlowCubit } from './forgot-password-flow-context';
 import { ForgotPasswordCodeEntered, ForgotPasswordCodeRejected } from './forgot-password-flow-state';
 
@@ -24,9 +17,10 @@ export const ForgotPasswordOtpPage: RoutePage<'ForgotPasswordOtpRoute'> = ({ arg
   const router = useAppRouter();
   const cubit = useForgotPasswordFlowCubit();
   const state = useCubitState(cubit);
-  const [code, setCode] = useState('');
-  const [fieldError, setFieldError] = useState<string | null>(null);
   const { otpLength } = args;
+  const validateCode = composeValidators(requiredValidator, exactLengthValidator(otpLength));
+  const code = useSubmittedField((text) => validateCode(text?.trim()));
+  const clearCode = code.clear;
 
   useEffect(
     () =>
@@ -35,48 +29,38 @@ export const ForgotPasswordOtpPage: RoutePage<'ForgotPasswordOtpRoute'> = ({ arg
           inBackground(router.push({ name: 'ForgotPasswordResetRoute' }), 'ForgotPasswordOtpPage');
         }
         // A refused code is gone from the flow, so it goes from the field too.
-        if (next instanceof ForgotPasswordCodeRejected) setCode('');
+        if (next instanceof ForgotPasswordCodeRejected) clearCode();
       }),
-    [cubit, router],
+    [cubit, router, clearCode],
   );
 
   const submit = () => {
-    const validate = composeValidators(requiredValidator, exactLengthValidator(otpLength));
-    const error = validationMessageOf(validate(code.trim()), (key) => t.translate(key));
-    setFieldError(error);
-    if (error === null) cubit.enterResetCode(code.trim());
+    if (code.validate()) cubit.enterResetCode(code.text.trim());
   };
 
   return (
-    <AuthScaffold
+    <AuthFormSection
       title={t.translate('enterCode')}
       subtitle={t.translate('weSentYouCodeToEmail', { length: String(otpLength) })}
-      singleColumn
-      withBackBar
-      headerChildren={
-        <>
-          <AppTextField
-            name="code"
-            label={t.translate('enterCode')}
-            value={code}
-            keyboardType="numeric"
-            textInputAction="go"
-            autofillHint="oneTimeCode"
-            inputFilter={(text) => text.replace(/\D/g, '').slice(0, otpLength)}
-            errorText={fieldError}
-            onChanged={(text) => {
-              setCode(text);
-              setFieldError(null);
-            }}
-            onSubmitted={submit}
-          />
-          {state instanceof ForgotPasswordCodeRejected && (
-            <FormErrorMessage testId="forgot-password.code.error" message={failureMessageKey(state.failure, t)} />
-          )}
-        </>
+      fields={
+        <AppTextField
+          name="code"
+          label={t.translate('enterCode')}
+          keyboardType="numeric"
+          textInputAction="go"
+          autofillHint="oneTimeCode"
+          inputFilter={(text) => text.replace(/\D/g, '').slice(0, otpLength)}
+          {...code.fieldProps}
+          onSubmitted={submit}
+        />
       }
-    >
-      <AppButton onPressed={submit}>{t.translate('next')}</AppButton>
-    </AuthScaffold>
+      error={
+        state instanceof ForgotPasswordCodeRejected
+          ? { testId: 'forgot-password.code.error', message: failureMessageKey(state.failure, t) }
+          : undefined
+      }
+      submitLabel={t.translate('next')}
+      onSubmit={submit}
+    />
   );
 };

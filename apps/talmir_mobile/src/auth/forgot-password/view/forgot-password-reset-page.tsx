@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { AppButton } from 'talmir_ui';
 import { inBackground } from '../../../core/async/in-background';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { failureMessageKey } from '../../../core/result/failure-message';
@@ -7,10 +6,9 @@ import type { AppRouter } from '../../../core/routing/app-router';
 import type { RoutePage } from '../../../core/routing/route-pages';
 import { useAppRouter } from '../../../core/routing/route-stack-view';
 import { useCubitState } from '../../../core/state/use-cubit';
-import { FormErrorMessage } from '../../email-verify/view/form-error-message';
 import { useMounted } from '../../email-verify/view/use-mounted';
 import { useResultDialog } from '../../email-verify/view/use-result-dialog';
-import { AuthScaffold } from '../../frame/auth-scaffold';
+import { AuthFormSection } from '../../frame/auth-form-section';
 import { useNewPasswordFields } from '../../password-change/view/new-password-fields';
 import { useForgotPasswordFlowCubit } from './forgot-password-flow-context';
 import {
@@ -57,24 +55,20 @@ export const ForgotPasswordResetPage: RoutePage<'ForgotPasswordResetRoute'> = ()
   );
 
   return (
-    <AuthScaffold
+    <AuthFormSection
       title={t.translate('forgotPasswordTitle')}
       subtitle={t.translate('setANewPasswordPin')}
-      singleColumn
-      withBackBar
-      headerChildren={
-        <>
-          {fields}
-          {state instanceof ForgotPasswordFailed && (
-            <FormErrorMessage testId="forgot-password.reset.error" message={failureMessageKey(state.failure, t)} />
-          )}
-        </>
+      fields={fields}
+      error={
+        state instanceof ForgotPasswordFailed
+          ? { testId: 'forgot-password.reset.error', message: failureMessageKey(state.failure, t) }
+          : undefined
       }
+      submitLabel={t.translate('changePassword')}
+      submitting={working}
+      onSubmit={submit}
     >
-      <AppButton isLoading={working} onPressed={submit}>
-        {t.translate('changePassword')}
-      </AppButton>
       {dialog}
-    </AuthScaffold>
+    </AuthFormSection>
   );
 };

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   AppTextField,
   composeValidators,
@@ -7,16 +7,9 @@ import {
   passwordValidator,
   PasswordRulesChecklist,
   requiredValidator,
-  validationMessageOf,
 } from 'talmir_ui';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
-
-interface FieldErrors {
-  readonly password: string | null;
-  readonly confirmation: string | null;
-}
-
-const noErrors: FieldErrors = { password: null, confirmation: null };
+import { useSubmittedField } from '../../frame/use-submitted-field';
 
 export interface NewPasswordFields {
   /** The new password, its confirmation and the rules checklist. */
@@ -29,23 +22,18 @@ export interface NewPasswordFields {
 export function useNewPasswordFields(enabled: boolean, onValid: (password: string) => void): NewPasswordFields {
   const t = useAppLocalizations();
   const translate = (key: string) => t.translate(key);
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [errors, setErrors] = useState<FieldErrors>(noErrors);
+  const password = useSubmittedField(composeValidators(requiredValidator, passwordValidator));
+  const confirmation = useSubmittedField(
+    composeValidators(
+      requiredValidator,
+      matchesValidator(() => password.text),
+    ),
+  );
 
   const submit = () => {
-    const next = {
-      password: validationMessageOf(composeValidators(requiredValidator, passwordValidator)(password), translate),
-      confirmation: validationMessageOf(
-        composeValidators(
-          requiredValidator,
-          matchesValidator(() => password),
-        )(confirmation),
-        translate,
-      ),
-    };
-    setErrors(next);
-    if (next.password === null && next.confirmation === null) onValid(password);
+    const passwordValid = password.validate();
+    const confirmationValid = confirmation.validate();
+    if (passwordValid && confirmationValid) onValid(password.text);
   };
 
   const fields = (
@@ -53,37 +41,27 @@ export function useNewPasswordFields(enabled: boolean, onValid: (password: strin
       <AppTextField
         name="newPassword"
         label={t.translate('newPassword')}
-        value={password}
         isPassword
         textInputAction="next"
         autofillHint="newPassword"
         visibilityToggleLabel={t.translate('showPassword')}
         enabled={enabled}
-        errorText={errors.password}
-        onChanged={(text) => {
-          setPassword(text);
-          setErrors((current) => ({ ...current, password: null }));
-        }}
+        {...password.fieldProps}
       />
       <Box sx={{ height: 16 }} />
       <AppTextField
         name="confirmNewPassword"
         label={t.translate('confirmNewPassword')}
-        value={confirmation}
         isPassword
         textInputAction="go"
         autofillHint="newPassword"
         visibilityToggleLabel={t.translate('showPassword')}
         enabled={enabled}
-        errorText={errors.confirmation}
-        onChanged={(text) => {
-          setConfirmation(text);
-          setErrors((current) => ({ ...current, confirmation: null }));
-        }}
+        {...confirmation.fieldProps}
         onSubmitted={submit}
       />
       <Box sx={{ height: 12 }} />
-      <PasswordRulesChecklist password={password} confirmation={confirmation} translate={translate} />
+      <PasswordRulesChecklist password={password.text} confirmation={confirmation.text} translate={translate} />
     </Box>
   );
   return { fields, submit };

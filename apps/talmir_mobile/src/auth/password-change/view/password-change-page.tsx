@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { AppButton, TextActionButton } from 'talmir_ui';
+import { TextActionButton } from 'talmir_ui';
 import { inBackground } from '../../../core/async/in-background';
 import { useContainer } from '../../../core/di/container-context';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
@@ -8,8 +8,7 @@ import { ProgrammingError } from '../../../core/result/result';
 import type { RoutePage } from '../../../core/routing/route-pages';
 import { useAppRouter } from '../../../core/routing/route-stack-view';
 import { useCubitState, useScreenCubit } from '../../../core/state/use-cubit';
-import { FormErrorMessage } from '../../email-verify/view/form-error-message';
-import { AuthScaffold } from '../../frame/auth-scaffold';
+import { AuthFormSection } from '../../frame/auth-form-section';
 import { navigateForLoginStep } from '../../login/navigate-for-login-step';
 import { AuthSession } from '../../sign-in/data/auth-session';
 import { CompleteSignInUseCaseToken } from '../../sign-in/domain/complete-sign-in-use-case';
@@ -48,30 +47,26 @@ export function PasswordChangeView({
   );
 
   return (
-    <AuthScaffold
+    <AuthFormSection
       title={t.translate(isRenewal ? 'renewYourPassword' : 'changePasswordRequired')}
       subtitle={t.translate(isRenewal ? 'PasswordRenewalDue' : 'changePasswordDescription')}
-      singleColumn
-      withBackBar
-      headerChildren={
-        <>
-          {fields}
-          {state instanceof PasswordChangeFailed && (
-            <FormErrorMessage testId="password-change.error" message={failureMessageKey(state.failure, t)} />
-          )}
-        </>
+      fields={fields}
+      error={
+        state instanceof PasswordChangeFailed
+          ? { testId: 'password-change.error', message: failureMessageKey(state.failure, t) }
+          : undefined
       }
+      submitLabel={t.translate('changePassword')}
+      submitting={working}
+      onSubmit={submit}
     >
-      <AppButton isLoading={working} onPressed={submit}>
-        {t.translate('changePassword')}
-      </AppButton>
       {isRenewal && (
         <TextActionButton
           label={t.translate('skipForNow')}
           onPressed={working ? undefined : () => inBackground(cubit.skipPasswordRenewalStep(), 'PasswordChangePage')}
         />
       )}
-    </AuthScaffold>
+    </AuthFormSection>
   );
 }
 
