@@ -1,55 +1,29 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
-import { AppButton, AppTextField, requiredValidator, TextActionButton, validationMessageOf } from 'talmir_ui';
+import { useEffect } from 'react';
+import { requiredValidator, TextActionButton } from 'talmir_ui';
 import { useContainer, useResolve } from '../../core/di/container-context';
-import type { AppLocalizations } from '../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../core/l10n/app-localizations-context';
-import { failureMessageKey } from '../../core/result/failure-message';
 import type { RoutePage } from '../../core/routing/route-pages';
 import { useAppRouter } from '../../core/routing/route-stack-view';
 import { useCubitState, useScreenCubit } from '../../core/state/use-cubit';
 import { FeatureFlagsCubitToken } from '../features/feature-flags-cubit';
 import { AuthScaffold } from '../frame/auth-scaffold';
-import { formatLockoutEnd } from './format-lockout-end';
+import { useSubmittedField } from '../frame/use-submitted-field';
 import { type LoginCubit, LoginCubitToken } from './login-cubit';
-import {
-  LoginAccountInactive,
-  LoginFailureState,
-  LoginLoading,
-  LoginLockedUntil,
-  LoginNavigate,
-  type LoginState,
-} from './login-state';
+import { LoginErrorLine } from './login-error-line';
+import { LoginFields } from './login-fields';
+import { LoginFooter } from './login-footer';
+import { LoginLoading, LoginNavigate } from './login-state';
 import { navigateForLoginStep } from './navigate-for-login-step';
 import { inBackground } from '../../core/async/in-background';
-
-function errorLineOf(state: LoginState, t: AppLocalizations): string | undefined {
-  if (state instanceof LoginFailureState) return failureMessageKey(state.failure, t);
-  if (state instanceof LoginAccountInactive) return t.translate('accountNotActive');
-  if (state instanceof LoginLockedUntil) {
-    const date = state.lockoutEnd === undefined ? t.translate('unknown') : formatLockoutEnd(state.lockoutEnd);
-    return t.translate('accountLockedUntil', { date });
-  }
-  return undefined;
-}
-
-interface FieldErrors {
-  readonly email: string | null;
-  readonly password: string | null;
-}
-
-const noFieldErrors: FieldErrors = { email: null, password: null };
 
 /** The password sign-in: the form, the last attempt's error, and the step that follows. */
 export function LoginView({ cubit }: { readonly cubit: LoginCubit }) {
   const t = useAppLocalizations();
   const router = useAppRouter();
   const state = useCubitState(cubit);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  // The form validates only when it is submitted.
-  const [fieldErrors, setFieldErrors] = useState<FieldErrors>(noFieldErrors);
+  const email = useSubmittedField(requiredValidator, () => cubit.clearError());
+  const password = useSubmittedField(requiredValidator, () => cubit.clearError());
   const loading = state instanceof LoginLoading;
 
   useEffect(
@@ -62,22 +36,11 @@ export function LoginView({ cubit }: { readonly cubit: LoginCubit }) {
 
   const submitLoginForm = () => {
     if (cubit.state instanceof LoginLoading) return;
-    const translate = (key: string) => t.translate(key);
-    const errors = {
-      email: validationMessageOf(requiredValidator(email), translate),
-      password: validationMessageOf(requiredValidator(password), translate),
-    };
-    setFieldErrors(errors);
-    if (errors.email === null && errors.password === null)
-      inBackground(cubit.submitLogin(email.trim(), password), 'LoginPage');
+    const emailValid = email.validate();
+    const passwordValid = password.validate();
+    if (emailValid && passwordValid) inBackground(cubit.submitLogin(email.text.trim(), password.text), 'LoginPage');
   };
 
-  const edited = (field: keyof FieldErrors) => {
-    setFieldErrors((errors) => ({ ...errors, [field]: null }));
-    cubit.clearError();
-  };
-
-  const errorLine = errorLineOf(state, t);
   return (
     <AuthScaffold
       title={t.translate('login')}
@@ -95,36 +58,7 @@ export function LoginView({ cubit }: { readonly cubit: LoginCubit }) {
         }}
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2 }}
       >
-        <AppTextField
-          name="email"
-          label={t.translate('email')}
-          value={email}
-          keyboardType="email"
-          textInputAction="next"
-          autofillHint="username"
-          enabled={!loading}
-          errorText={fieldErrors.email}
-          onChanged={(text) => {
-            setEmail(text);
-            edited('email');
-          }}
-        />
-        <AppTextField
-          name="password"
-          label={t.translate('password')}
-          value={password}
-          isPassword
-          textInputAction="go"
-          autofillHint="password"
-          visibilityToggleLabel={t.translate('showPassword')}
-          enabled={!loading}
-          errorText={fieldErrors.password}
-          onChanged={(text) => {
-            setPassword(text);
-            edited('password');
-          }}
-          onSubmitted={submitLoginForm}
-        />
+        <LoginFields email={email} password={password} enabled={!loading} onSubmitted={submitLoginForm} />
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <TextActionButton
             label={t.translate('forgotPassword')}
@@ -133,22 +67,8 @@ export function LoginView({ cubit }: { readonly cubit: LoginCubit }) {
             }
           />
         </Box>
-        {errorLine !== undefined && (
-          <Typography role="alert" data-testid="login.error" color="error" variant="body1" sx={{ px: 1 }}>
-            {errorLine}
-          </Typography>
-        )}
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 1, mt: 2 }}>
-          <AppButton isLoading={loading} onPressed={submitLoginForm}>
-            {t.translate('login')}
-          </AppButton>
-          <TextActionButton
-            label={t.translate('changeTenant')}
-            onPressed={
-              loading ? undefined : () => inBackground(router.replaceAll([{ name: 'TenantRoute' }]), 'LoginPage')
-            }
-          />
-        </Box>
+        <LoginErrorLine state={state} />
+        <LoginFooter loading={loading} onLogin={submitLoginForm} />
       </Box>
     </AuthScaffold>
   );
