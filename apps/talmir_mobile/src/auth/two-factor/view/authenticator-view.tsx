@@ -1,7 +1,5 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { AppButton, AppTextField } from 'talmir_ui';
+import { AppButton } from 'talmir_ui';
 import { inBackground } from '../../../core/async/in-background';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppRouter } from '../../../core/routing/route-stack-view';
@@ -16,14 +14,12 @@ import {
   AuthenticatorVerified,
   AuthenticatorWorking,
 } from './authenticator-state';
+import { authenticatorCodeLength, AuthenticatorCodeField } from './authenticator-code-field';
+import { AuthenticatorQrCode } from './authenticator-qr-code';
 import { focusCodeFieldSoon } from './focus-code-field';
-import { QrCodeImage } from './qr-code-image';
 import { TooManyAttemptsDialog } from './too-many-attempts-dialog';
 import { CentredLoader, TwoFactorFailureLine, TwoFactorProgress } from './two-factor-progress';
 import type { TwoFactorState } from './two-factor-state';
-
-const codeLength = 6;
-const digitsOnly = (text: string) => text.replace(/\D/g, '').slice(0, codeLength);
 
 interface KeptQrCode {
   readonly arrived: boolean;
@@ -84,7 +80,7 @@ export function AuthenticatorView({ cubit, twoFactorState, onTwoFactorVerified }
   }
 
   const showQr = qr.showQrCode && qr.qrCodeBase64 !== undefined && qr.qrCodeBase64 !== '';
-  const canVerify = !busy && code.length === codeLength;
+  const canVerify = !busy && code.length === authenticatorCodeLength;
   return (
     <AuthScaffold
       title={t.translate(showQr ? 'scanQrCode' : 'twoFactorVerifyTitle')}
@@ -93,30 +89,14 @@ export function AuthenticatorView({ cubit, twoFactorState, onTwoFactorVerified }
       withBackBar
       headerChildren={
         <>
-          {showQr && qr.qrCodeBase64 !== undefined && (
-            <>
-              <QrCodeImage base64={qr.qrCodeBase64} label={t.translate('scanQrCode')} />
-              <Typography variant="subtitle1" component="p" sx={{ mt: 3, mb: 1 }}>
-                {t.translate('enterCodeFromApp')}
-              </Typography>
-            </>
-          )}
-          <Box ref={fieldBox}>
-            <AppTextField
-              name="authenticatorCode"
-              label={t.translate('authenticatorCode')}
-              hint="000000"
-              value={code}
-              keyboardType="numeric"
-              autofillHint="oneTimeCode"
-              enabled={!busy}
-              inputFilter={digitsOnly}
-              onChanged={(text) => {
-                setCode(text);
-                if (text.length === codeLength) submitAuthenticatorCode(text);
-              }}
-            />
-          </Box>
+          {showQr && qr.qrCodeBase64 !== undefined && <AuthenticatorQrCode base64={qr.qrCodeBase64} />}
+          <AuthenticatorCodeField
+            fieldBox={fieldBox}
+            code={code}
+            enabled={!busy}
+            onChanged={setCode}
+            onCompleted={submitAuthenticatorCode}
+          />
           {state instanceof AuthenticatorFailed && (
             <TwoFactorFailureLine failure={state.failure} testId="two-factor.error" />
           )}

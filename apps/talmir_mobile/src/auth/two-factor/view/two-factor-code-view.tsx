@@ -1,14 +1,14 @@
-import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import { useEffect, useRef, useState } from 'react';
-import { AppButton, AppTextField, TextActionButton } from 'talmir_ui';
+import { AppButton } from 'talmir_ui';
 import { inBackground } from '../../../core/async/in-background';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useCubitState } from '../../../core/state/use-cubit';
 import type { AuthSession } from '../../sign-in/data/auth-session';
 import { AuthScaffold } from '../../frame/auth-scaffold';
+import { CodeSentActions } from './code-sent-actions';
 import { focusCodeFieldSoon } from './focus-code-field';
+import { ProviderChoiceField } from './provider-choice-field';
+import { SentCodeField } from './sent-code-field';
 import { twoFactorProviderLabel } from './two-factor-provider-label';
 import type { TwoFactorCodeCubit } from './two-factor-code-cubit';
 import {
@@ -75,35 +75,10 @@ export function TwoFactorCodeView({ cubit, twoFactorState, onTwoFactorVerified }
       headerChildren={
         <>
           {state instanceof TwoFactorProvidersLoaded && state.providers.length > 1 && (
-            <TextField
-              select
-              fullWidth
-              label={t.translate('selectProvider')}
-              value={state.chosen ?? ''}
-              onChange={(event) => cubit.chooseTwoFactorProvider(event.target.value)}
-              slotProps={{ input: { sx: { borderRadius: '4px' } } }}
-            >
-              {state.providers.map((provider) => (
-                <MenuItem key={provider} value={provider}>
-                  {twoFactorProviderLabel(provider, t)}
-                </MenuItem>
-              ))}
-            </TextField>
+            <ProviderChoiceField state={state} onChosen={(provider) => cubit.chooseTwoFactorProvider(provider)} />
           )}
           {state instanceof TwoFactorCodeSent && (
-            <Box ref={fieldBox}>
-              <AppTextField
-                name="verificationCode"
-                label={t.translate('verificationCode')}
-                hint="000000"
-                value={code}
-                keyboardType="numeric"
-                textInputAction="go"
-                autofillHint="oneTimeCode"
-                onChanged={setCode}
-                onSubmitted={submitTwoFactorCode}
-              />
-            </Box>
+            <SentCodeField fieldBox={fieldBox} code={code} onChanged={setCode} onSubmitted={submitTwoFactorCode} />
           )}
           {state instanceof TwoFactorCodeWorking && <CentredLoader />}
           {failure !== undefined && <TwoFactorFailureLine failure={failure} testId="two-factor.error" />}
@@ -117,17 +92,11 @@ export function TwoFactorCodeView({ cubit, twoFactorState, onTwoFactorVerified }
         </AppButton>
       )}
       {state instanceof TwoFactorCodeSent && (
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 0.5 }}>
-          <AppButton onPressed={submitTwoFactorCode}>{t.translate('verify')}</AppButton>
-          {state.secondsLeft < 1 ? (
-            <TextActionButton
-              label={t.translate('resendCode')}
-              onPressed={() => inBackground(cubit.sendTwoFactorCodeForProvider(), 'TwoFactorCodeView')}
-            />
-          ) : (
-            <TextActionButton label={t.translate('resendCodeIn', { seconds: state.secondsLeft })} />
-          )}
-        </Box>
+        <CodeSentActions
+          state={state}
+          onVerify={submitTwoFactorCode}
+          onResend={() => inBackground(cubit.sendTwoFactorCodeForProvider(), 'TwoFactorCodeView')}
+        />
       )}
     </AuthScaffold>
   );
