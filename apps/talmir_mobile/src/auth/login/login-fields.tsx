@@ -1,5 +1,6 @@
 import { AppTextField } from 'talmir_ui';
 import { useAppLocalizations } from '../../core/l10n/app-localizations-context';
+import { signInPasswordSettings } from '../frame/auth-text-fields';
 import type { SubmittedField } from '../frame/use-submitted-field';
 
 export interface LoginFieldsProps {
@@ -24,12 +25,7 @@ export function LoginFields({ email, password, enabled, onSubmitted }: LoginFiel
         {...email.fieldProps}
       />
       <AppTextField
-        name="password"
-        label={t.translate('password')}
-        isPassword
-        textInputAction="go"
-        autofillHint="password"
-        visibilityToggleLabel={t.translate('showPassword')}
+        {...signInPasswordSettings(t)}
         enabled={enabled}
         {...password.fieldProps}
         onSubmitted={onSubmitted}

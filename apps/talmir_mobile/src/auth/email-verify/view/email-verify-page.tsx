@@ -8,6 +8,7 @@ import type { RoutePage } from '../../../core/routing/route-pages';
 import { useAppRouter } from '../../../core/routing/route-stack-view';
 import { useCubitState, useScreenCubit } from '../../../core/state/use-cubit';
 import { AuthFormSection } from '../../frame/auth-form-section';
+import { emailedCodeSettings } from '../../frame/auth-text-fields';
 import { useSubmittedField } from '../../frame/use-submitted-field';
 import { ValidateEmailConfirmationCodeUseCaseToken } from '../domain/validate-email-confirmation-code-use-case';
 import { EmailVerifyCubit } from './email-verify-cubit';
@@ -48,11 +49,7 @@ export function EmailVerifyView({ cubit, email }: { readonly cubit: EmailVerifyC
       subtitle={t.translate('weSentYouCodeToYourEmail', { email })}
       fields={
         <AppTextField
-          name="code"
-          label={t.translate('enterCode')}
-          keyboardType="numeric"
-          textInputAction="go"
-          autofillHint="oneTimeCode"
+          {...emailedCodeSettings(t)}
           enabled={!verifying}
           {...code.fieldProps}
           onSubmitted={submitEmailCode}

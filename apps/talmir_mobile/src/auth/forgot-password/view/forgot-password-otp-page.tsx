@@ -7,6 +7,7 @@ import type { RoutePage } from '../../../core/routing/route-pages';
 import { useAppRouter } from '../../../core/routing/route-stack-view';
 import { useCubitState } from '../../../core/state/use-cubit';
 import { AuthFormSection } from '../../frame/auth-form-section';
+import { emailedCodeSettings } from '../../frame/auth-text-fields';
 import { useSubmittedField } from '../../frame/use-submitted-field';
 import { useForgotPasswordFlowCubit } from './forgot-password-flow-context';
 import { ForgotPasswordCodeEntered, ForgotPasswordCodeRejected } from './forgot-password-flow-state';
@@ -44,11 +45,7 @@ export const ForgotPasswordOtpPage: RoutePage<'ForgotPasswordOtpRoute'> = ({ arg
       subtitle={t.translate('weSentYouCodeToEmail', { length: String(otpLength) })}
       fields={
         <AppTextField
-          name="code"
-          label={t.translate('enterCode')}
-          keyboardType="numeric"
-          textInputAction="go"
-          autofillHint="oneTimeCode"
+          {...emailedCodeSettings(t)}
           inputFilter={(text) => text.replace(/\D/g, '').slice(0, otpLength)}
           {...code.fieldProps}
           onSubmitted={submit}

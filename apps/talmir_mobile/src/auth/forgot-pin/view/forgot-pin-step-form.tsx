@@ -3,6 +3,7 @@ import { AppTextField, requiredValidator } from 'talmir_ui';
 import { inBackground } from '../../../core/async/in-background';
 import { ForgotPinStep } from '../../../core/enums/forgot-pin-enums';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { emailedCodeSettings, signInPasswordSettings } from '../../frame/auth-text-fields';
 import { useSubmittedField } from '../../frame/use-submitted-field';
 import { useNewPasswordFields } from '../../password-change/view/new-password-fields';
 import type { ForgotPinCubit } from '../domain/forgot-pin-cubit';
@@ -40,17 +41,14 @@ export function useForgotPinStepForm(cubit: ForgotPinCubit, form: ForgotPinFormS
     }
   };
 
+  // Both one-field steps place the same `AppTextField`, so the field the password was typed in
+  // stays the same element, focus and all, when the code step follows.
   const fields = (() => {
     switch (form.step) {
       case ForgotPinStep.password:
         return (
           <AppTextField
-            name="password"
-            label={t.translate('password')}
-            isPassword
-            textInputAction="go"
-            autofillHint="password"
-            visibilityToggleLabel={t.translate('showPassword')}
+            {...signInPasswordSettings(t)}
             enabled={!form.loading}
             {...password.fieldProps}
             onSubmitted={submit}
@@ -58,16 +56,7 @@ export function useForgotPinStepForm(cubit: ForgotPinCubit, form: ForgotPinFormS
         );
       case ForgotPinStep.emailCode:
         return (
-          <AppTextField
-            name="code"
-            label={t.translate('enterCode')}
-            keyboardType="numeric"
-            textInputAction="go"
-            autofillHint="oneTimeCode"
-            enabled={!form.loading}
-            {...code.fieldProps}
-            onSubmitted={submit}
-          />
+          <AppTextField {...emailedCodeSettings(t)} enabled={!form.loading} {...code.fieldProps} onSubmitted={submit} />
         );
       case ForgotPinStep.newPassword:
         return newPassword.fields;
