@@ -61,9 +61,11 @@ async function syncOnce(
     inMemoryPreferencesStore().store,
     new FetchSyncCredentialsUseCase(new RemoteSyncCredentialsRepository(new HttpSyncCredentialsRemoteDataSource(api))),
   );
-  const service = new PowerSyncService(new SyncDatabaseConfig(fileName), credentials, new SyncUploaderRegistry(), {
-    open: async (name, schema) => databases.open(name, schema),
-  });
+  const service = new PowerSyncService(
+    new SyncDatabaseConfig(fileName, { open: async (name, schema) => databases.open(name, schema) }),
+    credentials,
+    new SyncUploaderRegistry(),
+  );
   await service.openSyncDatabase();
   const synced = new Promise<void>((resolve) => {
     const stop = service.statuses.subscribe(() => {

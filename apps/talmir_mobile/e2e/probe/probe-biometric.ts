@@ -12,6 +12,7 @@ import {
 } from '../../src/auth/biometric/domain/biometric-use-cases';
 import { DeviceInfoService } from '../../src/core/device/device-info-service';
 import { LocalStoragePreferencesStore } from '../../src/core/storage/local-storage-preferences-store';
+import { SecureStorageOptionsHolder } from '../../src/core/storage/secure-storage-options-holder';
 import { WebCryptoSecureStore } from '../../src/core/storage/web-crypto-secure-store';
 import { secureKeys } from '../../src/core/storage/secure-keys';
 
@@ -41,10 +42,11 @@ function createBiometricProbe(): VelmoBiometricProbe {
   const preferences = new LocalStoragePreferencesStore(localStorage);
   let user: BiometricPinUser | undefined;
   const store = new WebAuthnBiometricPinStore(secureStore, new BrowserWebAuthnClient(), () => user, 'Velmo POS Mobile');
-  const getStatus = new GetBiometricStatusUseCase(new DeviceInfoService(), store, preferences);
-  const enable = new EnableBiometricUnlockUseCase(store, preferences);
-  const disable = new DisableBiometricUnlockUseCase(store, preferences);
-  const unlock = new UnlockWithBiometricsUseCase(store);
+  const storage = new SecureStorageOptionsHolder(() => store);
+  const getStatus = new GetBiometricStatusUseCase(new DeviceInfoService(), storage, preferences);
+  const enable = new EnableBiometricUnlockUseCase(storage, preferences);
+  const disable = new DisableBiometricUnlockUseCase(storage, preferences);
+  const unlock = new UnlockWithBiometricsUseCase(storage);
   return {
     signIn(userId) {
       user = { userId, userName: `${userId}@velmo.demo` };

@@ -8,11 +8,20 @@ import { AccountRemoteDataSourceImpl } from '../auth/sign-in/data/account-remote
 import { SecureAuthLocalDataSource } from '../auth/sign-in/data/auth-local-data-source';
 import { AuthRepositoryImpl } from '../auth/sign-in/data/auth-repository';
 import { type AuthSession, authSessionFromJson } from '../auth/sign-in/data/auth-session';
-import { LocalSignInDataCleaner } from '../auth/sign-in/data/local-sign-in-data-cleaner';
 import { LoginRequestMapper } from '../auth/sign-in/data/login-request';
-import { PushTokenRemoteDataSourceImpl } from '../auth/sign-in/data/push-token-remote-data-source';
-import { TimezoneSettingRemoteDataSourceImpl } from '../auth/sign-in/data/timezone-setting-remote-data-source';
+import { ClearAuthSessionUseCase } from '../auth/sign-in/domain/clear-auth-session-use-case';
 import { CompleteSignInUseCase } from '../auth/sign-in/domain/complete-sign-in-use-case';
+import { GetLoginPinStatusUseCase } from '../auth/sign-in/domain/get-login-pin-status-use-case';
+import { GetUserLocationIdsUseCase } from '../auth/sign-in/domain/get-user-location-ids-use-case';
+import { SaveAuthSessionUseCase } from '../auth/sign-in/domain/save-auth-session-use-case';
+import { TenantLookupRemoteDataSourceImpl } from '../auth/tenant/tenant-lookup-remote-data-source';
+import { TenantSessionRepositoryImpl } from '../auth/tenant/tenant-session-repository';
+import { PushTokenRemoteDataSourceImpl } from '../back-office/notifications/data/push-token-remote-data-source';
+import { PushTokenRepositoryImpl } from '../back-office/notifications/data/push-token-repository';
+import { SavePushTokenUseCase } from '../back-office/notifications/domain/save-push-token-use-case';
+import { TimezoneSettingRemoteDataSourceImpl } from '../back-office/timezone-setting/data/timezone-setting-remote-data-source';
+import { TimezoneSettingRepositoryImpl } from '../back-office/timezone-setting/data/timezone-setting-repository';
+import { GetTimezoneSettingUseCase } from '../back-office/timezone-setting/domain/get-timezone-setting-use-case';
 import { LoginUseCase } from '../auth/sign-in/domain/login-use-case';
 import { ResolveLoginStepUseCase } from '../auth/sign-in/domain/resolve-login-step-use-case';
 import { SessionSetupService } from '../auth/sign-in/domain/session-setup-service';
@@ -21,6 +30,10 @@ import { InMemorySecureStore } from './in-memory-secure-store';
 import { inMemoryPreferencesStore } from './in-memory-preferences-store';
 import { loginResultJson } from './sign-in-fixtures';
 import { RecordingCrashReporter } from './recording-crash-reporter';
+
+/** The backend paths of the session set-up's time-zone and push-token steps. */
+export { savePushTokenPath } from '../back-office/notifications/data/push-token-remote-data-source';
+export { timezoneSettingPath } from '../back-office/timezone-setting/data/timezone-setting-remote-data-source';
 
 /** Records each GET and POST in the shared timeline, so steps of several parts can be ordered. */
 class TimelineApiClient extends FakeApiClient {
@@ -68,32 +81,39 @@ export function signInWorld(options: { tenantName?: string; pushToken?: string }
   const crashReporter = new RecordingCrashReporter();
   const basketResets: string[] = [];
   const authLocal = new SecureAuthLocalDataSource(secureStore, () => 1_700_000_000_000);
+  const featuresLocal = new PreferencesFeaturesLocalDataSource(preferences);
   const repository = new AuthRepositoryImpl(
     new AccountRemoteDataSourceImpl(api, new LoginRequestMapper(() => options.tenantName)),
     authLocal,
+    featuresLocal,
   );
-  const features = new FeaturesRepositoryImpl(
-    new FeaturesRemoteDataSourceImpl(api),
-    new PreferencesFeaturesLocalDataSource(preferences),
-  );
-  const cleaner = new LocalSignInDataCleaner(features, repository, secureStore, preferences);
+  const tenantSessions = new TenantSessionRepositoryImpl(new TenantLookupRemoteDataSourceImpl(api), authLocal);
+  const features = new FeaturesRepositoryImpl(new FeaturesRemoteDataSourceImpl(api), featuresLocal);
   const sessionSetup = new SessionSetupService({
     sessionCubit,
-    repository,
-    timezoneCubit,
-    timezoneSetting: new TimezoneSettingRemoteDataSourceImpl(api),
-    pushTokens: { pushToken: async () => options.pushToken },
-    pushTokenRemote: new PushTokenRemoteDataSourceImpl(api),
-    eventBus,
-    basketReset: () => ({
+    basketSession: {
       resetBasketSession: () => {
         basketResets.push('reset');
         timeline.push('basket reset');
       },
-    }),
+    },
+    getUserLocationIds: new GetUserLocationIdsUseCase(repository),
+    getTimezoneSetting: new GetTimezoneSettingUseCase(
+      new TimezoneSettingRepositoryImpl(new TimezoneSettingRemoteDataSourceImpl(api)),
+    ),
+    timezoneCubit,
+    pushTokens: { pushToken: async () => options.pushToken },
+    savePushToken: new SavePushTokenUseCase(new PushTokenRepositoryImpl(new PushTokenRemoteDataSourceImpl(api))),
+    eventBus,
     crashReporter: () => crashReporter,
   });
-  const completeSignIn = new CompleteSignInUseCase(sessionCubit, repository, cleaner, sessionSetup);
+  const completeSignIn = new CompleteSignInUseCase(
+    sessionCubit,
+    new ClearAuthSessionUseCase(repository),
+    new SaveAuthSessionUseCase(tenantSessions),
+    new GetLoginPinStatusUseCase(repository),
+    sessionSetup,
+  );
   return {
     timeline,
     api,
@@ -106,6 +126,7 @@ export function signInWorld(options: { tenantName?: string; pushToken?: string }
     crashReporter,
     basketResets,
     repository,
+    tenantSessions,
     features,
     sessionSetup,
     completeSignIn,

@@ -48,7 +48,7 @@ export async function openSyncedTenantDevice(options: SyncedTenantOptions): Prom
   const preferences = inMemoryPreferencesStore().store;
   const api = sessionApiClient(`${backend.origin}/api`, sessions, { crashReporter: undefined });
   const service = new PowerSyncService(
-    new SyncDatabaseConfig('talmir_sync.db'),
+    new SyncDatabaseConfig('talmir_sync.db', { open: async (fileName, schema) => databases.open(fileName, schema) }),
     new SessionSyncCredentialsSource(
       sessions,
       preferences,
@@ -57,7 +57,6 @@ export async function openSyncedTenantDevice(options: SyncedTenantOptions): Prom
       ),
     ),
     new SyncUploaderRegistry(),
-    { open: async (fileName, schema) => databases.open(fileName, schema) },
   );
   const manager = new SyncSessionManager(service, sessions, preferences, () => true);
   const close = async () => {

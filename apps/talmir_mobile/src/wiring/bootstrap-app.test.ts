@@ -1,7 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SessionCubitToken } from '../auth/session/session-cubit';
-import { SplashCubitToken } from '../auth/splash/splash-cubit';
+import { SplashCubit } from '../auth/splash/splash-cubit';
+import { HasPinUseCaseToken } from '../auth/splash/has-pin-use-case';
+import { GetStoredTenantNameUseCaseToken } from '../auth/tenant/tenant-use-cases';
 import { SplashDestination } from '../auth/splash/splash-state';
 import { FlavorSlot } from '../core/config/flavor';
 import { LanguageCubitToken } from '../core/settings/language-cubit';
@@ -244,7 +246,13 @@ describe('start-up', () => {
       await bootstrapApp(container, env, () => (shown = true), new FlavorSlot());
 
       expect(shown).toBe(true);
-      const splash = await container.resolve(SplashCubitToken).decideSplashDestination();
+      // The splash page's holder, made as the page makes it.
+      const holder = new SplashCubit(
+        container.resolve(GetStoredTenantNameUseCaseToken),
+        container.resolve(HasPinUseCaseToken),
+        container.resolve(SessionCubitToken),
+      );
+      const splash = await holder.decideSplashDestination();
       expect(splash.destination).toBe(SplashDestination[destination]);
     },
   );

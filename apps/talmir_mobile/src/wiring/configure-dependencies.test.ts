@@ -78,6 +78,16 @@ vi.mock('./register-reports-module', async (original) => {
   const real = await original<typeof import('./register-reports-module')>();
   return { ...real, registerReportsModule: modules.marked('reports', real.registerReportsModule) };
 });
+vi.mock('./register-permissions-biometrics-set-aside-module', async (original) => {
+  const real = await original<typeof import('./register-permissions-biometrics-set-aside-module')>();
+  return {
+    ...real,
+    registerPermissionsBiometricsSetAsideModule: modules.marked(
+      "the app's own",
+      real.registerPermissionsBiometricsSetAsideModule,
+    ),
+  };
+});
 vi.mock('./register-feature-module-a', async (original) => {
   const real = await original<typeof import('./register-feature-module-a')>();
   return { ...real, registerFeatureModuleA: modules.marked('feature module A', real.registerFeatureModuleA) };
@@ -115,7 +125,7 @@ async function startedContainer(): Promise<StartupContainer> {
   return container;
 }
 
-// The order in which the start-up calls the module functions, as the container's description gives it.
+// The order in which the start-up calls the module functions: the modules of the lists, then the app's own.
 const startupOrder = [
   'lookup table',
   'checkout',
@@ -127,24 +137,40 @@ const startupOrder = [
   'catalogue',
   'reports',
   'feature module A',
+  "the app's own",
 ];
 
-// "That is 754 registrations in all: 649 lazy singletons, 88 factories, 2 factories
-// with a parameter and 15 ready instances."
-const statedTotal = { lazy: 649, factory: 88, factoryParam: 2, ready: 15 };
+// The rows of the core set-up and of the module lists: 754 in all, 649 lazy singletons,
+// 88 factories, 2 factories with a parameter and 15 ready instances.
+const listedTotal = { lazy: 649, factory: 88, factoryParam: 2, ready: 15 };
 
-// Modules that register rows of this app after their own list, with the size of that list as
-// each description states it: authentication "91 registrations", basket "24 lazy singletons and
-// 1 factory", sync its nine rows. The sync module's own: 7 lazy singletons and 2 ready instances.
-const statedListSizes: Readonly<Record<string, number>> = { authentication: 91, basket: 25, sync: 9 };
-const statedSyncCounts = { lazy: 7, factory: 0, factoryParam: 0, ready: 2 };
+// Each module's rows by lifetime, as its list has them; the app's own module is counted apart.
+const listedByModule: Readonly<Record<string, ReturnType<typeof countsOf>>> = {
+  'lookup table': { lazy: 1, factory: 0, factoryParam: 0, ready: 0 },
+  checkout: { lazy: 43, factory: 2, factoryParam: 0, ready: 0 },
+  authentication: { lazy: 88, factory: 3, factoryParam: 0, ready: 0 },
+  sync: { lazy: 7, factory: 0, factoryParam: 0, ready: 2 },
+  administration: { lazy: 124, factory: 3, factoryParam: 0, ready: 0 },
+  'back office': { lazy: 224, factory: 32, factoryParam: 1, ready: 0 },
+  basket: { lazy: 24, factory: 1, factoryParam: 0, ready: 0 },
+  catalogue: { lazy: 50, factory: 11, factoryParam: 1, ready: 0 },
+  reports: { lazy: 66, factory: 36, factoryParam: 0, ready: 0 },
+  'feature module A': { lazy: 14, factory: 0, factoryParam: 0, ready: 0 },
+  "the app's own": { lazy: 8, factory: 0, factoryParam: 0, ready: 0 },
+};
+const listedCore = { lazy: 8, factory: 0, factoryParam: 0, ready: 13 };
 
 const registrationKinds = ['lazy', 'factory', 'factoryParam', 'ready'] as const;
 const isRegistration = (line: string) => registrationKinds.some((kind) => line.startsWith(`${kind} `));
-const countsOf = (lines: readonly string[]) =>
-  Object.fromEntries(
-    registrationKinds.map((kind) => [kind, lines.filter((line) => line.startsWith(`${kind} `)).length]),
-  );
+const countsOf = (lines: readonly string[]) => {
+  const counted = (kind: (typeof registrationKinds)[number]) => lines.filter((line) => line.startsWith(`${kind} `));
+  return {
+    lazy: counted('lazy').length,
+    factory: counted('factory').length,
+    factoryParam: counted('factoryParam').length,
+    ready: counted('ready').length,
+  };
+};
 
 /** The start-up's registrations, split into the module calls and the core set-up's own rows. */
 function registrationsByModule(container: RecordingContainer) {
@@ -170,8 +196,6 @@ function registrationsByModule(container: RecordingContainer) {
 const parameters: Readonly<Record<string, unknown>> = {
   'backOfficeFeature08.productsViewHolder': ProductsFieldSet.pricing,
   'catalogue.holder55': true,
-  TwoFactorCodeCubit: 'cashier@velmo.demo',
-  AuthenticatorCubit: 'cashier@velmo.demo',
 };
 
 /** Components this system only constructs, and every state holder that is not a ready instance. */
@@ -201,19 +225,16 @@ function resolveTwice(container: RecordingContainer, key: Token<unknown>) {
 }
 
 describe('the whole container after the start-up', () => {
-  it('has the module functions called once each, in their order, with the stated numbers of registrations', async () => {
+  it('has the module functions called once each, in their order, each with the rows of its list', async () => {
     const container = await startedContainer();
     const { byModule, core } = registrationsByModule(container);
     expect([...byModule.keys()]).toEqual(startupOrder);
 
-    const sync = byModule.get('sync') ?? [];
-    expect(countsOf(sync.slice(0, statedListSizes['sync']))).toEqual(statedSyncCounts);
-
-    const statedRows = [
-      ...core,
-      ...[...byModule].flatMap(([name, lines]) => lines.slice(0, statedListSizes[name] ?? lines.length)),
-    ];
-    expect(countsOf(statedRows)).toEqual(statedTotal);
+    expect(countsOf(core)).toEqual(listedCore);
+    expect(Object.fromEntries([...byModule].map(([name, lines]) => [name, countsOf(lines)]))).toEqual(listedByModule);
+    const listedRows = [...core, ...[...byModule].filter(([name]) => name !== "the app's own").flatMap(([, l]) => l)];
+    expect(countsOf(listedRows)).toEqual(listedTotal);
+    expect(listedRows).toHaveLength(754);
   });
 
   it('resolves every registration of every module in registration order, each by its lifetime', async () => {
@@ -293,7 +314,7 @@ describe('the whole container after the start-up', () => {
       expect(timezoneSetting?.nested).toEqual([
         {
           name: 'TimezoneSettingRepository',
-          nested: [{ name: 'BackOfficeTimezoneSettingRemoteDataSource', nested: [{ name: 'ApiClient', nested: [] }] }],
+          nested: [{ name: 'TimezoneSettingRemoteDataSource', nested: [{ name: 'ApiClient', nested: [] }] }],
         },
       ]);
     },

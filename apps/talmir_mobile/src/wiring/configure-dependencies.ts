@@ -37,6 +37,7 @@ import {
   SecureStorageOptionsHolderToken,
 } from '../core/storage/secure-storage-options-holder';
 import { SecureStoreToken } from '../core/storage/secure-store';
+import { BiometricPinStoreToken } from '../core/storage/biometric-pin-store';
 import { TenantScope, TenantScopeToken } from '../core/tenant/tenant-scope';
 import { BasketSessionCubit, BasketSessionCubitToken } from '../selling/basket-session/basket-session-cubit';
 import { GrantedPermissionsFollowerToken } from '../selling/permissions/granted-permissions-follower';
@@ -58,6 +59,7 @@ import { registerBasketModule } from './register-basket-module';
 import { registerCheckoutModule } from './register-checkout-module';
 import { registerFeatureModuleA } from './register-feature-module-a';
 import { registerLookupTableService } from './register-lookup-table-service';
+import { registerPermissionsBiometricsSetAsideModule } from './register-permissions-biometrics-set-aside-module';
 import { registerReportsModule } from './register-reports-module';
 import { registerSyncModule } from './register-sync-module';
 import type { StartupEnvironment } from './startup-environment';
@@ -156,7 +158,12 @@ export async function configureDependencies(container: Container, env: StartupEn
     lazy(16, CrashReporterToken, [FirebaseBootstrapToken], (firebase) => new FirebaseCrashReporter(firebase)),
     lazy(17, ConstantFeatureServiceToken, [], () => constantFeatureService),
     lazy(18, DeviceInfoServiceToken, [], () => new DeviceInfoService()),
-    lazy(19, SecureStorageOptionsHolderToken, [], () => new SecureStorageOptionsHolder()),
+    lazy(
+      19,
+      SecureStorageOptionsHolderToken,
+      [],
+      () => new SecureStorageOptionsHolder(() => container.resolve(BiometricPinStoreToken)),
+    ),
     lazy(
       20,
       SyncCredentialsSourceToken,
@@ -181,11 +188,14 @@ export async function configureDependencies(container: Container, env: StartupEn
   });
   registerBackOfficeModule(container);
   registerBasketModule(container);
-  // Built now, so the grants follow every signed-in session from the first.
-  container.resolve(GrantedPermissionsFollowerToken);
   registerCatalogueModule(container);
   registerReportsModule(container);
   registerFeatureModuleA(container);
+  registerPermissionsBiometricsSetAsideModule(container);
+
+  // Every module is registered. The grants follower reacts only to sign-ins and session
+  // changes, none of which can have happened yet, so starting it here misses nothing.
+  container.resolve(GrantedPermissionsFollowerToken);
   // Every table's uploader is registered by now: queued local changes may go out.
   container.resolve(SyncUploaderRegistryToken).completeRegistrations();
 }

@@ -67,9 +67,11 @@ describe('quick item changes uploaded by the sync client to the demo backend', (
         new RemoteSyncCredentialsRepository(new HttpSyncCredentialsRemoteDataSource(api)),
       ),
     );
-    service = new PowerSyncService(new SyncDatabaseConfig('till.db'), credentials, registry, {
-      open: async (fileName, schema) => databases.open(fileName, schema),
-    });
+    service = new PowerSyncService(
+      new SyncDatabaseConfig('till.db', { open: async (fileName, schema) => databases.open(fileName, schema) }),
+      credentials,
+      registry,
+    );
     const repository = new QuickItemsRepositoryImpl(
       new QuickItemsRemoteDataSource2(api),
       remote,

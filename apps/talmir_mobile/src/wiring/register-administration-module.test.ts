@@ -240,8 +240,8 @@ const expectedRows: readonly Expected[] = [
     fields('idle', undefined, undefined, undefined),
   ),
   // The business time-zone setting: the get use case works, its siblings keep their repository.
-  part('BackOfficeTimezoneSettingRemoteDataSource', [api], 'working'),
-  part('TimezoneSettingRepository', ['BackOfficeTimezoneSettingRemoteDataSource'], 'working'),
+  part('TimezoneSettingRemoteDataSource', [api], 'working'),
+  part('TimezoneSettingRepository', ['TimezoneSettingRemoteDataSource'], 'working'),
   part('adminTimezoneSetting.zoneListUseCase', ['TimezoneSettingRepository'], 'all'),
   part('GetTimezoneSettingUseCase', ['TimezoneSettingRepository'], 'working'),
   part('adminTimezoneSetting.zoneCheckUseCase', ['TimezoneSettingRepository'], 'all'),

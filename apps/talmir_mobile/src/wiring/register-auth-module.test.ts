@@ -53,12 +53,27 @@ import {
 import { namesIn } from '../test-support/resolution-records';
 import { registerAuthModule } from './register-auth-module';
 import { secureKeys } from '../core/storage/secure-keys';
+import { clearRecordingStorage } from '../auth/biometric/test-support/clear-recording-pin-store';
+import { preferenceKeys } from '../core/storage/preference-keys';
+import { SessionSetupServiceToken } from '../auth/sign-in/domain/session-setup-service';
+import { SavePushTokenUseCaseToken } from '../back-office/notifications/domain/save-push-token-use-case';
+import { CrashReporterToken } from '../core/crash/crash-reporter';
+import { setDevLogSink } from '../core/logging/dev-log';
+import { SecureStorageOptionsHolderToken } from '../core/storage/secure-storage-options-holder';
+import {
+  answerJson,
+  closedLoopbackPort,
+  type LocalHttpServer,
+  startLocalHttpServer,
+} from '../test-support/local-http-server';
+import { RecordingCrashReporter } from '../test-support/recording-crash-reporter';
+import { sessionApiClient } from '../test-support/session-api-client';
+import { identityUserJson, userProfileJson } from '../test-support/sign-in-fixtures';
+import { authSessionOf } from '../test-support/sign-in-world';
 
-// The module's size as its description states it: "It makes 91 registrations:
-// 88 lazy singletons and 3 factories, no ready instance and no factory with a
-// parameter."
-const statedRowCount = 91;
-const statedCounts = { lazy: 88, factory: 3, factoryParam: 0, ready: 0 };
+// The module's list: 91 rows, 88 lazy singletons and 3 factories, no ready
+// instance and no factory with a parameter.
+const listedCounts = { lazy: 88, factory: 3, factoryParam: 0, ready: 0 };
 
 /** Only built here, never started: nothing in these tests watches or connects. */
 const unusedSyncService = {} as SyncService;
@@ -78,6 +93,7 @@ function appContainer() {
   container.registerSingleton(TimezoneCubitToken, new TimezoneCubit(preferences));
   container.registerSingleton(ApiClientToken, api);
   container.registerSingleton(DeviceInfoServiceToken, new DeviceInfoService());
+  container.registerSingleton(SecureStorageOptionsHolderToken, clearRecordingStorage().storage);
   container.registerSingleton(PushTokenServiceToken, new PushTokenService(new FirebaseBootstrap(secureStore)));
   container.registerSingleton(
     GetTimezoneSettingUseCaseToken,
@@ -88,7 +104,14 @@ function appContainer() {
   const standIns = container.log.length;
   const registerModule = () => registerAuthModule(container);
   registerModule();
-  return { container, api, secureStore, registerModule, moduleLog: () => container.log.slice(standIns) };
+  return {
+    container,
+    api,
+    secureStore,
+    preferences,
+    registerModule,
+    moduleLog: () => container.log.slice(standIns),
+  };
 }
 
 // ---- The registrations as the module's description lists them, in order. ----
@@ -125,26 +148,24 @@ const expectedRows: readonly Expected[] = [
   part('LoginRequestMapper', []),
   part('AuthLocalDataSource', ['SecureStore']),
   part('AccountRemoteDataSource', ['ApiClient', 'LoginRequestMapper']),
-  // The feature flags' cache is cleared by the local sign-in clean-up, so the repository has no use for it.
-  part('AuthRepository', ['AccountRemoteDataSource', 'AuthLocalDataSource']),
+  part('AuthRepository', ['AccountRemoteDataSource', 'AuthLocalDataSource', 'FeaturesLocalDataSource']),
   part('TokenRefresher', ['AuthRepository', 'SessionCubit', 'AuthLocalDataSource']),
   onAuth('LoginUseCase'),
   onAuth('ClearAuthSessionUseCase'),
-  // The password, reset, confirmation and two-factor calls have repositories of their own (after the list).
-  part('SubmitNewPasswordUseCase', ['PasswordChangeRepository']),
+  onAuth('SubmitNewPasswordUseCase'),
   part('FindTenantByNameUseCase', ['TenantSessionRepository']),
   part('SaveTenantNameUseCase', ['PreferencesStore']),
   part('GetStoredTenantNameUseCase', ['PreferencesStore']),
-  part('RequestPasswordResetUseCase', ['ForgotPasswordRepository']),
-  part('VerifyResetCodeUseCase', ['ForgotPasswordRepository']),
-  part('SkipPasswordRenewalUseCase', ['PasswordChangeRepository']),
-  part('ValidateEmailConfirmationCodeUseCase', ['EmailVerifyRepository']),
+  onAuth('RequestPasswordResetUseCase'),
+  onAuth('VerifyResetCodeUseCase'),
+  onAuth('SkipPasswordRenewalUseCase'),
+  onAuth('ValidateEmailConfirmationCodeUseCase'),
   uncalledOnAuth('commandA'),
-  part('FetchTwoFactorProvidersUseCase', ['TwoFactorRepository']),
-  part('SendTwoFactorCodeUseCase', ['TwoFactorRepository']),
-  part('ValidateTwoFactorCodeUseCase', ['TwoFactorRepository']),
-  part('FetchTwoFactorQrCodeUseCase', ['TwoFactorRepository']),
-  part('ValidateAuthenticatorCodeUseCase', ['TwoFactorRepository']),
+  onAuth('FetchTwoFactorProvidersUseCase'),
+  onAuth('SendTwoFactorCodeUseCase'),
+  onAuth('ValidateTwoFactorCodeUseCase'),
+  onAuth('FetchTwoFactorQrCodeUseCase'),
+  onAuth('ValidateAuthenticatorCodeUseCase'),
   uncalledOnAuth('truthQueryB'),
   uncalledOnAuth('truthCommandC'),
   uncalledOnAuth('truthQueryD'),
@@ -158,26 +179,29 @@ const expectedRows: readonly Expected[] = [
   uncalledOnAuth('readI'),
   uncalledOnAuth('writeI'),
   part('PinKeyDerivation', []),
-  // The session set-up reads the locations through the repository, the time zone and the push token
-  // through calls of its own (after the list), and finds the basket reset and crash reporter when used.
   part('SessionSetupService', [
     'SessionCubit',
-    'AuthRepository',
+    'BasketSessionCubit',
+    'GetUserLocationIdsUseCase',
+    'GetTimezoneSettingUseCase',
     'TimezoneCubit',
-    'TimezoneSettingRemoteDataSource',
     'PushTokenService',
-    'PushTokenRemoteDataSource',
+    'SavePushTokenUseCase',
     'AppEventBus',
   ]),
-  // The end of the sign-in clears a previous user's data as a whole and reads the PIN status itself.
-  part('CompleteSignInUseCase', ['SessionCubit', 'AuthRepository', 'LocalSignInDataCleaner', 'SessionSetupService']),
+  part('CompleteSignInUseCase', [
+    'SessionCubit',
+    'ClearAuthSessionUseCase',
+    'SaveAuthSessionUseCase',
+    'GetLoginPinStatusUseCase',
+    'SessionSetupService',
+  ]),
   part('ResolveLoginStepUseCase', ['CompleteSignInUseCase']),
   part('SetNewPasswordUseCase', ['FindTenantByNameUseCase', 'SubmitNewPasswordUseCase']),
   part('HasPinUseCase', ['SecureStore']),
   part('SavePinVaultUseCase', ['SecureStore', 'PinKeyDerivation']),
   part('UnlockPinVaultUseCase', ['SecureStore', 'PinKeyDerivation']),
-  // The biometric entry is kept by the biometric PIN store, which its own use case clears.
-  part('ClearPinVaultUseCase', ['SecureStore', 'PreferencesStore', 'SessionCubit', 'DisableBiometricUnlockUseCase']),
+  part('ClearPinVaultUseCase', ['SecureStore', 'PreferencesStore', 'SessionCubit', 'SecureStorageOptionsHolder']),
   part('UnlockWithPinUseCase', [
     'SessionCubit',
     'PinLoginUseCase',
@@ -186,17 +210,17 @@ const expectedRows: readonly Expected[] = [
     'ClearPinVaultUseCase',
     'SessionSetupService',
   ]),
-  part('GetBiometricStatusUseCase', ['DeviceInfoService', 'BiometricPinStore', 'PreferencesStore']),
-  part('EnableBiometricUnlockUseCase', ['BiometricPinStore', 'PreferencesStore']),
-  part('UnlockWithBiometricsUseCase', ['BiometricPinStore']),
-  part('DisableBiometricUnlockUseCase', ['BiometricPinStore', 'PreferencesStore']),
+  part('GetBiometricStatusUseCase', ['DeviceInfoService', 'SecureStorageOptionsHolder', 'PreferencesStore']),
+  part('EnableBiometricUnlockUseCase', ['SecureStorageOptionsHolder', 'PreferencesStore']),
+  part('UnlockWithBiometricsUseCase', ['SecureStorageOptionsHolder']),
+  part('DisableBiometricUnlockUseCase', ['SecureStorageOptionsHolder', 'PreferencesStore']),
   part('FeaturesLocalDataSource', ['PreferencesStore']),
   part('FeaturesRemoteDataSource', ['ApiClient']),
   part('FeaturesRepository', ['FeaturesRemoteDataSource', 'FeaturesLocalDataSource']),
   part('FetchMyFeaturesUseCase', ['FeaturesRepository']),
-  part('LoadCachedFeaturesUseCase', ['FeaturesRepository']),
+  part('GetCachedFeaturesUseCase', ['FeaturesRepository']),
   {
-    ...part('FeatureFlagsCubit', ['FetchMyFeaturesUseCase', 'LoadCachedFeaturesUseCase', 'SessionCubit']),
+    ...part('FeatureFlagsCubit', ['FetchMyFeaturesUseCase', 'GetCachedFeaturesUseCase', 'SessionCubit']),
     initialState: FeatureFlagsState.empty,
   },
   uncalled('authTextChecks.truthForTextK', ['AuthRepository']),
@@ -213,8 +237,8 @@ const expectedRows: readonly Expected[] = [
     initialState: new SyncBannerState(),
   },
   part('NotificationsRemoteDataSource', ['ApiClient']),
-  part('BackOfficePushTokenRemoteDataSource', ['ApiClient']),
-  part('PushTokenRepository', ['BackOfficePushTokenRemoteDataSource']),
+  part('PushTokenRemoteDataSource', ['ApiClient']),
+  part('PushTokenRepository', ['PushTokenRemoteDataSource']),
   part('SavePushTokenUseCase', ['PushTokenRepository']),
   uncalled('PushTokenUseCase', ['PushTokenRepository']),
   part('NotificationRepository', ['NotificationsRemoteDataSource']),
@@ -250,8 +274,7 @@ const expectedRows: readonly Expected[] = [
     'initial',
   ),
   part('TenantLookupRemoteDataSource', ['ApiClient']),
-  // The stored session is the authentication repository's; the tenant lookup needs none of it.
-  part('TenantSessionRepository', ['TenantLookupRemoteDataSource']),
+  part('TenantSessionRepository', ['TenantLookupRemoteDataSource', 'AuthLocalDataSource']),
   uncalledOnTenant('recordForTextN'),
   uncalledOnTenant('commandO'),
   uncalledOnTenant('commandP'),
@@ -260,8 +283,7 @@ const expectedRows: readonly Expected[] = [
   uncalledOnTenant('tokenForRecordS'),
   uncalledOnTenant('identityUserForRecordT'),
   uncalledOnTenant('commandU'),
-  // Saved where the token refresh and the sign-in read it back: the authentication repository.
-  onAuth('SaveAuthSessionUseCase'),
+  part('SaveAuthSessionUseCase', ['TenantSessionRepository']),
   uncalledOnTenant('tenantForTextV'),
   uncalledOnTenant('commandW'),
   uncalled('authFeatureX.remoteDataSource', ['ApiClient']),
@@ -307,54 +329,6 @@ const expectedRows: readonly Expected[] = [
   ),
 ];
 
-/** What this app registers after the module's list, in order. */
-const appRows: readonly Expected[] = [
-  part('TimezoneSettingRemoteDataSource', ['ApiClient']),
-  part('LocalSignInDataCleaner', ['FeaturesRepository', 'AuthRepository', 'SecureStore', 'PreferencesStore']),
-  {
-    ...part('SplashCubit', ['GetStoredTenantNameUseCase', 'HasPinUseCase', 'SessionCubit']),
-    lifetime: 'factory',
-  },
-  { ...part('TenantCubit', ['FindTenantByNameUseCase', 'SaveTenantNameUseCase']), lifetime: 'factory' },
-  { ...part('LoginCubit', ['LoginUseCase', 'ResolveLoginStepUseCase']), lifetime: 'factory' },
-  part('WebAuthnClient', []),
-  part('BiometricPinStore', ['SecureStore', 'WebAuthnClient', 'SessionCubit']),
-  part('PushTokenRemoteDataSource', ['ApiClient']),
-  part('EmailVerifyRemoteDataSource', ['ApiClient']),
-  part('EmailVerifyRepository', ['EmailVerifyRemoteDataSource']),
-  part('ForgotPasswordRemoteDataSource', ['ApiClient']),
-  part('ForgotPasswordRepository', ['ForgotPasswordRemoteDataSource']),
-  part('PasswordChangeRemoteDataSource', ['ApiClient']),
-  part('PasswordChangeRepository', ['PasswordChangeRemoteDataSource']),
-  part('TwoFactorRemoteDataSource', ['ApiClient']),
-  part('TwoFactorRepository', ['TwoFactorRemoteDataSource', 'AuthRepository']),
-  {
-    ...part('TwoFactorCubit', [
-      'CompleteSignInUseCase',
-      'SavePinVaultUseCase',
-      'SessionSetupService',
-      'SaveAuthSessionUseCase',
-      'GetBiometricStatusUseCase',
-    ]),
-    lifetime: 'factory',
-  },
-  {
-    ...part('TwoFactorCodeCubit', [
-      'FetchTwoFactorProvidersUseCase',
-      'SendTwoFactorCodeUseCase',
-      'ValidateTwoFactorCodeUseCase',
-    ]),
-    lifetime: 'factoryParam',
-  },
-  {
-    ...part('AuthenticatorCubit', ['FetchTwoFactorQrCodeUseCase', 'ValidateAuthenticatorCodeUseCase']),
-    lifetime: 'factoryParam',
-  },
-];
-
-/** The parameter the two-factor holders are made with: the e-mail the code goes to. */
-const twoFactorEmail = 'cashier@velmo.demo';
-
 let databases: NodeSyncDatabases | undefined;
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -363,33 +337,25 @@ afterEach(async () => {
 });
 
 describe('registerAuthModule', () => {
-  it('registers the module list in order, then the rows this app adds, and builds nothing', () => {
+  it('registers the rows of its list in order, nothing else, and builds nothing', () => {
     const { container, moduleLog } = appContainer();
-    expect(moduleLog()).toEqual([...expectedRows, ...appRows].map(registrationLine));
+    expect(moduleLog()).toEqual(expectedRows.map(registrationLine));
     expect(container.resolutions).toEqual([]);
   });
 
-  it('registers as many of each lifetime as the module is stated to have, the added rows apart', () => {
-    const lines = appContainer().moduleLog();
-    expect(lifetimeCounts(lines.slice(0, statedRowCount))).toEqual(statedCounts);
-    expect(lifetimeCounts(lines.slice(statedRowCount))).toEqual({ lazy: 13, factory: 4, factoryParam: 2, ready: 0 });
+  it('registers as many rows of each lifetime as its list has', () => {
+    expect(lifetimeCounts(appContainer().moduleLog())).toEqual(listedCounts);
   });
 
-  it.each([
-    ['module list', expectedRows],
-    ['added rows', appRows],
-  ])(
-    'builds each registration of the %s, in order, from its own dependencies in order, with its lifetime',
-    async (_name, rows) => {
-      for (const row of rows) {
-        // A container of its own: some rows depend on later ones, which an earlier row would have built.
-        const { container } = appContainer();
-        const { first } = expectBuildsByLifetime(container, row, { param: twoFactorEmail });
-        expectKeeps(container, first.value, row);
-        await expectNotAvailableIfPlaceholder(first.value, row.name);
-      }
-    },
-  );
+  it('builds each row, in order, from its own dependencies in order, with its lifetime', async () => {
+    for (const row of expectedRows) {
+      // A container of its own: some rows depend on later ones, which an earlier row would have built.
+      const { container } = appContainer();
+      const { first } = expectBuildsByLifetime(container, row);
+      expectKeeps(container, first.value, row);
+      await expectNotAvailableIfPlaceholder(first.value, row.name);
+    }
+  });
 
   it('gives every holder of the list its initial state, equal by value from one holder to the next', async () => {
     const one = appContainer().container;
@@ -419,12 +385,13 @@ describe('the whole start-up', () => {
   it('builds of the module only the token refresh chain, and no holder', async () => {
     databases = new NodeSyncDatabases();
     const container = await startWholeAppInMemory(databases);
-    const moduleNames = new Set([...expectedRows, ...appRows].map((row) => row.name));
+    const moduleNames = new Set(expectedRows.map((row) => row.name));
     const built = new Set(namesIn(container.resolutions).filter((name) => moduleNames.has(name)));
     expect([...built].sort()).toEqual([
       'AccountRemoteDataSource',
       'AuthLocalDataSource',
       'AuthRepository',
+      'FeaturesLocalDataSource',
       'LoginRequestMapper',
       'TokenRefresher',
     ]);
@@ -460,17 +427,124 @@ describe('the account operations of the list', () => {
     ]);
   });
 
-  it('forgets the stored sign-in with its PIN data and keeps what is not part of it', async () => {
-    const { container, secureStore } = appContainer();
-    for (const key of [secureKeys.authSession.key, 'pin_hash', 'pin_salt', 'pin_encrypted_session', 'other']) {
-      await secureStore.write(key, 'kept');
-    }
+  it('forgets the stored sign-in with its PIN data and the cached flags, and keeps what is not part of it', async () => {
+    const { container, secureStore, preferences } = appContainer();
+    const storedKeys = [
+      secureKeys.authSession.key,
+      'pin_hash',
+      'pin_salt',
+      'pin_encrypted_session',
+      'biometric_pin',
+      'other',
+    ];
+    for (const key of storedKeys) await secureStore.write(key, 'kept');
+    await preferences.writePreference(preferenceKeys.myFeatures.key, '[]');
+    await preferences.writePreference('language', 'ar');
     expect(await container.resolve(ClearAuthSessionUseCaseToken).call(NoParams)).toEqual(ok(undefined));
-    const left = await Promise.all(
-      [secureKeys.authSession.key, 'pin_hash', 'pin_salt', 'pin_encrypted_session', 'other'].map((key) =>
-        secureStore.read(key),
-      ),
+    const left = await Promise.all(storedKeys.map((key) => secureStore.read(key)));
+    expect(left).toEqual([undefined, undefined, undefined, undefined, undefined, 'kept']);
+    expect([preferences.readText(preferenceKeys.myFeatures.key), preferences.readText('language')]).toEqual([
+      undefined,
+      'ar',
+    ]);
+  });
+
+  it('reports a failed location call of a manager through the crash reporter registered after the module', async () => {
+    const { container, api } = appContainer();
+    const reporter = new RecordingCrashReporter();
+    container.registerSingleton(CrashReporterToken, reporter);
+    api.answer('GET', '/app/user/user-1/for-edit', err(new NetworkFailure('offline')));
+    const managerSignIn = authSessionOf({
+      profileInfo: userProfileJson({ identityUser: identityUserJson({ roleNames: ['Manager'] }) }),
+    });
+    await container.resolve(SessionSetupServiceToken).setUpSignedInSession(managerSignIn);
+    expect(reporter.reasons).toEqual(['user locations not loaded']);
+    expect(container.resolve(SessionCubitToken).state.locationIds).toEqual([]);
+  });
+});
+
+describe('the push token at sign-in', () => {
+  const pushToken = 'push-token-7f3c9a';
+  let server: LocalHttpServer | undefined;
+  afterEach(async () => {
+    setDevLogSink(undefined);
+    await server?.close();
+    server = undefined;
+  });
+
+  /** The module over the real backend client, with a device whose push token is `pushToken`. */
+  function signInOver(baseUrl: string) {
+    const container = new RecordingContainer();
+    const preferences = inMemoryPreferencesStore().store;
+    const secureStore = new InMemorySecureStore();
+    const eventBus = new AppEventBus();
+    const sessions = new SessionCubit(secureStore);
+    const reporter = new RecordingCrashReporter();
+    const deviceTokens = new (class extends PushTokenService {
+      override async pushToken(): Promise<string | undefined> {
+        return pushToken;
+      }
+    })(new FirebaseBootstrap(secureStore));
+    container.registerSingleton(SecureStoreToken, secureStore);
+    container.registerSingleton(PreferencesStoreToken, preferences);
+    container.registerSingleton(AppEventBusToken, eventBus);
+    container.registerSingleton(SessionCubitToken, sessions);
+    container.registerSingleton(BasketSessionCubitToken, new BasketSessionCubit(eventBus));
+    container.registerSingleton(TimezoneCubitToken, new TimezoneCubit(preferences));
+    const api = sessionApiClient(baseUrl, sessions, { crashReporter: () => reporter });
+    container.registerSingleton(ApiClientToken, api);
+    container.registerSingleton(PushTokenServiceToken, deviceTokens);
+    container.registerSingleton(
+      GetTimezoneSettingUseCaseToken,
+      new GetTimezoneSettingUseCase(new TimezoneSettingRepositoryImpl(new TimezoneSettingRemoteDataSourceImpl(api))),
     );
-    expect(left).toEqual([undefined, undefined, undefined, undefined, 'kept']);
+    registerAuthModule(container);
+    container.registerSingleton(CrashReporterToken, reporter);
+    const logLines: string[] = [];
+    setDevLogSink((line) => logLines.push(line));
+    return { container, reporter, logLines };
+  }
+
+  it('runs through one chain: one save-token registration, one request carrying the token', async () => {
+    server = await startLocalHttpServer(answerJson(200, null));
+    const { container } = signInOver(server.baseUrl);
+    expect(
+      container.registeredTokens.map((key) => key.name).filter((name) => /PushToken(?!Service)/.test(name)),
+    ).toEqual(['PushTokenRemoteDataSource', 'PushTokenRepository', 'SavePushTokenUseCase', 'PushTokenUseCase']);
+    await container.resolve(SessionSetupServiceToken).setUpSignedInSession(authSessionOf());
+    const saves = () =>
+      (server?.requests ?? []).filter((request) => request.path === '/api/app/notification/save-token');
+    await vi.waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0]?.query.get('token')).toBe(pushToken);
+  });
+
+  it.each([
+    ['the backend fails', 'failing' as const],
+    ['the backend cannot be reached', 'unreachable' as const],
+  ])('keeps the token out of every log and crash reason when %s', async (_case, backend) => {
+    server = await startLocalHttpServer((request, res) => {
+      if (request.path.endsWith('/save-token'))
+        return answerJson(500, { error: { message: 'Internal error' } })(request, res);
+      return answerJson(200, 'Asia/Dubai')(request, res);
+    });
+    const baseUrl = backend === 'failing' ? server.baseUrl : `http://127.0.0.1:${await closedLoopbackPort()}/api`;
+    const { container, reporter, logLines } = signInOver(baseUrl);
+    const saving = vi.spyOn(container.resolve(SavePushTokenUseCaseToken), 'call');
+    await container.resolve(SessionSetupServiceToken).setUpSignedInSession(authSessionOf());
+    await vi.waitFor(() => expect(saving).toHaveBeenCalledWith(pushToken));
+    expect(await saving.mock.results[0]?.value).toEqual(ok(false));
+    // The client reports a failed call in the background.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const saveReported = reporter.reasons.some((reason) => reason?.includes('/app/notification/save-token'));
+    expect(saveReported).toBe(backend === 'failing');
+
+    const written = [
+      ...logLines,
+      ...reporter.logs,
+      ...reporter.errors.flatMap((crash) => [String(crash.error), crash.stack ?? '', crash.reason ?? '']),
+      ...reporter.errors.map((crash) => JSON.stringify(crash.error)),
+    ];
+    expect(written.filter((text) => text.includes(pushToken))).toEqual([]);
+    expect(container.resolve(SessionCubitToken).state.token).toBe('access-1');
   });
 });

@@ -1,7 +1,3 @@
-import { biometricPinUserOf } from '../auth/biometric/data/biometric-pin-user';
-import { WebAuthnBiometricPinStore } from '../auth/biometric/data/web-authn-biometric-pin-store';
-import { BrowserWebAuthnClient, WebAuthnClientToken } from '../auth/biometric/data/web-authn-client';
-import { BiometricPinStoreToken } from '../auth/biometric/domain/biometric-pin-store';
 import {
   DisableBiometricUnlockUseCase,
   DisableBiometricUnlockUseCaseToken,
@@ -25,19 +21,9 @@ import { FeaturesRepositoryImpl, FeaturesRepositoryToken } from '../auth/feature
 import {
   FetchMyFeaturesUseCase,
   FetchMyFeaturesUseCaseToken,
-  LoadCachedFeaturesUseCase,
-  LoadCachedFeaturesUseCaseToken,
+  GetCachedFeaturesUseCase,
+  GetCachedFeaturesUseCaseToken,
 } from '../auth/features/features-use-cases';
-import { LoginCubit, LoginCubitToken } from '../auth/login/login-cubit';
-import { LocalSignInDataCleaner, LocalSignInDataCleanerToken } from '../auth/sign-in/data/local-sign-in-data-cleaner';
-import {
-  PushTokenRemoteDataSourceImpl,
-  PushTokenRemoteDataSourceToken,
-} from '../auth/sign-in/data/push-token-remote-data-source';
-import {
-  TimezoneSettingRemoteDataSourceImpl,
-  TimezoneSettingRemoteDataSourceToken,
-} from '../auth/sign-in/data/timezone-setting-remote-data-source';
 import { CompleteSignInUseCase, CompleteSignInUseCaseToken } from '../auth/sign-in/domain/complete-sign-in-use-case';
 import { LoginUseCase, LoginUseCaseToken } from '../auth/sign-in/domain/login-use-case';
 import {
@@ -48,7 +34,6 @@ import { SessionSetupService, SessionSetupServiceToken } from '../auth/sign-in/d
 import { resolveCrashReporter } from '../core/crash/crash-reporter';
 import { AppEventBusToken } from '../core/events/app-event-bus';
 import { PushTokenServiceToken } from '../core/firebase/push-token-service';
-import { optionalBasketSessionReset } from '../core/session-hooks/basket-session-reset';
 import { TimezoneCubitToken } from '../core/settings/timezone-cubit';
 import {
   AccountRemoteDataSourceImpl,
@@ -58,8 +43,6 @@ import { AuthLocalDataSourceToken, SecureAuthLocalDataSource } from '../auth/sig
 import { AuthRepositoryImpl, AuthRepositoryToken } from '../auth/sign-in/data/auth-repository';
 import { SessionCubitToken } from '../auth/session/session-cubit';
 import { HasPinUseCase, HasPinUseCaseToken } from '../auth/splash/has-pin-use-case';
-import { SplashCubit, SplashCubitToken } from '../auth/splash/splash-cubit';
-import { TenantCubit, TenantCubitToken } from '../auth/tenant/tenant-cubit';
 import {
   TenantLookupRemoteDataSourceImpl,
   TenantLookupRemoteDataSourceToken,
@@ -86,14 +69,6 @@ import {
   ValidateTwoFactorCodeUseCase,
   ValidateTwoFactorCodeUseCaseToken,
 } from '../auth/two-factor/domain/two-factor-use-cases';
-import {
-  TwoFactorRemoteDataSourceImpl,
-  TwoFactorRemoteDataSourceToken,
-} from '../auth/two-factor/data/two-factor-remote-data-source';
-import { TwoFactorRepositoryImpl, TwoFactorRepositoryToken } from '../auth/two-factor/data/two-factor-repository';
-import { AuthenticatorCubit, AuthenticatorCubitToken } from '../auth/two-factor/view/authenticator-cubit';
-import { TwoFactorCodeCubit, TwoFactorCodeCubitToken } from '../auth/two-factor/view/two-factor-code-cubit';
-import { TwoFactorCubit, TwoFactorCubitToken } from '../auth/two-factor/view/two-factor-cubit';
 import { PinKeyDerivation, PinKeyDerivationToken } from '../auth/pin/vault/data/pin-key-derivation';
 import { ClearPinVaultUseCase, ClearPinVaultUseCaseToken } from '../auth/pin/vault/domain/clear-pin-vault-use-case';
 import { SavePinVaultUseCase, SavePinVaultUseCaseToken } from '../auth/pin/vault/domain/save-pin-vault-use-case';
@@ -103,25 +78,9 @@ import { UnlockWithPinUseCase, UnlockWithPinUseCaseToken } from '../auth/pin/unl
 import { SetLoginPinUseCase, SetLoginPinUseCaseToken } from '../auth/pin/setup/set-login-pin-use-case';
 import { SaveAuthSessionUseCase, SaveAuthSessionUseCaseToken } from '../auth/sign-in/domain/save-auth-session-use-case';
 import {
-  EmailVerifyRemoteDataSourceImpl,
-  EmailVerifyRemoteDataSourceToken,
-} from '../auth/email-verify/data/email-verify-remote-data-source';
-import {
-  EmailVerifyRepositoryImpl,
-  EmailVerifyRepositoryToken,
-} from '../auth/email-verify/data/email-verify-repository';
-import {
   ValidateEmailConfirmationCodeUseCase,
   ValidateEmailConfirmationCodeUseCaseToken,
 } from '../auth/email-verify/domain/validate-email-confirmation-code-use-case';
-import {
-  ForgotPasswordRemoteDataSourceImpl,
-  ForgotPasswordRemoteDataSourceToken,
-} from '../auth/forgot-password/data/forgot-password-remote-data-source';
-import {
-  ForgotPasswordRepositoryImpl,
-  ForgotPasswordRepositoryToken,
-} from '../auth/forgot-password/data/forgot-password-repository';
 import {
   RequestPasswordResetUseCase,
   RequestPasswordResetUseCaseToken,
@@ -130,14 +89,6 @@ import {
   VerifyResetCodeUseCase,
   VerifyResetCodeUseCaseToken,
 } from '../auth/forgot-password/domain/verify-reset-code-use-case';
-import {
-  PasswordChangeRemoteDataSourceImpl,
-  PasswordChangeRemoteDataSourceToken,
-} from '../auth/password-change/data/password-change-remote-data-source';
-import {
-  PasswordChangeRepositoryImpl,
-  PasswordChangeRepositoryToken,
-} from '../auth/password-change/data/password-change-repository';
 import {
   SetNewPasswordUseCase,
   SetNewPasswordUseCaseToken,
@@ -150,16 +101,10 @@ import {
   SubmitNewPasswordUseCase,
   SubmitNewPasswordUseCaseToken,
 } from '../auth/password-change/domain/submit-new-password-use-case';
-import {
-  type DependencyTokens,
-  factory,
-  factoryWithParam,
-  lazy,
-  type RegistrationRow,
-  registerRows,
-} from '../core/di/registration-row';
+import { type DependencyTokens, factory, lazy, type RegistrationRow, registerRows } from '../core/di/registration-row';
 import { DeviceInfoServiceToken } from '../core/device/device-info-service';
 import { ApiClientToken } from '../core/network/api-client';
+import { SecureStorageOptionsHolderToken } from '../core/storage/secure-storage-options-holder';
 import { PreferencesStoreToken } from '../core/storage/preferences-store';
 import { SecureStoreToken } from '../core/storage/secure-store';
 
@@ -202,8 +147,8 @@ import {
   NotificationsRemoteDataSourceToken,
 } from '../back-office/notifications/data/notifications-remote-data-source';
 import {
-  PushTokenRemoteDataSourceImpl as BackOfficePushTokenRemoteDataSourceImpl,
-  PushTokenRemoteDataSourceToken as BackOfficePushTokenRemoteDataSourceToken,
+  PushTokenRemoteDataSourceImpl,
+  PushTokenRemoteDataSourceToken,
 } from '../back-office/notifications/data/push-token-remote-data-source';
 import {
   PushTokenRepositoryImpl,
@@ -344,10 +289,8 @@ const notKept = 'keepsNone';
 /**
  * The authentication module: sign-in and session, feature flags, the
  * notifications and push token, the cash-drawer alerts and the sync banner's
- * holder, in the module's order. Rows after the list are what this app adds:
- * the sign-in pages' holders, the local sign-in clean-up, the platform layer of
- * the biometric entry and the calls that have repositories of their own.
- * Nothing is built here.
+ * holder, in the module's order and nothing else. The sign-in pages make their
+ * holders themselves from these. Nothing is built here.
  */
 export function registerAuthModule(container: Container): void {
   registerRows(container, [
@@ -359,12 +302,11 @@ export function registerAuthModule(container: Container): void {
       [ApiClientToken, LoginRequestMapperToken],
       (api, mapper) => new AccountRemoteDataSourceImpl(api, mapper),
     ),
-    // The cached feature flags are cleared by the local sign-in clean-up, not by the repository.
     lazy(
       4,
       AuthRepositoryToken,
-      [AccountRemoteDataSourceToken, AuthLocalDataSourceToken],
-      (remote, local) => new AuthRepositoryImpl(remote, local),
+      [AccountRemoteDataSourceToken, AuthLocalDataSourceToken, FeaturesLocalDataSourceToken],
+      (remote, local, features) => new AuthRepositoryImpl(remote, local, features),
     ),
     lazy(
       5,
@@ -382,7 +324,7 @@ export function registerAuthModule(container: Container): void {
     lazy(
       8,
       SubmitNewPasswordUseCaseToken,
-      [PasswordChangeRepositoryToken],
+      [AuthRepositoryToken],
       (repository) => new SubmitNewPasswordUseCase(repository),
     ),
     lazy(
@@ -406,56 +348,56 @@ export function registerAuthModule(container: Container): void {
     lazy(
       12,
       RequestPasswordResetUseCaseToken,
-      [ForgotPasswordRepositoryToken],
+      [AuthRepositoryToken],
       (repository) => new RequestPasswordResetUseCase(repository),
     ),
     lazy(
       13,
       VerifyResetCodeUseCaseToken,
-      [ForgotPasswordRepositoryToken],
+      [AuthRepositoryToken],
       (repository) => new VerifyResetCodeUseCase(repository),
     ),
     lazy(
       14,
       SkipPasswordRenewalUseCaseToken,
-      [PasswordChangeRepositoryToken],
+      [AuthRepositoryToken],
       (repository) => new SkipPasswordRenewalUseCase(repository),
     ),
     lazy(
       15,
       ValidateEmailConfirmationCodeUseCaseToken,
-      [EmailVerifyRepositoryToken],
+      [AuthRepositoryToken],
       (repository) => new ValidateEmailConfirmationCodeUseCase(repository),
     ),
     constructionUseCaseRow(16, accountCommandA, [AuthRepositoryToken], notKept),
     lazy(
       17,
       FetchTwoFactorProvidersUseCaseToken,
-      [TwoFactorRepositoryToken],
+      [AuthRepositoryToken],
       (repository) => new FetchTwoFactorProvidersUseCase(repository),
     ),
     lazy(
       18,
       SendTwoFactorCodeUseCaseToken,
-      [TwoFactorRepositoryToken],
+      [AuthRepositoryToken],
       (repository) => new SendTwoFactorCodeUseCase(repository),
     ),
     lazy(
       19,
       ValidateTwoFactorCodeUseCaseToken,
-      [TwoFactorRepositoryToken],
+      [AuthRepositoryToken],
       (repository) => new ValidateTwoFactorCodeUseCase(repository),
     ),
     lazy(
       20,
       FetchTwoFactorQrCodeUseCaseToken,
-      [TwoFactorRepositoryToken],
+      [AuthRepositoryToken],
       (repository) => new FetchTwoFactorQrCodeUseCase(repository),
     ),
     lazy(
       21,
       ValidateAuthenticatorCodeUseCaseToken,
-      [TwoFactorRepositoryToken],
+      [AuthRepositoryToken],
       (repository) => new ValidateAuthenticatorCodeUseCase(repository),
     ),
     constructionUseCaseRow(22, accountTruthQueryB, [AuthRepositoryToken], notKept),
@@ -476,40 +418,54 @@ export function registerAuthModule(container: Container): void {
     constructionUseCaseRow(32, accountReadI, [AuthRepositoryToken], notKept),
     constructionUseCaseRow(33, accountWriteI, [AuthRepositoryToken], notKept),
     lazy(34, PinKeyDerivationToken, [], () => new PinKeyDerivation()),
-    // Reads the locations through the repository and the time zone and push token through calls of
-    // its own; the basket reset and the crash reporter are looked up when used.
     lazy(
       35,
       SessionSetupServiceToken,
       [
         SessionCubitToken,
-        AuthRepositoryToken,
+        BasketSessionCubitToken,
+        GetUserLocationIdsUseCaseToken,
+        GetTimezoneSettingUseCaseToken,
         TimezoneCubitToken,
-        TimezoneSettingRemoteDataSourceToken,
         PushTokenServiceToken,
-        PushTokenRemoteDataSourceToken,
+        SavePushTokenUseCaseToken,
         AppEventBusToken,
       ],
-      (sessionCubit, repository, timezoneCubit, timezoneSetting, pushTokens, pushTokenRemote, eventBus) =>
+      (
+        sessionCubit,
+        basketSession,
+        getUserLocationIds,
+        getTimezoneSetting,
+        timezoneCubit,
+        pushTokens,
+        savePushToken,
+        eventBus,
+      ) =>
         new SessionSetupService({
           sessionCubit,
-          repository,
+          basketSession,
+          getUserLocationIds,
+          getTimezoneSetting,
           timezoneCubit,
-          timezoneSetting,
           pushTokens,
-          pushTokenRemote,
+          savePushToken,
           eventBus,
           // Looked up when used: the crash reporter is registered after this module.
-          basketReset: () => optionalBasketSessionReset(container),
           crashReporter: () => resolveCrashReporter(container),
         }),
     ),
-    // Clears a previous user's data as a whole and reads the PIN status through the repository.
     lazy(
       36,
       CompleteSignInUseCaseToken,
-      [SessionCubitToken, AuthRepositoryToken, LocalSignInDataCleanerToken, SessionSetupServiceToken],
-      (sessions, repository, cleaner, setup) => new CompleteSignInUseCase(sessions, repository, cleaner, setup),
+      [
+        SessionCubitToken,
+        ClearAuthSessionUseCaseToken,
+        SaveAuthSessionUseCaseToken,
+        GetLoginPinStatusUseCaseToken,
+        SessionSetupServiceToken,
+      ],
+      (sessions, clearAuthSession, saveAuthSession, getLoginPinStatus, setup) =>
+        new CompleteSignInUseCase(sessions, clearAuthSession, saveAuthSession, getLoginPinStatus, setup),
     ),
     lazy(
       37,
@@ -539,9 +495,8 @@ export function registerAuthModule(container: Container): void {
     lazy(
       42,
       ClearPinVaultUseCaseToken,
-      [SecureStoreToken, PreferencesStoreToken, SessionCubitToken, DisableBiometricUnlockUseCaseToken],
-      (store, preferences, sessions, disableBiometric) =>
-        new ClearPinVaultUseCase(store, preferences, sessions, disableBiometric),
+      [SecureStoreToken, PreferencesStoreToken, SessionCubitToken, SecureStorageOptionsHolderToken],
+      (store, preferences, sessions, storage) => new ClearPinVaultUseCase(store, preferences, sessions, storage),
     ),
     lazy(
       43,
@@ -560,25 +515,25 @@ export function registerAuthModule(container: Container): void {
     lazy(
       44,
       GetBiometricStatusUseCaseToken,
-      [DeviceInfoServiceToken, BiometricPinStoreToken, PreferencesStoreToken],
+      [DeviceInfoServiceToken, SecureStorageOptionsHolderToken, PreferencesStoreToken],
       (deviceInfo, store, preferences) => new GetBiometricStatusUseCase(deviceInfo, store, preferences),
     ),
     lazy(
       45,
       EnableBiometricUnlockUseCaseToken,
-      [BiometricPinStoreToken, PreferencesStoreToken],
+      [SecureStorageOptionsHolderToken, PreferencesStoreToken],
       (store, preferences) => new EnableBiometricUnlockUseCase(store, preferences),
     ),
     lazy(
       46,
       UnlockWithBiometricsUseCaseToken,
-      [BiometricPinStoreToken],
+      [SecureStorageOptionsHolderToken],
       (store) => new UnlockWithBiometricsUseCase(store),
     ),
     lazy(
       47,
       DisableBiometricUnlockUseCaseToken,
-      [BiometricPinStoreToken, PreferencesStoreToken],
+      [SecureStorageOptionsHolderToken, PreferencesStoreToken],
       (store, preferences) => new DisableBiometricUnlockUseCase(store, preferences),
     ),
     lazy(
@@ -602,14 +557,14 @@ export function registerAuthModule(container: Container): void {
     ),
     lazy(
       52,
-      LoadCachedFeaturesUseCaseToken,
+      GetCachedFeaturesUseCaseToken,
       [FeaturesRepositoryToken],
-      (repository) => new LoadCachedFeaturesUseCase(repository),
+      (repository) => new GetCachedFeaturesUseCase(repository),
     ),
     lazy(
       53,
       FeatureFlagsCubitToken,
-      [FetchMyFeaturesUseCaseToken, LoadCachedFeaturesUseCaseToken, SessionCubitToken],
+      [FetchMyFeaturesUseCaseToken, GetCachedFeaturesUseCaseToken, SessionCubitToken],
       (fetchFeatures, loadCached, sessions) => new FeatureFlagsCubit(fetchFeatures, loadCached, sessions),
     ),
     constructionUseCaseRow(54, textCheckK, [AuthRepositoryToken], notKept),
@@ -622,16 +577,11 @@ export function registerAuthModule(container: Container): void {
       (watchStatus, connect) => new SyncBannerCubit(watchStatus, connect),
     ),
     lazy(58, NotificationsRemoteDataSourceToken, [ApiClientToken], (api) => new NotificationsRemoteDataSourceImpl(api)),
-    lazy(
-      59,
-      BackOfficePushTokenRemoteDataSourceToken,
-      [ApiClientToken],
-      (api) => new BackOfficePushTokenRemoteDataSourceImpl(api),
-    ),
+    lazy(59, PushTokenRemoteDataSourceToken, [ApiClientToken], (api) => new PushTokenRemoteDataSourceImpl(api)),
     lazy(
       60,
       PushTokenRepositoryToken,
-      [BackOfficePushTokenRemoteDataSourceToken],
+      [PushTokenRemoteDataSourceToken],
       (remote) => new PushTokenRepositoryImpl(remote),
     ),
     lazy(
@@ -702,12 +652,11 @@ export function registerAuthModule(container: Container): void {
       'initial',
     ),
     lazy(70, TenantLookupRemoteDataSourceToken, [ApiClientToken], (api) => new TenantLookupRemoteDataSourceImpl(api)),
-    // The stored session is the authentication repository's; the tenant lookup needs none of it.
     lazy(
       71,
       TenantSessionRepositoryToken,
-      [TenantLookupRemoteDataSourceToken],
-      (remote) => new TenantSessionRepositoryImpl(remote),
+      [TenantLookupRemoteDataSourceToken, AuthLocalDataSourceToken],
+      (remote, local) => new TenantSessionRepositoryImpl(remote, local),
     ),
     constructionUseCaseRow(72, tenantSessionRecordForTextN, [TenantSessionRepositoryToken], notKept),
     constructionUseCaseRow(73, tenantSessionCommandO, [TenantSessionRepositoryToken], notKept),
@@ -717,11 +666,10 @@ export function registerAuthModule(container: Container): void {
     constructionUseCaseRow(77, tenantSessionTokenS, [TenantSessionRepositoryToken], notKept),
     constructionUseCaseRow(78, tenantSessionUserT, [TenantSessionRepositoryToken], notKept),
     constructionUseCaseRow(79, tenantSessionCommandU, [TenantSessionRepositoryToken], notKept),
-    // Saved where the token refresh and the sign-in read it back: the authentication repository.
     lazy(
       80,
       SaveAuthSessionUseCaseToken,
-      [AuthRepositoryToken],
+      [TenantSessionRepositoryToken],
       (repository) => new SaveAuthSessionUseCase(repository),
     ),
     constructionUseCaseRow(81, tenantSessionLookupV, [TenantSessionRepositoryToken], notKept),
@@ -771,119 +719,6 @@ export function registerAuthModule(container: Container): void {
         SaveAuthSessionUseCaseToken,
       ],
       'initial',
-    ),
-    // After the module's own list: the session set-up's time-zone call, the sign-in's local
-    // clean-up and the sign-in pages' holders.
-    lazy(
-      92,
-      TimezoneSettingRemoteDataSourceToken,
-      [ApiClientToken],
-      (api) => new TimezoneSettingRemoteDataSourceImpl(api),
-    ),
-    lazy(
-      93,
-      LocalSignInDataCleanerToken,
-      [FeaturesRepositoryToken, AuthRepositoryToken, SecureStoreToken, PreferencesStoreToken],
-      (features, repository, store, preferences) =>
-        new LocalSignInDataCleaner(features, repository, store, preferences),
-    ),
-    factory(
-      94,
-      SplashCubitToken,
-      [GetStoredTenantNameUseCaseToken, HasPinUseCaseToken, SessionCubitToken],
-      (storedTenantName, hasPin, sessions) => new SplashCubit(storedTenantName, hasPin, sessions),
-    ),
-    factory(
-      95,
-      TenantCubitToken,
-      [FindTenantByNameUseCaseToken, SaveTenantNameUseCaseToken],
-      (findTenant, saveTenant) => new TenantCubit(findTenant, saveTenant),
-    ),
-    factory(
-      96,
-      LoginCubitToken,
-      [LoginUseCaseToken, ResolveLoginStepUseCaseToken],
-      (login, resolveStep) => new LoginCubit(login, resolveStep),
-    ),
-    // The biometric entry's platform layer (WebAuthn with PRF over the secure store), in the
-    // place of the keystore options the biometric use cases are built over.
-    lazy(97, WebAuthnClientToken, [], () => new BrowserWebAuthnClient()),
-    lazy(
-      98,
-      BiometricPinStoreToken,
-      [SecureStoreToken, WebAuthnClientToken, SessionCubitToken],
-      (store, webAuthn, sessions) =>
-        new WebAuthnBiometricPinStore(store, webAuthn, () => biometricPinUserOf(sessions.state), 'Velmo POS Mobile'),
-    ),
-    // The session set-up's own push-token call, which answers a plain truth value.
-    lazy(99, PushTokenRemoteDataSourceToken, [ApiClientToken], (api) => new PushTokenRemoteDataSourceImpl(api)),
-    // The e-mail confirmation, forgotten-password and password-change calls, in the place of the
-    // authentication repository's own for them.
-    lazy(104, EmailVerifyRemoteDataSourceToken, [ApiClientToken], (api) => new EmailVerifyRemoteDataSourceImpl(api)),
-    lazy(
-      105,
-      EmailVerifyRepositoryToken,
-      [EmailVerifyRemoteDataSourceToken],
-      (remote) => new EmailVerifyRepositoryImpl(remote),
-    ),
-    lazy(
-      106,
-      ForgotPasswordRemoteDataSourceToken,
-      [ApiClientToken],
-      (api) => new ForgotPasswordRemoteDataSourceImpl(api),
-    ),
-    lazy(
-      107,
-      ForgotPasswordRepositoryToken,
-      [ForgotPasswordRemoteDataSourceToken],
-      (remote) => new ForgotPasswordRepositoryImpl(remote),
-    ),
-    lazy(
-      108,
-      PasswordChangeRemoteDataSourceToken,
-      [ApiClientToken],
-      (api) => new PasswordChangeRemoteDataSourceImpl(api),
-    ),
-    lazy(
-      109,
-      PasswordChangeRepositoryToken,
-      [PasswordChangeRemoteDataSourceToken],
-      (remote) => new PasswordChangeRepositoryImpl(remote),
-    ),
-    // The two-factor calls, in the place of the authentication repository's own for them, and the
-    // two-factor screen's holders (its branches' holders are made with the route's e-mail).
-    lazy(110, TwoFactorRemoteDataSourceToken, [ApiClientToken], (api) => new TwoFactorRemoteDataSourceImpl(api)),
-    lazy(
-      111,
-      TwoFactorRepositoryToken,
-      [TwoFactorRemoteDataSourceToken, AuthRepositoryToken],
-      (remote, auth) => new TwoFactorRepositoryImpl(remote, auth),
-    ),
-    factory(
-      112,
-      TwoFactorCubitToken,
-      [
-        CompleteSignInUseCaseToken,
-        SavePinVaultUseCaseToken,
-        SessionSetupServiceToken,
-        SaveAuthSessionUseCaseToken,
-        GetBiometricStatusUseCaseToken,
-      ],
-      (completeSignIn, savePinVault, sessionSetup, saveAuthSession, getBiometricStatus) =>
-        new TwoFactorCubit({ completeSignIn, savePinVault, sessionSetup, saveAuthSession, getBiometricStatus }),
-    ),
-    factoryWithParam(
-      113,
-      TwoFactorCodeCubitToken,
-      [FetchTwoFactorProvidersUseCaseToken, SendTwoFactorCodeUseCaseToken, ValidateTwoFactorCodeUseCaseToken],
-      (email: string, fetchProviders, sendCode, validateCode) =>
-        new TwoFactorCodeCubit(email, fetchProviders, sendCode, validateCode),
-    ),
-    factoryWithParam(
-      114,
-      AuthenticatorCubitToken,
-      [FetchTwoFactorQrCodeUseCaseToken, ValidateAuthenticatorCodeUseCaseToken],
-      (email: string, fetchQrCode, signIn) => new AuthenticatorCubit(email, fetchQrCode, signIn),
     ),
   ]);
 }

@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionCubit, SessionCubitToken } from '../auth/session/session-cubit';
-import { UserRole } from '../auth/session/user-role';
-import { UserSession } from '../auth/session/user-session';
 import { GetCustomersUseCase } from '../back-office/customers/domain/get-customers-use-case';
 import { ConstructionOnlyCubit } from './construction-only/construction-only-cubit';
 import { ConstructionOnlyState } from './construction-only/construction-only-state';
@@ -11,7 +9,6 @@ import { AppEventBus, AppEventBusToken } from '../core/events/app-event-bus';
 import { ApiClientToken } from '../core/network/api-client';
 import { PagedResult } from '../core/paging/paged-result';
 import { ok } from '../core/result/result';
-import { SignedInEvent } from '../core/session-hooks/signed-in-event';
 import { LanguageCubit, LanguageCubitToken } from '../core/settings/language-cubit';
 import { PermissionsCubit, PermissionsCubitToken } from '../core/settings/permissions-cubit';
 import { PreferencesStoreToken } from '../core/storage/preferences-store';
@@ -19,8 +16,7 @@ import { BasketSessionCubit, BasketSessionCubitToken } from '../selling/basket-s
 import { BasketCubit, BasketCubitToken } from '../selling/basket/state/basket-cubit';
 import { BasketState } from '../selling/basket/state/basket-state';
 import { BasketStateSourceToken } from '../selling/basket/state/basket-state-source';
-import { GrantedPermissionsFollowerToken } from '../selling/permissions/granted-permissions-follower';
-import { permissionsPath } from '../selling/permissions/granted-permissions-remote-data-source';
+import { BasketPermissionCheck, BasketPermissionCheckToken } from '../selling/permissions/basket-permission-check';
 import { PaymentCubitToken } from '../selling/payment/payment-cubit';
 import { FakeApiClient } from '../test-support/fake-api-client';
 import { expectClosesSilently, expectFreshStates } from '../test-support/holder-checks';
@@ -47,10 +43,8 @@ import {
 import { registerBasketModule } from './register-basket-module';
 import { registerCheckoutModule } from './register-checkout-module';
 
-// The module's size as its description states it: "The module has 24 lazy
-// singletons and 1 factory."
-const statedRowCount = 25;
-const statedCounts = { lazy: 24, factory: 1, factoryParam: 0, ready: 0 };
+// The module's list: 25 rows, 24 lazy singletons and 1 factory.
+const listedCounts = { lazy: 24, factory: 1, factoryParam: 0, ready: 0 };
 
 let databases: NodeSyncDatabases | undefined;
 afterEach(async () => {
@@ -59,7 +53,10 @@ afterEach(async () => {
   databases = undefined;
 });
 
-/** The core set-up's registrations and the back office's customer use cases, as simple stand-ins. */
+/**
+ * The core set-up's registrations, the back office's customer use cases and the
+ * app's permission check (registered after the module lists), as simple stand-ins.
+ */
 function appContainer() {
   const container = new RecordingContainer();
   const bus = new AppEventBus();
@@ -74,6 +71,13 @@ function appContainer() {
   container.registerSingleton(LanguageCubitToken, new LanguageCubit(preferences));
   container.registerSingleton(BasketSessionCubitToken, new BasketSessionCubit(bus));
   container.registerSingleton(ApiClientToken, api);
+  container.registerSingleton(
+    BasketPermissionCheckToken,
+    new BasketPermissionCheck(
+      () => permissions,
+      () => sessions,
+    ),
+  );
   container.registerSingleton(
     GetCustomersUseCaseToken,
     new GetCustomersUseCase({ fetchCustomersPage: async () => ok(new PagedResult([], 0)) }),
@@ -169,14 +173,6 @@ const expectedRows: readonly Expected[] = [
   part('BasketStateSource', ['BasketCubit']),
 ];
 
-/** What this app registers after the module's list, in order: the permission check and the grants. */
-const appRows: readonly Expected[] = [
-  part('BasketPermissionCheck', []),
-  part('GrantedPermissionsRemoteDataSource', ['ApiClient']),
-  part('LoadGrantedPermissionsUseCase', ['GrantedPermissionsRemoteDataSource', 'PermissionsCubit']),
-  part('GrantedPermissionsFollower', ['AppEventBus', 'SessionCubit', 'LoadGrantedPermissionsUseCase']),
-];
-
 /** The names whose factories ran: a resolution that built something asked for its own dependencies. */
 const builtIn = (records: readonly ResolutionRecord[]): string[] =>
   recordsIn(records)
@@ -184,32 +180,24 @@ const builtIn = (records: readonly ResolutionRecord[]): string[] =>
     .map((record) => record.name);
 
 describe('registerBasketModule', () => {
-  it('registers the module list in order, then the rows this app adds, and builds nothing', () => {
+  it('registers the rows of its list in order, nothing else, and builds nothing', () => {
     const { container, moduleLog } = appContainer();
-    expect(moduleLog()).toEqual([...expectedRows, ...appRows].map(registrationLine));
+    expect(moduleLog()).toEqual(expectedRows.map(registrationLine));
     expect(container.resolutions).toEqual([]);
   });
 
-  it('registers as many of each lifetime as the module is stated to have, the added rows apart', () => {
-    const lines = appContainer().moduleLog();
-    expect(lifetimeCounts(lines.slice(0, statedRowCount))).toEqual(statedCounts);
-    expect(lifetimeCounts(lines.slice(statedRowCount))).toEqual({ lazy: 4, factory: 0, factoryParam: 0, ready: 0 });
+  it('registers as many rows of each lifetime as its list has', () => {
+    expect(lifetimeCounts(appContainer().moduleLog())).toEqual(listedCounts);
   });
 
-  it.each([
-    ['module list', expectedRows],
-    ['added rows', appRows],
-  ])(
-    'builds each registration of the %s, in order, from its own dependencies in order, with its lifetime',
-    async (_name, rows) => {
-      const { container } = appContainer();
-      for (const row of rows) {
-        const { first } = expectBuildsByLifetime(container, row);
-        expectKeeps(container, first.value, row);
-        await expectNotAvailableIfPlaceholder(first.value, row.name);
-      }
-    },
-  );
+  it('builds each row, in order, from its own dependencies in order, with its lifetime', async () => {
+    const { container } = appContainer();
+    for (const row of expectedRows) {
+      const { first } = expectBuildsByLifetime(container, row);
+      expectKeeps(container, first.value, row);
+      await expectNotAvailableIfPlaceholder(first.value, row.name);
+    }
+  });
 
   it('refuses a second registration of the module with the container error', () => {
     const { registerModule } = appContainer();
@@ -294,20 +282,6 @@ describe('the basket and checkout modules together', () => {
     expect(container.resolve(BasketCubitToken)).toBe(container.resolve(BasketCubitToken));
     expect(container.resolve(PaymentCubitToken)).toBe(container.resolve(PaymentCubitToken));
   });
-
-  it("fills the grants after a signed-in session's set-up and drops them at sign-out", async () => {
-    const { container, bus, sessions, permissions, api } = withCheckout();
-    container.resolve(GrantedPermissionsFollowerToken);
-    api.answerJson('GET', permissionsPath, {
-      groups: [{ permissions: [{ name: 'Talmir_Business.Baskets.Create', isGranted: true }] }],
-    });
-    sessions.persistSession(new UserSession({ userId: 'u-1', tenantId: 't-1', role: UserRole.cashier, token: 'x' }));
-    bus.fireEvent(new SignedInEvent());
-    await vi.waitFor(() => expect([...permissions.state]).toEqual(['Talmir_Business.Baskets.Create']));
-    sessions.clearSession();
-    await vi.waitFor(() => expect(permissions.state.size).toBe(0));
-    expect(api.callsTo('GET', permissionsPath)).toHaveLength(1);
-  });
 });
 
 describe('the whole start-up', () => {
@@ -316,14 +290,10 @@ describe('the whole start-up', () => {
     return startWholeAppInMemory(databases);
   }
 
-  it('builds of the module only the grants chain, and no holder', async () => {
+  it('builds nothing of the module', async () => {
     const container = await startedApp();
-    const moduleNames = new Set([...expectedRows, ...appRows].map((row) => row.name));
-    expect([...new Set(builtIn(container.resolutions))].filter((name) => moduleNames.has(name)).sort()).toEqual([
-      'GrantedPermissionsFollower',
-      'GrantedPermissionsRemoteDataSource',
-      'LoadGrantedPermissionsUseCase',
-    ]);
+    const moduleNames = new Set(expectedRows.map((row) => row.name));
+    expect([...new Set(builtIn(container.resolutions))].filter((name) => moduleNames.has(name))).toEqual([]);
   });
 
   it("builds the basket holder on the back office's customer use cases, the customers' chain with the first of them", async () => {

@@ -14,7 +14,7 @@ import { translationStore } from '../core/l10n/translation-store';
 import { ApiClientToken } from '../core/network/api-client';
 import type { PagedResult } from '../core/paging/paged-result';
 import { LanguageCubitToken } from '../core/settings/language-cubit';
-import { PermissionsCubitToken } from '../core/settings/permissions-cubit';
+import { BasketPermissionCheckToken } from '../selling/permissions/basket-permission-check';
 import { PreferencesStoreToken } from '../core/storage/preferences-store';
 import { BasketSessionCubitToken } from '../selling/basket-session/basket-session-cubit';
 import {
@@ -47,19 +47,6 @@ import { ValidateWicUseCase } from '../selling/basket/domain/validate-wic-use-ca
 import type { Basket } from '../selling/basket/domain/basket';
 import { BasketCubit, BasketCubitToken } from '../selling/basket/state/basket-cubit';
 import { type BasketStateSource, BasketStateSourceToken } from '../selling/basket/state/basket-state-source';
-import { BasketPermissionCheck, BasketPermissionCheckToken } from '../selling/permissions/basket-permission-check';
-import {
-  GrantedPermissionsFollower,
-  GrantedPermissionsFollowerToken,
-} from '../selling/permissions/granted-permissions-follower';
-import {
-  GrantedPermissionsRemoteDataSourceImpl,
-  GrantedPermissionsRemoteDataSourceToken,
-} from '../selling/permissions/granted-permissions-remote-data-source';
-import {
-  LoadGrantedPermissionsUseCase,
-  LoadGrantedPermissionsUseCaseToken,
-} from '../selling/permissions/load-granted-permissions-use-case';
 import {
   GetCustomersUseCaseToken,
   GetCustomerUseCaseToken,
@@ -96,10 +83,8 @@ const notKept = 'keepsNone';
 /**
  * The basket feature in the module's order: the basket calls, one use case per
  * operation, a customer search per screen, the basket holder shared by every
- * selling screen and the same holder as a source of basket states. After the
- * list come the permission check and the grants that feed it. Nothing is built
- * here; the start-up resolves the grants follower at once, so grants follow
- * every sign-in from the first.
+ * selling screen and the same holder as a source of basket states. Nothing is
+ * built here.
  */
 export function registerBasketModule(container: Container): void {
   registerRows(container, [
@@ -226,34 +211,5 @@ export function registerBasketModule(container: Container): void {
         }),
     ),
     lazy(25, BasketStateSourceToken, [BasketCubitToken], (basket): BasketStateSource => basket),
-    // After the module's own list: the permission check and the grants that feed it.
-    lazy(
-      26,
-      BasketPermissionCheckToken,
-      [],
-      () =>
-        new BasketPermissionCheck(
-          () => container.resolve(PermissionsCubitToken),
-          () => container.resolve(SessionCubitToken),
-        ),
-    ),
-    lazy(
-      27,
-      GrantedPermissionsRemoteDataSourceToken,
-      [ApiClientToken],
-      (api) => new GrantedPermissionsRemoteDataSourceImpl(api),
-    ),
-    lazy(
-      28,
-      LoadGrantedPermissionsUseCaseToken,
-      [GrantedPermissionsRemoteDataSourceToken, PermissionsCubitToken],
-      (remote, permissions) => new LoadGrantedPermissionsUseCase(remote, permissions),
-    ),
-    lazy(
-      29,
-      GrantedPermissionsFollowerToken,
-      [AppEventBusToken, SessionCubitToken, LoadGrantedPermissionsUseCaseToken],
-      (eventBus, sessions, load) => new GrantedPermissionsFollower(eventBus, sessions, load),
-    ),
   ]);
 }

@@ -232,11 +232,14 @@ describe('the whole start-up', () => {
   it('registers the module and builds nothing of it', async () => {
     databases = new NodeSyncDatabases();
     const container = await startWholeAppInMemory(databases);
-    // The last module of the start-up: right after the reports module's last row, and nothing after it.
+    // The last module of the lists: right after the reports module's last row, and followed only by
+    // the app's own module, which starts with the set-aside changes.
     const registrations = container.log.filter((line) => !line.startsWith('resolve '));
-    expect(registrations.slice(-1 - expectedRows.length)).toEqual([
+    const after = registrations.indexOf('factory reportsFeature22.holder');
+    expect(registrations.slice(after, after + 2 + expectedRows.length)).toEqual([
       'factory reportsFeature22.holder',
       ...expectedRows.map((row) => `lazy ${row.name}`),
+      'lazy SetAsideChangesLocalDataSource',
     ]);
     expect(namesIn(container.resolutions).filter((name) => moduleNames.has(name))).toEqual([]);
   });

@@ -1,54 +1,98 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Container, ContainerError } from '../core/di/container';
+import { describe, expect, it } from 'vitest';
+import { ContainerError } from '../core/di/container';
 import { ApiClientToken } from '../core/network/api-client';
-import { CacheFailure } from '../core/result/failure';
 import { ok } from '../core/result/result';
-import { NoParams } from '../core/usecase/use-case';
-import { FakeApiClient } from '../test-support/fake-api-client';
-import { NodeSyncDatabases } from '../test-support/node-sync-database';
 import { SyncCredentialsSourceToken } from '../sync/credentials/sync-credentials-source';
+import { SyncDatabaseConfigToken } from '../sync/service/sync-database-config';
+import type { SyncDatabaseOpener } from '../sync/service/sync-database-opener';
 import { SyncServiceToken } from '../sync/service/sync-service';
-import { CountSetAsideChangesUseCaseToken } from '../sync/set-aside/count-set-aside-changes-use-case';
-import { SetAsideChange } from '../sync/set-aside/set-aside-change';
-import { SetAsideChangesLocalDataSourceToken } from '../sync/set-aside/set-aside-changes-local-data-source';
+import { SyncUploaderRegistryToken } from '../sync/upload/sync-uploader-registry';
+import { FakeApiClient } from '../test-support/fake-api-client';
+import { RecordingContainer } from '../test-support/recording-container';
+import { expectBuildsByLifetime, lifetimeCounts, tokenNamed } from '../test-support/registration-rows';
 import { registerSyncModule } from './register-sync-module';
 
-describe('registerSyncModule: the set-aside changes', () => {
-  let databases: NodeSyncDatabases;
-  beforeEach(() => {
-    databases = new NodeSyncDatabases();
-  });
-  afterEach(() => databases.dispose());
+// The module's list: 9 rows, 7 lazy singletons and 2 ready instances.
+const listedCounts = { lazy: 7, factory: 0, factoryParam: 0, ready: 2 };
 
-  function syncContainer(): Container {
-    const container = new Container();
-    container.registerSingleton(ApiClientToken, new FakeApiClient());
-    container.registerSingleton(SyncCredentialsSourceToken, { fetchSessionSyncCredentials: async () => ok(undefined) });
-    registerSyncModule(container, { open: async (fileName, schema) => databases.open(fileName, schema) });
-    return container;
-  }
+type Row =
+  | { readonly name: string; readonly lifetime: 'lazySingleton'; readonly dependsOn: readonly string[] }
+  | { readonly name: string; readonly lifetime: 'ready' };
+const lazyRow = (name: string, dependsOn: readonly string[]): Row => ({ name, lifetime: 'lazySingleton', dependsOn });
+const readyRow = (name: string): Row => ({ name, lifetime: 'ready' });
 
-  it('counts the changes kept aside in the database the sync service opened', async () => {
-    const container = syncContainer();
-    const count = container.resolve(CountSetAsideChangesUseCaseToken);
-    await container.resolve(SyncServiceToken).openSyncDatabase();
-    expect(await count.call(NoParams)).toEqual(ok(0));
-    const change = new SetAsideChange('pos_quick_items', 'q1', 'put', { sort_order: 1 }, 'refused', new Date());
-    expect((await container.resolve(SetAsideChangesLocalDataSourceToken).setAsideChange(change)).isOk).toBe(true);
-    expect(await count.call(NoParams)).toEqual(ok(1));
-  });
+const expectedRows: readonly Row[] = [
+  lazyRow('SyncCredentialsRemoteDataSource', ['ApiClient']),
+  lazyRow('SyncCredentialsRepository', ['SyncCredentialsRemoteDataSource']),
+  lazyRow('FetchSyncCredentialsUseCase', ['SyncCredentialsRepository']),
+  readyRow('SyncDatabaseConfig'),
+  readyRow('SyncUploaderRegistry'),
+  lazyRow('SyncService', ['SyncDatabaseConfig', 'SyncCredentialsSource', 'SyncUploaderRegistry']),
+  lazyRow('SyncDatabase', ['SyncService']),
+  lazyRow('WatchSyncStatusUseCase', ['SyncService']),
+  lazyRow('ConnectSyncUseCase', ['SyncService']),
+];
 
-  it('answers a cache failure before the database is open', async () => {
-    const result = await syncContainer().resolve(CountSetAsideChangesUseCaseToken).call(NoParams);
-    expect(!result.isOk && result.failure).toBeInstanceOf(CacheFailure);
-  });
-});
+/** An opener that is never asked to open: these tests only build the module's rows. */
+const unusedOpener: SyncDatabaseOpener = { open: () => Promise.reject(new Error('not opened in these tests')) };
+
+/** The module over the two registrations it needs from the core set-up. */
+function syncContainer(opener: SyncDatabaseOpener = unusedOpener) {
+  const container = new RecordingContainer();
+  container.registerSingleton(ApiClientToken, new FakeApiClient());
+  container.registerSingleton(SyncCredentialsSourceToken, { fetchSessionSyncCredentials: async () => ok(undefined) });
+  const standIns = container.log.length;
+  const registerModule = () => registerSyncModule(container, opener);
+  registerModule();
+  return { container, registerModule, moduleLog: () => container.log.slice(standIns) };
+}
 
 describe('registerSyncModule', () => {
+  it('registers the rows of its list in order, nothing else, and builds nothing', () => {
+    const { container, moduleLog } = syncContainer();
+    expect(moduleLog()).toEqual(
+      expectedRows.map((row) => `${row.lifetime === 'ready' ? 'ready' : 'lazy'} ${row.name}`),
+    );
+    expect(container.resolutions).toEqual([]);
+  });
+
+  it('registers as many rows of each lifetime as its list has', () => {
+    expect(lifetimeCounts(syncContainer().moduleLog())).toEqual(listedCounts);
+  });
+
+  it('builds each lazy row, in order, from its own dependencies in order, once', () => {
+    const { container } = syncContainer();
+    for (const row of expectedRows) if (row.lifetime === 'lazySingleton') expectBuildsByLifetime(container, row);
+  });
+
+  it('puts the opener it is given and the database file name into the database settings', () => {
+    const { container } = syncContainer();
+    expect(container.resolve(SyncDatabaseConfigToken)).toEqual({ fileName: 'talmir_sync.db', opener: unusedOpener });
+    expect(container.resolve(SyncDatabaseConfigToken).opener).toBe(unusedOpener);
+  });
+
+  it("opens the local database with the settings' opener and file name", async () => {
+    const opened: string[] = [];
+    const failing: SyncDatabaseOpener = {
+      open: (fileName) => {
+        opened.push(fileName);
+        return Promise.reject(new Error('no database here'));
+      },
+    };
+    const { container } = syncContainer(failing);
+    await container.resolve(SyncServiceToken).openSyncDatabase();
+    expect(opened).toEqual(['talmir_sync.db']);
+  });
+
+  it('starts with an empty uploader registry and shares the holder of the sync service', () => {
+    const { container } = syncContainer();
+    expect(container.resolve(SyncUploaderRegistryToken).uploaderFor('pos_quick_items')).toBeUndefined();
+    const database = container.resolve(tokenNamed(container, 'SyncDatabase'));
+    expect(database).toBe(container.resolve(SyncServiceToken).holder);
+  });
+
   it('refuses a second registration of the module with the container error', () => {
-    const container = new Container();
-    const registerModule = () => registerSyncModule(container);
-    registerModule();
+    const { registerModule } = syncContainer();
     expect(registerModule).toThrow(ContainerError);
     expect(registerModule).toThrow('SyncCredentialsRemoteDataSource is already registered.');
   });

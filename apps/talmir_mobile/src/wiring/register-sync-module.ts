@@ -19,16 +19,8 @@ import {
   SyncDatabaseConfigToken,
   syncDatabaseFileName,
 } from '../sync/service/sync-database-config';
-import { SyncDatabaseOpenerToken, type SyncDatabaseOpener } from '../sync/service/sync-database-opener';
+import type { SyncDatabaseOpener } from '../sync/service/sync-database-opener';
 import { PowerSyncService, SyncServiceToken } from '../sync/service/sync-service';
-import {
-  CountSetAsideChangesUseCase,
-  CountSetAsideChangesUseCaseToken,
-} from '../sync/set-aside/count-set-aside-changes-use-case';
-import {
-  SetAsideChangesLocalDataSourceImpl,
-  SetAsideChangesLocalDataSourceToken,
-} from '../sync/set-aside/set-aside-changes-local-data-source';
 import {
   ConnectSyncUseCase,
   ConnectSyncUseCaseToken,
@@ -39,7 +31,8 @@ import { SyncUploaderRegistry, SyncUploaderRegistryToken } from '../sync/upload/
 
 /**
  * The sync registrations. Start-up registers the `SyncCredentialsSource` first.
- * The database opener is the browser's unless one is given (tests: the Node client).
+ * The database opener travels in the database settings; it is the browser's
+ * unless one is given (tests: the Node client).
  */
 export function registerSyncModule(container: Container, opener: SyncDatabaseOpener = browserSyncDatabaseOpener): void {
   registerRows(container, [
@@ -61,33 +54,16 @@ export function registerSyncModule(container: Container, opener: SyncDatabaseOpe
       [SyncCredentialsRepositoryToken],
       (repository) => new FetchSyncCredentialsUseCase(repository),
     ),
-    ready(4, SyncDatabaseConfigToken, new SyncDatabaseConfig(syncDatabaseFileName)),
+    ready(4, SyncDatabaseConfigToken, new SyncDatabaseConfig(syncDatabaseFileName, opener)),
     ready(5, SyncUploaderRegistryToken, new SyncUploaderRegistry()),
     lazy(
       6,
       SyncServiceToken,
-      [SyncDatabaseConfigToken, SyncCredentialsSourceToken, SyncUploaderRegistryToken, SyncDatabaseOpenerToken],
-      (config, credentials, uploaders, databaseOpener) =>
-        new PowerSyncService(config, credentials, uploaders, databaseOpener),
+      [SyncDatabaseConfigToken, SyncCredentialsSourceToken, SyncUploaderRegistryToken],
+      (config, credentials, uploaders) => new PowerSyncService(config, credentials, uploaders),
     ),
     lazy(7, SyncDatabaseToken, [SyncServiceToken], (service) => service.holder),
     lazy(8, WatchSyncStatusUseCaseToken, [SyncServiceToken], (service) => new WatchSyncStatusUseCase(service)),
     lazy(9, ConnectSyncUseCaseToken, [SyncServiceToken], (service) => new ConnectSyncUseCase(service)),
-    // Beyond the module's own list: the platform's database opener. The sync
-    // indicator's holder is registered with the authentication module.
-    ready(10, SyncDatabaseOpenerToken, opener),
-    // The changes the upload queue gave up on, and their count.
-    lazy(
-      12,
-      SetAsideChangesLocalDataSourceToken,
-      [SyncDatabaseToken],
-      (database) => new SetAsideChangesLocalDataSourceImpl(database),
-    ),
-    lazy(
-      13,
-      CountSetAsideChangesUseCaseToken,
-      [SetAsideChangesLocalDataSourceToken],
-      (changes) => new CountSetAsideChangesUseCase(changes),
-    ),
   ]);
 }

@@ -12,7 +12,7 @@ import { FeatureFlagsCubit, FeatureFlagsState, featureFetchThrottleMs } from './
 import { PreferencesFeaturesLocalDataSource } from './features-local-data-source';
 import { FeaturesRemoteDataSourceImpl, myFeaturesPath } from './features-remote-data-source';
 import { FeaturesRepositoryImpl } from './features-repository';
-import { FetchMyFeaturesUseCase, LoadCachedFeaturesUseCase } from './features-use-cases';
+import { FetchMyFeaturesUseCase, GetCachedFeaturesUseCase } from './features-use-cases';
 import { preferenceKeys } from '../../core/storage/preference-keys';
 
 const loyalty = { name: 'Loyalty', displayName: 'Loyalty points', isEnabled: true };
@@ -32,7 +32,7 @@ function features(options: { session?: UserSession; cached?: string } = {}) {
   const make = () =>
     new FeatureFlagsCubit(
       new FetchMyFeaturesUseCase(repository),
-      new LoadCachedFeaturesUseCase(repository),
+      new GetCachedFeaturesUseCase(repository),
       sessionCubit,
       () => clock.now,
     );

@@ -6,7 +6,7 @@ import type { SessionCubit } from '../session/session-cubit';
 import { UserRole } from '../session/user-role';
 import type { UserSession } from '../session/user-session';
 import type { FeatureFlag } from './feature-flag';
-import type { FetchMyFeaturesUseCase, LoadCachedFeaturesUseCase } from './features-use-cases';
+import type { FetchMyFeaturesUseCase, GetCachedFeaturesUseCase } from './features-use-cases';
 import { inBackground } from '../../core/async/in-background';
 
 export class FeatureFlagsState extends ValueObject {
@@ -35,7 +35,7 @@ export class FeatureFlagsCubit extends Cubit<FeatureFlagsState> {
 
   constructor(
     private readonly fetchFeatures: FetchMyFeaturesUseCase,
-    private readonly loadCached: LoadCachedFeaturesUseCase,
+    private readonly loadCached: GetCachedFeaturesUseCase,
     private readonly sessionCubit: SessionCubit,
     private readonly now: () => number = Date.now,
   ) {

@@ -12,7 +12,7 @@ export class FetchMyFeaturesUseCase implements UseCase<readonly FeatureFlag[], N
   }
 }
 
-export class LoadCachedFeaturesUseCase implements UseCase<readonly FeatureFlag[], NoParams> {
+export class GetCachedFeaturesUseCase implements UseCase<readonly FeatureFlag[], NoParams> {
   constructor(private readonly repository: FeaturesRepository) {}
 
   call(_params: NoParams = NoParams): Promise<Result<readonly FeatureFlag[]>> {
@@ -21,4 +21,4 @@ export class LoadCachedFeaturesUseCase implements UseCase<readonly FeatureFlag[]
 }
 
 export const FetchMyFeaturesUseCaseToken = token<FetchMyFeaturesUseCase>('FetchMyFeaturesUseCase');
-export const LoadCachedFeaturesUseCaseToken = token<LoadCachedFeaturesUseCase>('LoadCachedFeaturesUseCase');
+export const GetCachedFeaturesUseCaseToken = token<GetCachedFeaturesUseCase>('GetCachedFeaturesUseCase');

@@ -1,4 +1,3 @@
-import { token } from '../../core/di/container';
 import { UnknownFailure } from '../../core/result/failure';
 import { Cubit } from '../../core/state/cubit';
 import type { LoginUseCase } from '../sign-in/domain/login-use-case';
@@ -68,5 +67,3 @@ export class LoginCubit extends Cubit<LoginState> {
     }
   }
 }
-
-export const LoginCubitToken = token<LoginCubit>('LoginCubit');

@@ -4,10 +4,11 @@ import { applyBusinessTimezone } from 'talmir_ui';
 import { signInWorld } from '../../test-support/sign-in-world';
 import { identityUserJson, loginResultJson, userProfileJson } from '../../test-support/sign-in-fixtures';
 import { FeatureFlagsCubit, FeatureFlagsCubitToken } from '../features/feature-flags-cubit';
-import { FetchMyFeaturesUseCase, LoadCachedFeaturesUseCase } from '../features/features-use-cases';
+import { FetchMyFeaturesUseCase, GetCachedFeaturesUseCase } from '../features/features-use-cases';
 import { renderAuthScreen } from '../frame/test-support/render-auth-screen';
 import { loginPath } from '../sign-in/data/account-remote-data-source';
-import { LoginCubit, LoginCubitToken } from './login-cubit';
+import { LoginUseCaseToken } from '../sign-in/domain/login-use-case';
+import { ResolveLoginStepUseCaseToken } from '../sign-in/domain/resolve-login-step-use-case';
 import { LoginPage } from './login-page';
 
 afterEach(() => applyBusinessTimezone('Unspecified'));
@@ -18,13 +19,14 @@ async function openLoginPage(language: 'en' | 'ar' = 'en') {
     language,
     routes: [{ name: 'TenantRoute' }, { name: 'LoginRoute' }],
     register: (c) => {
-      c.registerFactory(LoginCubitToken, () => new LoginCubit(world.loginUseCase, world.resolveLoginStep));
+      c.registerSingleton(LoginUseCaseToken, world.loginUseCase);
+      c.registerSingleton(ResolveLoginStepUseCaseToken, world.resolveLoginStep);
       c.registerLazySingleton(
         FeatureFlagsCubitToken,
         () =>
           new FeatureFlagsCubit(
             new FetchMyFeaturesUseCase(world.features),
-            new LoadCachedFeaturesUseCase(world.features),
+            new GetCachedFeaturesUseCase(world.features),
             world.sessionCubit,
           ),
       );

@@ -9,7 +9,9 @@ import { useCubitState, useScreenCubit } from '../../core/state/use-cubit';
 import { FeatureFlagsCubitToken } from '../features/feature-flags-cubit';
 import { AuthScaffold } from '../frame/auth-scaffold';
 import { useSubmittedField } from '../frame/use-submitted-field';
-import { type LoginCubit, LoginCubitToken } from './login-cubit';
+import { LoginCubit } from './login-cubit';
+import { LoginUseCaseToken } from '../sign-in/domain/login-use-case';
+import { ResolveLoginStepUseCaseToken } from '../sign-in/domain/resolve-login-step-use-case';
 import { LoginErrorLine } from './login-error-line';
 import { LoginFields } from './login-fields';
 import { LoginFooter } from './login-footer';
@@ -74,10 +76,12 @@ export function LoginView({ cubit }: { readonly cubit: LoginCubit }) {
   );
 }
 
-/** The login route: a fresh holder for each visit, closed when the page goes. */
+/** The login route: a fresh holder for each visit, built from the container's singletons and closed when the page goes. */
 export const LoginPage: RoutePage<'LoginRoute'> = () => {
   const container = useContainer();
-  const cubit = useScreenCubit(() => container.resolve(LoginCubitToken));
+  const cubit = useScreenCubit(
+    () => new LoginCubit(container.resolve(LoginUseCaseToken), container.resolve(ResolveLoginStepUseCaseToken)),
+  );
   // The app-wide feature flags follow the session from here on: the sign-in about to happen fetches them.
   useResolve(FeatureFlagsCubitToken);
   return <LoginView cubit={cubit} />;

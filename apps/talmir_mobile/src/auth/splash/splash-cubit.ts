@@ -1,4 +1,3 @@
-import { token } from '../../core/di/container';
 import { Cubit } from '../../core/state/cubit';
 import { NoParams } from '../../core/usecase/use-case';
 import type { SessionCubit } from '../session/session-cubit';
@@ -42,4 +41,3 @@ export class SplashCubit extends Cubit<SplashState> {
 }
 
 /** A fresh holder for each splash page. */
-export const SplashCubitToken = token<SplashCubit>('SplashCubit');

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RouteName } from '../../core/routing/app-route';
 import { PreferencesStoreToken } from '../../core/storage/preferences-store';
 import { inMemoryPreferencesStore } from '../../test-support/in-memory-preferences-store';
@@ -7,9 +7,9 @@ import { InMemorySecureStore } from '../../test-support/in-memory-secure-store';
 import { renderAuthScreen } from '../frame/test-support/render-auth-screen';
 import { SessionCubit, SessionCubitToken } from '../session/session-cubit';
 import { UserSession } from '../session/user-session';
-import { GetStoredTenantNameUseCase } from '../tenant/tenant-use-cases';
-import { HasPinUseCase } from './has-pin-use-case';
-import { SplashCubit, SplashCubitToken, splashMinimumMillis } from './splash-cubit';
+import { GetStoredTenantNameUseCase, GetStoredTenantNameUseCaseToken } from '../tenant/tenant-use-cases';
+import { HasPinUseCase, HasPinUseCaseToken } from './has-pin-use-case';
+import { SplashCubit, splashMinimumMillis } from './splash-cubit';
 import { SplashPage } from './splash-page';
 
 function jwtExpiringIn(seconds: number): string {
@@ -23,6 +23,23 @@ interface Stored {
   readonly session?: UserSession;
 }
 
+afterEach(() => vi.restoreAllMocks());
+
+/**
+ * Holds back every timer of the splash's minimum length until the test ends it;
+ * the page's own holder waits on such a timer.
+ */
+function holdMinimumWaits(): Array<{ ms: number; end: () => void }> {
+  const waits: Array<{ ms: number; end: () => void }> = [];
+  const realSetTimeout = globalThis.setTimeout;
+  vi.spyOn(globalThis, 'setTimeout').mockImplementation(((handler: () => void, ms?: number) => {
+    if (ms !== splashMinimumMillis) return realSetTimeout(handler, ms);
+    waits.push({ ms, end: handler });
+    return realSetTimeout(() => undefined, 0);
+  }) as typeof setTimeout);
+  return waits;
+}
+
 /** The splash page over real use cases; the minimum wait ends only when the test says so. */
 async function openSplash(stored: Stored) {
   const { store } = inMemoryPreferencesStore();
@@ -30,22 +47,14 @@ async function openSplash(stored: Stored) {
   const secure = new InMemorySecureStore(stored.pin ? { pin_hash: 'hash' } : {});
   const session = new SessionCubit(secure);
   if (stored.session) session.persistSession(stored.session);
-  const waits: Array<{ ms: number; end: () => void }> = [];
-  const made: SplashCubit[] = [];
+  const waits = holdMinimumWaits();
+  const closes = vi.spyOn(SplashCubit.prototype, 'close');
   const world = await renderAuthScreen({
     register: (c) => {
       c.registerSingleton(PreferencesStoreToken, store);
       c.registerSingleton(SessionCubitToken, session);
-      c.registerFactory(SplashCubitToken, () => {
-        const cubit = new SplashCubit(
-          new GetStoredTenantNameUseCase(store),
-          new HasPinUseCase(secure),
-          session,
-          (ms) => new Promise<void>((end) => waits.push({ ms, end })),
-        );
-        made.push(cubit);
-        return cubit;
-      });
+      c.registerSingleton(GetStoredTenantNameUseCaseToken, new GetStoredTenantNameUseCase(store));
+      c.registerSingleton(HasPinUseCaseToken, new HasPinUseCase(secure));
     },
     supply: (pages) => pages.supply('SplashRoute', SplashPage),
   });
@@ -54,7 +63,7 @@ async function openSplash(stored: Stored) {
       for (const wait of waits.splice(0)) wait.end();
       await new Promise((r) => setTimeout(r, 0));
     });
-  return { ...world, waits, made, endWait };
+  return { ...world, waits, closes, endWait };
 }
 
 const withRole = (role: 'cashier' | 'manager' | 'host') =>
@@ -99,10 +108,10 @@ describe('SplashPage', () => {
   });
 
   it('closes its holder with the page, so a late decision navigates nowhere', async () => {
-    const { router, made, view, endWait } = await openSplash({});
+    const { router, closes, view, endWait } = await openSplash({});
     view.unmount();
     await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(made.every((cubit) => cubit.isClosed)).toBe(true);
+    expect(closes).toHaveBeenCalled();
     await endWait();
     expect(router.routeNames).toEqual(['SplashRoute']);
   });

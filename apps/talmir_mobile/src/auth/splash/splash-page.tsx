@@ -6,7 +6,10 @@ import { useAppLocalizations } from '../../core/l10n/app-localizations-context';
 import { useAppRouter } from '../../core/routing/route-stack-view';
 import type { RoutePage } from '../../core/routing/route-pages';
 import { useScreenCubit } from '../../core/state/use-cubit';
-import { SplashCubitToken } from './splash-cubit';
+import { SessionCubitToken } from '../session/session-cubit';
+import { GetStoredTenantNameUseCaseToken } from '../tenant/tenant-use-cases';
+import { HasPinUseCaseToken } from './has-pin-use-case';
+import { SplashCubit } from './splash-cubit';
 import { onSplashResolved } from './splash-navigation';
 import { SplashResolved } from './splash-state';
 import { inBackground } from '../../core/async/in-background';
@@ -38,7 +41,14 @@ export function SplashView() {
 export const SplashPage: RoutePage<'SplashRoute'> = () => {
   const container = useContainer();
   const router = useAppRouter();
-  const cubit = useScreenCubit(() => container.resolve(SplashCubitToken));
+  const cubit = useScreenCubit(
+    () =>
+      new SplashCubit(
+        container.resolve(GetStoredTenantNameUseCaseToken),
+        container.resolve(HasPinUseCaseToken),
+        container.resolve(SessionCubitToken),
+      ),
+  );
   // Strict mode runs effects twice on the same cubit: one decision is enough.
   const started = useRef(false);
 

@@ -11,7 +11,7 @@ import { FindTenantByNameUseCase, SaveTenantNameUseCase } from './tenant-use-cas
 
 function makeCubit(answer: Result<TenantLookupResult | undefined>) {
   const looked: string[] = [];
-  const repository: TenantSessionRepository = {
+  const repository: Pick<TenantSessionRepository, 'findTenantByName'> = {
     async findTenantByName(name) {
       looked.push(name);
       return answer;

@@ -1,4 +1,3 @@
-import { token } from '../../core/di/container';
 import { Cubit } from '../../core/state/cubit';
 import type { FindTenantByNameUseCase, SaveTenantNameUseCase } from './tenant-use-cases';
 import {
@@ -52,4 +51,3 @@ export class TenantCubit extends Cubit<TenantState> {
 }
 
 /** A fresh holder for each tenant page. */
-export const TenantCubitToken = token<TenantCubit>('TenantCubit');

@@ -7,11 +7,17 @@ import { FakeApiClient } from '../../test-support/fake-api-client';
 import { inMemoryPreferencesStore } from '../../test-support/in-memory-preferences-store';
 import { renderAuthScreen } from '../frame/test-support/render-auth-screen';
 import { getCurrentTenantName } from './current-tenant-name';
-import { TenantCubit, TenantCubitToken } from './tenant-cubit';
 import { TenantLookupRemoteDataSourceImpl } from './tenant-lookup-remote-data-source';
 import { TenantPage } from './tenant-page';
 import { TenantSessionRepositoryImpl } from './tenant-session-repository';
-import { FindTenantByNameUseCase, SaveTenantNameUseCase } from './tenant-use-cases';
+import {
+  FindTenantByNameUseCase,
+  FindTenantByNameUseCaseToken,
+  SaveTenantNameUseCase,
+  SaveTenantNameUseCaseToken,
+} from './tenant-use-cases';
+import { SecureAuthLocalDataSource } from '../sign-in/data/auth-local-data-source';
+import { InMemorySecureStore } from '../../test-support/in-memory-secure-store';
 
 const byName = (name: string) => `/abp/multi-tenancy/tenants/by-name/${encodeURIComponent(name)}`;
 
@@ -22,15 +28,18 @@ async function openTenantPage(language: 'en' | 'ar' = 'en') {
   const world = await renderAuthScreen({
     language,
     routes: [{ name: 'TenantRoute' }],
-    register: (c) =>
-      c.registerFactory(
-        TenantCubitToken,
-        () =>
-          new TenantCubit(
-            new FindTenantByNameUseCase(new TenantSessionRepositoryImpl(new TenantLookupRemoteDataSourceImpl(api))),
-            new SaveTenantNameUseCase(store),
+    register: (c) => {
+      c.registerSingleton(
+        FindTenantByNameUseCaseToken,
+        new FindTenantByNameUseCase(
+          new TenantSessionRepositoryImpl(
+            new TenantLookupRemoteDataSourceImpl(api),
+            new SecureAuthLocalDataSource(new InMemorySecureStore()),
           ),
-      ),
+        ),
+      );
+      c.registerSingleton(SaveTenantNameUseCaseToken, new SaveTenantNameUseCase(store));
+    },
     supply: (pages) => pages.supply('TenantRoute', TenantPage),
   });
   const t = (key: string) => world.texts.translate(key);

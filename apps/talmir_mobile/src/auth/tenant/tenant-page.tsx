@@ -9,7 +9,8 @@ import type { RoutePage } from '../../core/routing/route-pages';
 import { useAppRouter } from '../../core/routing/route-stack-view';
 import { useCubitState, useScreenCubit } from '../../core/state/use-cubit';
 import { AuthScaffold } from '../frame/auth-scaffold';
-import { TenantCubitToken, type TenantCubit } from './tenant-cubit';
+import { TenantCubit } from './tenant-cubit';
+import { FindTenantByNameUseCaseToken, SaveTenantNameUseCaseToken } from './tenant-use-cases';
 import {
   TenantFailure,
   TenantInactive,
@@ -91,9 +92,12 @@ export function TenantView({ cubit }: { readonly cubit: TenantCubit }) {
   );
 }
 
-/** The tenant route: a fresh holder for each visit, closed when the page goes. */
+/** The tenant route: a fresh holder for each visit, built from the container's singletons and closed when the page goes. */
 export const TenantPage: RoutePage<'TenantRoute'> = () => {
   const container = useContainer();
-  const cubit = useScreenCubit(() => container.resolve(TenantCubitToken));
+  const cubit = useScreenCubit(
+    () =>
+      new TenantCubit(container.resolve(FindTenantByNameUseCaseToken), container.resolve(SaveTenantNameUseCaseToken)),
+  );
   return <TenantView cubit={cubit} />;
 };

@@ -8,7 +8,7 @@ import type { TenantLookupResult } from './tenant-lookup-result';
 import type { TenantSessionRepository } from './tenant-session-repository';
 
 export class FindTenantByNameUseCase implements UseCase<TenantLookupResult | undefined, string> {
-  constructor(private readonly repository: TenantSessionRepository) {}
+  constructor(private readonly repository: Pick<TenantSessionRepository, 'findTenantByName'>) {}
   call(name: string): Promise<Result<TenantLookupResult | undefined>> {
     return this.repository.findTenantByName(name);
   }

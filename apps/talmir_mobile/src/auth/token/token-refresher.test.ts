@@ -18,6 +18,8 @@ import { refreshedWith, refreshUnavailable, refusedRefresh } from '../../core/ne
 import { systemRefreshClock } from './refresh-clock';
 import type { RefreshLock } from './refresh-lock';
 import { secureKeys } from '../../core/storage/secure-keys';
+import { PreferencesFeaturesLocalDataSource } from '../../auth/features/features-local-data-source';
+import { inMemoryPreferencesStore } from '../../test-support/in-memory-preferences-store';
 
 const signedIn = new UserSession({
   userId: 'user-1',
@@ -55,7 +57,11 @@ async function setUp(options: { expiresIn: number; session?: UserSession; stored
   const cubit = new SessionCubit(store);
   cubit.persistSession(options.session ?? signedIn);
   const refresher = new TokenRefresher(
-    new AuthRepositoryImpl(new AccountRemoteDataSourceImpl(api), local),
+    new AuthRepositoryImpl(
+      new AccountRemoteDataSourceImpl(api),
+      local,
+      new PreferencesFeaturesLocalDataSource(inMemoryPreferencesStore().store),
+    ),
     cubit,
     local,
     systemRefreshClock,
@@ -70,7 +76,11 @@ async function anotherTab(api: FakeApiClient, store: InMemorySecureStore, lock: 
   const local = new SecureAuthLocalDataSource(store);
   const cubit = new SessionCubit(store);
   await cubit.restoreSession();
-  const repository = new AuthRepositoryImpl(new AccountRemoteDataSourceImpl(api), local);
+  const repository = new AuthRepositoryImpl(
+    new AccountRemoteDataSourceImpl(api),
+    local,
+    new PreferencesFeaturesLocalDataSource(inMemoryPreferencesStore().store),
+  );
   return { cubit, refresher: new TokenRefresher(repository, cubit, local, systemRefreshClock, lock) };
 }
 
@@ -249,7 +259,11 @@ describe('TokenRefresher when the stored login cannot be read', () => {
   function refresherOver(readStoredAuthSession: () => Promise<never>) {
     const store = new InMemorySecureStore();
     const local = new SecureAuthLocalDataSource(store);
-    const repository = new AuthRepositoryImpl(new AccountRemoteDataSourceImpl(new FakeApiClient()), local);
+    const repository = new AuthRepositoryImpl(
+      new AccountRemoteDataSourceImpl(new FakeApiClient()),
+      local,
+      new PreferencesFeaturesLocalDataSource(inMemoryPreferencesStore().store),
+    );
     repository.readStoredAuthSession = readStoredAuthSession;
     const cubit = new SessionCubit(store);
     cubit.persistSession(signedIn);

@@ -1,5 +1,4 @@
 import type { CommonPowerSyncDatabase, Schema } from '@powersync/common';
-import { token } from '../../core/di/container';
 
 /**
  * Opens the sync client's database file with the schema: the browser's client in
@@ -8,5 +7,3 @@ import { token } from '../../core/di/container';
 export interface SyncDatabaseOpener {
   open(fileName: string, schema: Schema): Promise<CommonPowerSyncDatabase>;
 }
-
-export const SyncDatabaseOpenerToken = token<SyncDatabaseOpener>('SyncDatabaseOpener');

@@ -26,10 +26,9 @@ function clientStatus({ connected, hasSynced, dataFlow }: ClientStatus): SyncSta
 
 function service(): PowerSyncService {
   return new PowerSyncService(
-    new SyncDatabaseConfig('status.db'),
+    new SyncDatabaseConfig('status.db', { open: () => Promise.reject(new Error('not opened in this test')) }),
     { fetchSessionSyncCredentials: async () => ok(undefined) },
     new SyncUploaderRegistry(),
-    { open: () => Promise.reject(new Error('not opened in this test')) },
   );
 }
 

@@ -13,7 +13,6 @@ import { AppSyncStatus } from '../status/app-sync-status';
 import type { SyncUploaderRegistry } from '../upload/sync-uploader-registry';
 import { QueuedChangesUploader } from '../upload/upload-queued-changes';
 import type { SyncDatabaseConfig } from './sync-database-config';
-import type { SyncDatabaseOpener } from './sync-database-opener';
 import { inBackground } from '../../core/async/in-background';
 
 const logTag = 'SyncService';
@@ -60,7 +59,6 @@ export class PowerSyncService implements SyncService {
     private readonly config: SyncDatabaseConfig,
     private readonly credentialsSource: SyncCredentialsSource,
     uploaders: SyncUploaderRegistry,
-    private readonly opener: SyncDatabaseOpener,
     private readonly schedule: ScheduleTimer = scheduleWithSetTimeout,
   ) {
     this.uploader = new QueuedChangesUploader(uploaders, new SetAsideChangesLocalDataSourceImpl(this.holder));
@@ -77,7 +75,7 @@ export class PowerSyncService implements SyncService {
   async openSyncDatabase(): Promise<void> {
     if (this.database !== undefined) return;
     try {
-      const database = await this.opener.open(this.config.fileName, localSchema);
+      const database = await this.config.opener.open(this.config.fileName, localSchema);
       await database.init();
       this.database = database;
       this.holder.attach(database);

@@ -78,10 +78,9 @@ describe('sync session against the demo backend', () => {
       return remove;
     };
     service = new PowerSyncService(
-      new SyncDatabaseConfig('talmir_sync.db'),
+      new SyncDatabaseConfig('talmir_sync.db', { open: async (fileName, schema) => databases.open(fileName, schema) }),
       new SessionSyncCredentialsSource(sessions, preferences, fetchCredentials),
       new SyncUploaderRegistry(),
-      { open: async (fileName, schema) => databases.open(fileName, schema) },
       schedule,
     );
     manager = new SyncSessionManager(service, sessions, preferences, tokenStillValid);

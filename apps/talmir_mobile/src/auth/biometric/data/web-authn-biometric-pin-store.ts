@@ -1,6 +1,6 @@
 import { secureKeys } from '../../../core/storage/secure-keys';
 import type { SecureStore } from '../../../core/storage/secure-store';
-import type { BiometricPinStore, BiometricPinWrite } from '../domain/biometric-pin-store';
+import type { BiometricPinStore, BiometricPinWrite } from '../../../core/storage/biometric-pin-store';
 import { toBase64Url } from './base64url';
 import {
   type BiometricPinRecord,

@@ -2,7 +2,7 @@ import type { DeviceInfoService } from '../../../core/device/device-info-service
 import { preferenceKeys } from '../../../core/storage/preference-keys';
 import type { PreferencesStore } from '../../../core/storage/preferences-store';
 import { BiometricKind } from '../../../core/enums/biometric-enums';
-import type { BiometricPinStore } from './biometric-pin-store';
+import type { BiometricPinStore } from '../../../core/storage/biometric-pin-store';
 import { isAndroidBeforeNine } from './android-before-nine';
 
 const firstSupportedSdk = 28;

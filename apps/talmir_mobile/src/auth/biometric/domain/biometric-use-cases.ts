@@ -3,10 +3,11 @@ import type { DeviceInfoService } from '../../../core/device/device-info-service
 import { err, ok, type Result, runGuarded } from '../../../core/result/result';
 import { preferenceKeys } from '../../../core/storage/preference-keys';
 import type { PreferencesStore } from '../../../core/storage/preferences-store';
+import type { SecureStorageOptionsHolder } from '../../../core/storage/secure-storage-options-holder';
 import { NoParams, type UseCase } from '../../../core/usecase/use-case';
 import { biometricAvailability } from './biometric-availability';
 import type { BiometricDisableRequest } from './biometric-disable-request';
-import type { BiometricPinStore } from './biometric-pin-store';
+import type { BiometricPinStore } from '../../../core/storage/biometric-pin-store';
 import { BiometricStatus } from './biometric-status';
 import { BiometricUnavailableFailure } from './biometric-unavailable-failure';
 import {
@@ -19,17 +20,18 @@ import {
 export class GetBiometricStatusUseCase implements UseCase<BiometricStatus> {
   constructor(
     private readonly deviceInfo: DeviceInfoService,
-    private readonly store: BiometricPinStore,
+    private readonly storage: SecureStorageOptionsHolder,
     private readonly preferences: PreferencesStore,
   ) {}
 
   call(_params: NoParams = NoParams): Promise<Result<BiometricStatus>> {
     return runGuarded(async () => {
-      const kind = await biometricAvailability(this.deviceInfo, this.store, this.preferences);
+      const store = this.storage.biometricPinStore();
+      const kind = await biometricAvailability(this.deviceInfo, store, this.preferences);
       if (kind === undefined) return BiometricStatus.unavailable;
       return new BiometricStatus({
         kind,
-        enabled: await this.store.hasBiometricPin(),
+        enabled: await store.hasBiometricPin(),
         offerDeclined: preferenceKeys.biometricOfferDeclined.read(this.preferences),
       });
     });
@@ -45,13 +47,13 @@ export const GetBiometricStatusUseCaseToken = token<GetBiometricStatusUseCase>('
  */
 export class EnableBiometricUnlockUseCase implements UseCase<boolean, string> {
   constructor(
-    private readonly store: BiometricPinStore,
+    private readonly storage: SecureStorageOptionsHolder,
     private readonly preferences: PreferencesStore,
   ) {}
 
   async call(pin: string): Promise<Result<boolean>> {
     const outcome = await runGuarded(async () => {
-      const write = await this.store.writeBiometricPin(pin);
+      const write = await this.storage.biometricPinStore().writeBiometricPin(pin);
       if (write === 'written') await preferenceKeys.biometricOfferDeclined.remove(this.preferences);
       if (write === 'unsupported') await preferenceKeys.biometricUnsupported.write(this.preferences, true);
       return write;
@@ -75,13 +77,13 @@ export const EnableBiometricUnlockUseCaseToken = token<EnableBiometricUnlockUseC
 /** Takes a `BiometricDisableRequest` or any record with its one field. */
 export class DisableBiometricUnlockUseCase implements UseCase<void, Pick<BiometricDisableRequest, 'markDeclined'>> {
   constructor(
-    private readonly store: BiometricPinStore,
+    private readonly storage: SecureStorageOptionsHolder,
     private readonly preferences: PreferencesStore,
   ) {}
 
   call(request: Pick<BiometricDisableRequest, 'markDeclined'>): Promise<Result<void>> {
     return runGuarded(async () => {
-      await this.store.clearBiometricPin();
+      await this.storage.biometricPinStore().clearBiometricPin();
       if (request.markDeclined) await preferenceKeys.biometricOfferDeclined.write(this.preferences, true);
     });
   }
@@ -101,14 +103,15 @@ export class ReadBiometricPinUseCase implements UseCase<string | undefined> {
 export const ReadBiometricPinUseCaseToken = token<ReadBiometricPinUseCase>('ReadBiometricPinUseCase');
 
 export class UnlockWithBiometricsUseCase implements UseCase<BiometricUnlockResult> {
-  constructor(private readonly store: BiometricPinStore) {}
+  constructor(private readonly storage: SecureStorageOptionsHolder) {}
 
   call(_params: NoParams = NoParams): Promise<Result<BiometricUnlockResult>> {
     return runGuarded(async () => {
-      if (!(await this.store.hasBiometricPin())) return new BiometricUnlockUnavailable();
-      const pin = await this.store.readBiometricPin();
+      const store = this.storage.biometricPinStore();
+      if (!(await store.hasBiometricPin())) return new BiometricUnlockUnavailable();
+      const pin = await store.readBiometricPin();
       if (pin !== undefined) return new BiometricUnlockRead(pin);
-      return (await this.store.hasBiometricPin()) ? new BiometricUnlockLost() : new BiometricUnlockUnavailable();
+      return (await store.hasBiometricPin()) ? new BiometricUnlockLost() : new BiometricUnlockUnavailable();
     });
   }
 }

@@ -1,5 +1,6 @@
 import { DeviceInfoService } from '../../../core/device/device-info-service';
 import type { DeviceChannel } from '../../../core/device/device-channel';
+import { SecureStorageOptionsHolder } from '../../../core/storage/secure-storage-options-holder';
 import { InMemorySecureStore } from '../../../test-support/in-memory-secure-store';
 import { inMemoryPreferencesStore } from '../../../test-support/in-memory-preferences-store';
 import { type BiometricPinUser, WebAuthnBiometricPinStore } from '../data/web-authn-biometric-pin-store';
@@ -35,17 +36,19 @@ export function biometricWorld(options: BiometricWorldOptions = {}) {
     user: { userId: 'user-a', userName: 'cashier@velmo.demo' },
   };
   const pinStore = new WebAuthnBiometricPinStore(secureStore, webAuthn, () => signedIn.user, 'Velmo POS');
+  const storage = new SecureStorageOptionsHolder(() => pinStore);
   return {
     webAuthn,
     secureStore,
     preferences,
     signedIn,
     pinStore,
-    getStatus: new GetBiometricStatusUseCase(deviceInfo, pinStore, preferences),
-    enable: new EnableBiometricUnlockUseCase(pinStore, preferences),
-    disable: new DisableBiometricUnlockUseCase(pinStore, preferences),
+    storage,
+    getStatus: new GetBiometricStatusUseCase(deviceInfo, storage, preferences),
+    enable: new EnableBiometricUnlockUseCase(storage, preferences),
+    disable: new DisableBiometricUnlockUseCase(storage, preferences),
     readPin: new ReadBiometricPinUseCase(pinStore),
-    unlock: new UnlockWithBiometricsUseCase(pinStore),
+    unlock: new UnlockWithBiometricsUseCase(storage),
   };
 }
 

@@ -1,4 +1,3 @@
-import { token } from '../../../core/di/container';
 import type { ApiClient, QueryMap } from '../../../core/network/api-client';
 import { err, okVoid, type Result } from '../../../core/result/result';
 import { getCurrentTenantName } from '../../tenant/current-tenant-name';
@@ -8,8 +7,6 @@ export const validateEmailConfirmationCodePath = '/app/account/validate-email-co
 export interface EmailVerifyRemoteDataSource {
   validateEmailConfirmationCode(email: string, code: string): Promise<Result<void>>;
 }
-
-export const EmailVerifyRemoteDataSourceToken = token<EmailVerifyRemoteDataSource>('EmailVerifyRemoteDataSource');
 
 export class EmailVerifyRemoteDataSourceImpl implements EmailVerifyRemoteDataSource {
   constructor(

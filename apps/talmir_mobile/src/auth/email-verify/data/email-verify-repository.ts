@@ -1,12 +1,9 @@
-import { token } from '../../../core/di/container';
 import type { Result } from '../../../core/result/result';
 import type { EmailVerifyRemoteDataSource } from './email-verify-remote-data-source';
 
 export interface EmailVerifyRepository {
   validateEmailConfirmationCode(email: string, code: string): Promise<Result<void>>;
 }
-
-export const EmailVerifyRepositoryToken = token<EmailVerifyRepository>('EmailVerifyRepository');
 
 export class EmailVerifyRepositoryImpl implements EmailVerifyRepository {
   constructor(private readonly remote: EmailVerifyRemoteDataSource) {}

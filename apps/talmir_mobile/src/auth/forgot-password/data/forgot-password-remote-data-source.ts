@@ -1,4 +1,3 @@
-import { token } from '../../../core/di/container';
 import { readJson } from '../../../core/json/read-json';
 import type { ApiClient } from '../../../core/network/api-client';
 import { err, okVoid, type Result } from '../../../core/result/result';
@@ -18,10 +17,6 @@ export interface ForgotPasswordRemoteDataSource {
   requestPasswordReset(email: string): Promise<Result<PasswordResetOtpInfo>>;
   verifyResetCode(request: ResetPasswordRequest): Promise<Result<void>>;
 }
-
-export const ForgotPasswordRemoteDataSourceToken = token<ForgotPasswordRemoteDataSource>(
-  'ForgotPasswordRemoteDataSource',
-);
 
 export class ForgotPasswordRemoteDataSourceImpl implements ForgotPasswordRemoteDataSource {
   constructor(

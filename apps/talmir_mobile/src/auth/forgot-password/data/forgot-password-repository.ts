@@ -1,4 +1,3 @@
-import { token } from '../../../core/di/container';
 import type { Result } from '../../../core/result/result';
 import type { ForgotPasswordRemoteDataSource, ResetPasswordRequest } from './forgot-password-remote-data-source';
 import type { PasswordResetOtpInfo } from './password-reset-otp-info';
@@ -7,8 +6,6 @@ export interface ForgotPasswordRepository {
   requestPasswordReset(email: string): Promise<Result<PasswordResetOtpInfo>>;
   verifyResetCode(request: ResetPasswordRequest): Promise<Result<void>>;
 }
-
-export const ForgotPasswordRepositoryToken = token<ForgotPasswordRepository>('ForgotPasswordRepository');
 
 export class ForgotPasswordRepositoryImpl implements ForgotPasswordRepository {
   constructor(private readonly remote: ForgotPasswordRemoteDataSource) {}

@@ -22,8 +22,6 @@ import { SkipPasswordRenewalUseCase } from '../../password-change/domain/skip-pa
 import { SubmitNewPasswordUseCase } from '../../password-change/domain/submit-new-password-use-case';
 import { UserSession } from '../../session/user-session';
 import { loginPath } from '../../sign-in/data/account-remote-data-source';
-import { TenantLookupRemoteDataSourceImpl } from '../../tenant/tenant-lookup-remote-data-source';
-import { TenantSessionRepositoryImpl } from '../../tenant/tenant-session-repository';
 import { FindTenantByNameUseCase } from '../../tenant/tenant-use-cases';
 import { ForgotPinCubit } from './forgot-pin-cubit';
 import { ForgotPinFormState, type ForgotPinState, ForgotPinToPinSetup, ForgotPinToTwoFactor } from './forgot-pin-state';
@@ -54,7 +52,7 @@ function forgotPinScreen(session = new UserSession({ userName, email: 'amira@exa
   const cubit = new ForgotPinCubit(world.sessionCubit, {
     login: world.loginUseCase,
     setNewPassword: new SetNewPasswordUseCase(
-      new FindTenantByNameUseCase(new TenantSessionRepositoryImpl(new TenantLookupRemoteDataSourceImpl(world.api))),
+      new FindTenantByNameUseCase(world.tenantSessions),
       new SubmitNewPasswordUseCase(passwordChange),
       () => undefined,
     ),

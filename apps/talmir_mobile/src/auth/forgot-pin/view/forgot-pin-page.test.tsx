@@ -29,8 +29,6 @@ import { SessionCubitToken } from '../../session/session-cubit';
 import { UserSession } from '../../session/user-session';
 import { loginPath } from '../../sign-in/data/account-remote-data-source';
 import { LoginUseCaseToken } from '../../sign-in/domain/login-use-case';
-import { TenantLookupRemoteDataSourceImpl } from '../../tenant/tenant-lookup-remote-data-source';
-import { TenantSessionRepositoryImpl } from '../../tenant/tenant-session-repository';
 import { FindTenantByNameUseCase } from '../../tenant/tenant-use-cases';
 import { ForgotPinPage } from './forgot-pin-page';
 
@@ -51,7 +49,7 @@ async function openForgotPin(language: 'en' | 'ar' = 'en') {
       c.registerSingleton(
         SetNewPasswordUseCaseToken,
         new SetNewPasswordUseCase(
-          new FindTenantByNameUseCase(new TenantSessionRepositoryImpl(new TenantLookupRemoteDataSourceImpl(world.api))),
+          new FindTenantByNameUseCase(world.tenantSessions),
           new SubmitNewPasswordUseCase(passwordChange),
           () => undefined,
         ),

@@ -1,4 +1,3 @@
-import { token } from '../../../core/di/container';
 import type { ApiClient } from '../../../core/network/api-client';
 import { err, okVoid, type Result } from '../../../core/result/result';
 
@@ -20,10 +19,6 @@ export interface PasswordChangeRemoteDataSource {
   setNewPassword(request: SetNewPasswordRequest): Promise<Result<void>>;
   skipPasswordRenewal(renewalToken: string): Promise<Result<void>>;
 }
-
-export const PasswordChangeRemoteDataSourceToken = token<PasswordChangeRemoteDataSource>(
-  'PasswordChangeRemoteDataSource',
-);
 
 export class PasswordChangeRemoteDataSourceImpl implements PasswordChangeRemoteDataSource {
   constructor(private readonly api: ApiClient) {}

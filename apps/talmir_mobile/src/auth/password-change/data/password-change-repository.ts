@@ -1,4 +1,3 @@
-import { token } from '../../../core/di/container';
 import type { Result } from '../../../core/result/result';
 import type { PasswordChangeRemoteDataSource, SetNewPasswordRequest } from './password-change-remote-data-source';
 
@@ -6,8 +5,6 @@ export interface PasswordChangeRepository {
   setNewPassword(request: SetNewPasswordRequest): Promise<Result<void>>;
   skipPasswordRenewal(renewalToken: string): Promise<Result<void>>;
 }
-
-export const PasswordChangeRepositoryToken = token<PasswordChangeRepository>('PasswordChangeRepository');
 
 export class PasswordChangeRepositoryImpl implements PasswordChangeRepository {
   constructor(private readonly remote: PasswordChangeRemoteDataSource) {}

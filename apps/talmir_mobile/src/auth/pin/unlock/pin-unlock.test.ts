@@ -19,6 +19,7 @@ import {
   PinUnlockTwoFactorRequired,
 } from './domain/pin-unlock-result';
 import { UnlockWithPinUseCase } from './domain/unlock-with-pin-use-case';
+import { clearRecordingStorage } from '../../biometric/test-support/clear-recording-pin-store';
 
 const pinLoginPath = '/app/account/pin-login';
 const rightPin = '246810';
@@ -28,8 +29,7 @@ const start = Date.UTC(2025, 0, 6, 9, 0, 0);
 async function unlockWorld(options: { vaultSession?: ReturnType<typeof authSessionOf>; user?: UserSession } = {}) {
   const world = signInWorld({ tenantName: 'velmo-demo' });
   const clock = { now: start };
-  const erased: boolean[] = [];
-  const eraser = { call: async (r: { markDeclined: boolean }) => (erased.push(r.markDeclined), ok(undefined)) };
+  const { storage, cleared: erased } = clearRecordingStorage();
   const saveVault = new SavePinVaultUseCase(world.secureStore, derivation);
   const vaultSession = options.vaultSession ?? authSessionOf();
   expect((await saveVault.call({ pin: rightPin, session: vaultSession })).isOk).toBe(true);
@@ -41,7 +41,7 @@ async function unlockWorld(options: { vaultSession?: ReturnType<typeof authSessi
     new PinLoginUseCase(world.repository),
     saveVault,
     new UnlockPinVaultUseCase(world.secureStore, derivation, () => clock.now),
-    new ClearPinVaultUseCase(world.secureStore, world.preferences, world.sessionCubit, eraser),
+    new ClearPinVaultUseCase(world.secureStore, world.preferences, world.sessionCubit, storage),
     world.sessionSetup,
   );
   const offline = (times = 1) => {
@@ -109,7 +109,7 @@ describe('unlocking with the PIN, the backend up', () => {
       expect(result).toEqual(ok(new PinUnlockResetRequired(`said ${status}`)));
       expect(pinKeys(w.secureStore)).toEqual([]);
       expect(w.sessionCubit.state).toEqual(UserSession.empty);
-      expect(w.erased).toEqual([false]);
+      expect(w.erased).toEqual(['biometric_pin']);
     },
   );
 
@@ -178,7 +178,7 @@ describe('unlocking with the PIN, the backend unreachable', () => {
     expect(pinKeys(w.secureStore)).toEqual([]);
     expect(w.secureStore.values.has('user_session')).toBe(false);
     expect(w.sessionCubit.state).toEqual(UserSession.empty);
-    expect(w.erased).toEqual([false]);
+    expect(w.erased).toEqual(['biometric_pin']);
     expect(w.preferences.readBool('biometricOfferDeclined')).toBeUndefined();
   });
 

@@ -1,6 +1,6 @@
 import { createDecipheriv, pbkdf2Sync } from 'node:crypto';
+import { clearRecordingStorage } from '../../biometric/test-support/clear-recording-pin-store';
 import { describe, expect, it } from 'vitest';
-import { ok } from '../../../core/result/result';
 import { NoParams } from '../../../core/usecase/use-case';
 import { InMemorySecureStore } from '../../../test-support/in-memory-secure-store';
 import { inMemoryPreferencesStore } from '../../../test-support/in-memory-preferences-store';
@@ -117,17 +117,14 @@ describe('the PIN vault', () => {
     await preferences.writePreference('biometricOfferDeclined', true);
     const sessions = new SessionCubit(store);
     sessions.persistSession(new UserSession({ userName: 'amira' }));
-    const erased: boolean[] = [];
-    const eraser = {
-      call: async ({ markDeclined }: { markDeclined: boolean }) => (erased.push(markDeclined), ok(undefined)),
-    };
+    const { storage, cleared } = clearRecordingStorage();
 
-    const result = await new ClearPinVaultUseCase(store, preferences, sessions, eraser).call(NoParams);
+    const result = await new ClearPinVaultUseCase(store, preferences, sessions, storage).call(NoParams);
 
     expect(result.isOk).toBe(true);
     expect(sessions.state).toEqual(UserSession.empty);
     expect([...store.values.keys()]).toEqual([]);
-    expect(erased).toEqual([false]);
+    expect(cleared).toEqual(['biometric_pin']);
     expect(preferences.readBool('biometricOfferDeclined')).toBeUndefined();
   });
 });

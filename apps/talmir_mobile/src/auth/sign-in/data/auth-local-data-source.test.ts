@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { InMemorySecureStore } from '../../../test-support/in-memory-secure-store';
-import { loginResultJson, tokenResponseJson } from '../../../test-support/sign-in-fixtures';
+import {
+  identityUserJson,
+  loginResultJson,
+  tokenResponseJson,
+  userProfileJson,
+} from '../../../test-support/sign-in-fixtures';
 import { SecureAuthLocalDataSource } from './auth-local-data-source';
 import { authSessionFromJson } from './auth-session';
 import { secureKeys } from '../../../core/storage/secure-keys';
@@ -14,6 +19,14 @@ function setUp(initial: Record<string, string> = {}) {
 
 const session = (tokenChanges: Record<string, unknown> = {}) =>
   authSessionFromJson(loginResultJson({ tokenResponse: tokenResponseJson(tokenChanges) }), 'Welcome');
+
+const sessionOf = (userId: string) =>
+  authSessionFromJson(
+    loginResultJson({
+      profileInfo: userProfileJson({ identityUserId: userId, identityUser: identityUserJson({ id: userId }) }),
+    }),
+    undefined,
+  );
 
 describe('SecureAuthLocalDataSource', () => {
   it("stores the session and the expiry of expiresIn 3600 saved at noon as one o'clock", async () => {
@@ -74,7 +87,7 @@ describe('SecureAuthLocalDataSource', () => {
     expect((await source.readStoredAuthSession()).isOk).toBe(false);
   });
 
-  it('clears the session, the expiry and the PIN vault in order and keeps other keys', async () => {
+  it('clears the session, the expiry, the PIN vault, its lock and the biometric entry in order, and keeps other keys', async () => {
     const { store, source } = setUp({ user_session: '{}', pin_hash: 'h', [secureKeys.authSession.key]: '{}' });
     expect((await source.clearAuthSession()).isOk).toBe(true);
     expect(store.deleted).toEqual([
@@ -83,7 +96,25 @@ describe('SecureAuthLocalDataSource', () => {
       'pin_hash',
       'pin_salt',
       'pin_encrypted_session',
+      'pin_failed_attempts',
+      'pin_locked_until',
+      'biometric_pin',
     ]);
     expect([...store.values.keys()]).toEqual(['user_session']);
   });
+
+  it.each([
+    ['another user', 'user-2', []],
+    ['the same user', 'user-1', ['pin_hash', 'pin_failed_attempts', 'biometric_pin']],
+  ])(
+    "saving the sign-in of %s over a stored one: the stored user's PIN data kept only for the same user",
+    async (_case, userId, kept) => {
+      const { store, source } = setUp({ pin_hash: 'h', pin_failed_attempts: '2', biometric_pin: 'b' });
+      expect((await source.saveAuthSession(sessionOf('user-1'))).isOk).toBe(true);
+      expect((await source.saveAuthSession(sessionOf(userId))).isOk).toBe(true);
+      expect([...store.values.keys()].filter((key) => key.startsWith('pin_') || key === 'biometric_pin')).toEqual(kept);
+      const stored = await source.readStoredAuthSession();
+      expect(stored.isOk && stored.value?.profileInfo?.identityUserId).toBe(userId);
+    },
+  );
 });

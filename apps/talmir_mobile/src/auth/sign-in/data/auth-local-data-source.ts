@@ -2,10 +2,20 @@ import { token } from '../../../core/di/container';
 import { type Result, runGuarded } from '../../../core/result/result';
 import { pinVaultKeys, secureKeys } from '../../../core/storage/secure-keys';
 import type { SecureStore } from '../../../core/storage/secure-store';
-import { type AuthSession, authSessionFromJson, authSessionToJson } from './auth-session';
+import { type AuthSession, authSessionFromJson, authSessionToJson, isAnotherUsers } from './auth-session';
 
-/** Cleared with the session: the PIN vault holds the previous user's session. */
-const keysClearedWithSession = [secureKeys.authSession, secureKeys.tokenExpiresAt, ...pinVaultKeys];
+/**
+ * What belongs to the user of the stored sign-in: the PIN vault holds that
+ * user's session, and the PIN attempt counter, lock and biometric copy of the
+ * PIN would otherwise lock out, or unlock, the next user with someone else's PIN.
+ */
+const previousUserPinKeys = [
+  ...pinVaultKeys,
+  secureKeys.pinFailedAttempts,
+  secureKeys.pinLockedUntil,
+  secureKeys.biometricPin,
+];
+const keysClearedWithSession = [secureKeys.authSession, secureKeys.tokenExpiresAt, ...previousUserPinKeys];
 
 export interface AuthLocalDataSource {
   saveAuthSession(session: AuthSession): Promise<Result<void>>;
@@ -26,10 +36,14 @@ export class SecureAuthLocalDataSource implements AuthLocalDataSource {
    * The stored expiry always belongs to the stored token: an answer without
    * "expiresIn" removes the previous expiry instead of leaving it in place,
    * where it would make the new token look already due and be refreshed again
-   * and again.
+   * and again. A sign-in of another user replaces the previous user's PIN data too.
    */
   saveAuthSession(session: AuthSession): Promise<Result<void>> {
     return runGuarded(async () => {
+      const stored = await this.readStoredAuthSession();
+      if (stored.isOk && isAnotherUsers(stored.value, session)) {
+        for (const key of previousUserPinKeys) await key.delete(this.secureStore);
+      }
       await secureKeys.authSession.write(this.secureStore, authSessionToJson(session));
       const expiresIn = session.tokenResponse?.expiresIn;
       if (expiresIn === undefined) {

@@ -10,6 +10,8 @@ import { authSessionFromJson } from './auth-session';
 import { AuthRepositoryImpl } from './auth-repository';
 import { LoginStatus } from './login-status';
 import { secureKeys } from '../../../core/storage/secure-keys';
+import { PreferencesFeaturesLocalDataSource } from '../../../auth/features/features-local-data-source';
+import { inMemoryPreferencesStore } from '../../../test-support/in-memory-preferences-store';
 
 const now = 1_700_000_000_000;
 
@@ -18,7 +20,15 @@ async function setUp(stored: boolean) {
   const store = new InMemorySecureStore();
   const local = new SecureAuthLocalDataSource(store, () => now);
   if (stored) await local.saveAuthSession(authSessionFromJson(loginResultJson({ status: 'RequiresTwoFactor' }), 'm'));
-  return { api, store, repository: new AuthRepositoryImpl(new AccountRemoteDataSourceImpl(api), local) };
+  return {
+    api,
+    store,
+    repository: new AuthRepositoryImpl(
+      new AccountRemoteDataSourceImpl(api),
+      local,
+      new PreferencesFeaturesLocalDataSource(inMemoryPreferencesStore().store),
+    ),
+  };
 }
 
 describe('AuthRepositoryImpl.refreshTokenRequest', () => {

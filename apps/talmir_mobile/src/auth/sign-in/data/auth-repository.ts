@@ -1,16 +1,37 @@
 import { token } from '../../../core/di/container';
 import { UnauthorizedFailure } from '../../../core/result/failure';
 import { err, ok, type Result } from '../../../core/result/result';
+import type { FeaturesLocalDataSource } from '../../features/features-local-data-source';
+import { type EmailVerifyRepository, EmailVerifyRepositoryImpl } from '../../email-verify/data/email-verify-repository';
+import type { ResetPasswordRequest } from '../../forgot-password/data/forgot-password-remote-data-source';
+import {
+  type ForgotPasswordRepository,
+  ForgotPasswordRepositoryImpl,
+} from '../../forgot-password/data/forgot-password-repository';
+import type { PasswordResetOtpInfo } from '../../forgot-password/data/password-reset-otp-info';
+import type { SetNewPasswordRequest } from '../../password-change/data/password-change-remote-data-source';
+import {
+  type PasswordChangeRepository,
+  PasswordChangeRepositoryImpl,
+} from '../../password-change/data/password-change-repository';
+import type { TwoFactorQrCode } from '../../two-factor/data/two-factor-qr-code';
+import { type TwoFactorRepository, TwoFactorRepositoryImpl } from '../../two-factor/data/two-factor-repository';
 import type { AccountRemoteDataSource } from './account-remote-data-source';
 import type { AuthLocalDataSource } from './auth-local-data-source';
-import { AuthSession } from './auth-session';
+import { AuthSession, isAnotherUsers } from './auth-session';
 import type { LoginPinInfo } from './login-pin-info';
 import type { LoginRequest, PinLoginRequest } from './login-request';
 
-export interface AuthRepository {
+/**
+ * The account: sign-in and its stored record, the login PIN, and the e-mail
+ * confirmation, password reset, password change and two-factor operations.
+ */
+export interface AuthRepository
+  extends EmailVerifyRepository, ForgotPasswordRepository, PasswordChangeRepository, TwoFactorRepository {
   refreshTokenRequest(refreshToken: string): Promise<Result<AuthSession>>;
   saveAuthSession(session: AuthSession): Promise<Result<void>>;
   readStoredAuthSession(): Promise<Result<AuthSession | undefined>>;
+  /** The stored sign-in, the PIN data beside it and the cached feature flags: what a previous user leaves. */
   clearAuthSession(): Promise<Result<void>>;
   loginRequest(request: LoginRequest): Promise<Result<AuthSession>>;
   pinLoginRequest(request: PinLoginRequest): Promise<Result<AuthSession>>;
@@ -23,10 +44,22 @@ export interface AuthRepository {
 export const AuthRepositoryToken = token<AuthRepository>('AuthRepository');
 
 export class AuthRepositoryImpl implements AuthRepository {
+  private readonly emailConfirmation: EmailVerifyRepository;
+  private readonly passwordReset: ForgotPasswordRepository;
+  private readonly passwordChange: PasswordChangeRepository;
+  private readonly twoFactor: TwoFactorRepository;
+
   constructor(
     private readonly remote: AccountRemoteDataSource,
     private readonly local: AuthLocalDataSource,
-  ) {}
+    private readonly features: FeaturesLocalDataSource,
+  ) {
+    this.emailConfirmation = new EmailVerifyRepositoryImpl(remote);
+    this.passwordReset = new ForgotPasswordRepositoryImpl(remote);
+    this.passwordChange = new PasswordChangeRepositoryImpl(remote);
+    // The authenticator's sign-in gets its role names the way a password sign-in does: from here.
+    this.twoFactor = new TwoFactorRepositoryImpl(remote, this);
+  }
 
   /** The new tokens over the stored profile and status; no stored session means the refresh is refused. */
   async refreshTokenRequest(refreshToken: string): Promise<Result<AuthSession>> {
@@ -45,7 +78,10 @@ export class AuthRepositoryImpl implements AuthRepository {
     return ok(renewed);
   }
 
-  saveAuthSession(session: AuthSession): Promise<Result<void>> {
+  /** Over another user's sign-in, that user's cached flags go too; the local store drops the PIN data. */
+  async saveAuthSession(session: AuthSession): Promise<Result<void>> {
+    const stored = await this.local.readStoredAuthSession();
+    if (stored.isOk && isAnotherUsers(stored.value, session)) await this.features.clearCachedFeatures();
     return this.local.saveAuthSession(session);
   }
 
@@ -53,8 +89,11 @@ export class AuthRepositoryImpl implements AuthRepository {
     return this.local.readStoredAuthSession();
   }
 
-  clearAuthSession(): Promise<Result<void>> {
-    return this.local.clearAuthSession();
+  /** Each part is cleared even when another could not be; the first failure is handed back. */
+  async clearAuthSession(): Promise<Result<void>> {
+    const flags = await this.features.clearCachedFeatures();
+    const session = await this.local.clearAuthSession();
+    return flags.isOk ? session : flags;
   }
 
   loginRequest(request: LoginRequest): Promise<Result<AuthSession>> {
@@ -79,5 +118,45 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   fetchUserLocationIds(accessToken: string, userId: string): Promise<Result<readonly string[]>> {
     return this.remote.fetchUserLocationIds(accessToken, userId);
+  }
+
+  validateEmailConfirmationCode(email: string, code: string): Promise<Result<void>> {
+    return this.emailConfirmation.validateEmailConfirmationCode(email, code);
+  }
+
+  requestPasswordReset(email: string): Promise<Result<PasswordResetOtpInfo>> {
+    return this.passwordReset.requestPasswordReset(email);
+  }
+
+  verifyResetCode(request: ResetPasswordRequest): Promise<Result<void>> {
+    return this.passwordReset.verifyResetCode(request);
+  }
+
+  setNewPassword(request: SetNewPasswordRequest): Promise<Result<void>> {
+    return this.passwordChange.setNewPassword(request);
+  }
+
+  skipPasswordRenewal(renewalToken: string): Promise<Result<void>> {
+    return this.passwordChange.skipPasswordRenewal(renewalToken);
+  }
+
+  fetchTwoFactorProviders(email: string): Promise<Result<readonly string[]>> {
+    return this.twoFactor.fetchTwoFactorProviders(email);
+  }
+
+  sendTwoFactorCode(email: string, provider: string): Promise<Result<void>> {
+    return this.twoFactor.sendTwoFactorCode(email, provider);
+  }
+
+  validateTwoFactorCode(email: string, code: string, provider: string): Promise<Result<AuthSession>> {
+    return this.twoFactor.validateTwoFactorCode(email, code, provider);
+  }
+
+  fetchTwoFactorQrCode(email: string): Promise<Result<TwoFactorQrCode>> {
+    return this.twoFactor.fetchTwoFactorQrCode(email);
+  }
+
+  validateAuthenticatorSignIn(code: string, email: string): Promise<Result<AuthSession>> {
+    return this.twoFactor.validateAuthenticatorSignIn(code, email);
   }
 }

@@ -81,3 +81,10 @@ export function authSessionToJson(session: AuthSession): Record<string, unknown>
   if (session.renewalToken !== undefined) json['renewalToken'] = session.renewalToken;
   return json;
 }
+
+/** Whether `next` signs in another user than the one whose sign-in is `stored`; unknown users count as the same. */
+export function isAnotherUsers(stored: AuthSession | undefined, next: AuthSession): boolean {
+  const storedUser = stored?.profileInfo?.identityUserId;
+  const nextUser = next.profileInfo?.identityUserId;
+  return storedUser !== undefined && nextUser !== undefined && storedUser !== nextUser;
+}

@@ -38,7 +38,6 @@ async function deviceOf(previous: UserSession, storedSignIn?: AuthSession): Prom
     'myFeatures',
     '[{"name":"Loyalty","displayName":"Loyalty","isEnabled":true}]',
   );
-  await world.preferences.writePreference('biometricOfferDeclined', true);
   if (storedSignIn !== undefined) await world.repository.saveAuthSession(storedSignIn);
   world.sessionCubit.persistSession(previous);
   return world;
@@ -46,9 +45,7 @@ async function deviceOf(previous: UserSession, storedSignIn?: AuthSession): Prom
 
 function previousUserDataLeft(world: SignInWorld): string[] {
   const secure = Object.keys(previousUserData).filter((key) => world.secureStore.values.has(key));
-  const preferences = ['myFeatures', 'biometricOfferDeclined'].filter(
-    (key) => world.preferences.readPreference(key) !== undefined,
-  );
+  const preferences = ['myFeatures'].filter((key) => world.preferences.readPreference(key) !== undefined);
   return [...secure, ...preferences];
 }
 
@@ -123,7 +120,7 @@ describe('CompleteSignInUseCase: the previous user', () => {
     const world = await deviceOf(signedInAs('user-1'));
     const step = await world.completeSignIn.call({ loginResult: signInAs('user-1'), checkServerPinStatus: false });
     expect(step.isOk && step.value).toBeInstanceOf(GoToPinVerifyStep);
-    expect(previousUserDataLeft(world)).toHaveLength(8);
+    expect(previousUserDataLeft(world)).toHaveLength(7);
     expect(world.secureStore.values.has(secureKeys.authSession.key)).toBe(false);
   });
 
@@ -137,6 +134,8 @@ describe('CompleteSignInUseCase: the previous user', () => {
     const seen: UserSession[] = [];
     world.sessionCubit.subscribe((session) => seen.push(session));
     const loginResult = signInAs('user-2');
+    // The password sign-in stores its answer before it completes, over whatever sign-in was stored.
+    if (storedSignIn !== undefined) await world.repository.saveAuthSession(loginResult);
     await world.completeSignIn.call({ loginResult, checkServerPinStatus: false });
     expect(previousUserDataLeft(world)).toEqual([]);
     expect(world.sessionCubit.state).toEqual(UserSession.empty);
@@ -152,7 +151,16 @@ describe('CompleteSignInUseCase: the previous user', () => {
       loginResult: signInAs('user-1', { userName: 'amira' }),
       checkServerPinStatus: false,
     });
-    expect(previousUserDataLeft(world)).toHaveLength(8);
+    expect(previousUserDataLeft(world)).toHaveLength(7);
+  });
+
+  it("drops the PIN data of another user's stored sign-in when a two-factor sign-in is kept", async () => {
+    const world = await deviceOf(UserSession.empty, signInAs('user-1'));
+    world.api.answer('GET', loginPinStatusPath, err(new NetworkFailure('offline')));
+    await world.completeSignIn.call({ loginResult: signInAs('user-2'), checkServerPinStatus: true });
+    expect(previousUserDataLeft(world)).toEqual(['myFeatures']);
+    const stored = await world.repository.readStoredAuthSession();
+    expect(stored.isOk && stored.value?.profileInfo?.identityUserId).toBe('user-2');
   });
 
   it('clears nothing and stores nothing on a first sign-in', async () => {

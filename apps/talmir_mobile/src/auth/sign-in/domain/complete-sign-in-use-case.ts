@@ -2,13 +2,14 @@ import { token } from '../../../core/di/container';
 import { devLog } from '../../../core/logging/dev-log';
 import { UnknownFailure } from '../../../core/result/failure';
 import { err, ok, type Result, runGuarded } from '../../../core/result/result';
-import type { UseCase } from '../../../core/usecase/use-case';
+import { NoParams, type UseCase } from '../../../core/usecase/use-case';
 import type { SessionCubit } from '../../session/session-cubit';
 import type { UserSession } from '../../session/user-session';
-import type { AuthRepository } from '../data/auth-repository';
 import type { AuthSession } from '../data/auth-session';
-import type { LocalSignInDataCleaner } from '../data/local-sign-in-data-cleaner';
 import type { UserProfile } from '../data/user-profile';
+import type { ClearAuthSessionUseCase } from './clear-auth-session-use-case';
+import type { GetLoginPinStatusUseCase } from './get-login-pin-status-use-case';
+import type { SaveAuthSessionUseCase } from './save-auth-session-use-case';
 import { decidePinStep, PinStep } from './decide-pin-step';
 import { GoToHomeStep, GoToPinSetupStep, GoToPinVerifyStep, type LoginStep } from './login-step';
 import { resolveUserRole } from './resolve-user-role';
@@ -31,8 +32,9 @@ export interface CompleteSignInParams {
 export class CompleteSignInUseCase implements UseCase<LoginStep, CompleteSignInParams> {
   constructor(
     private readonly sessionCubit: SessionCubit,
-    private readonly repository: AuthRepository,
-    private readonly cleaner: LocalSignInDataCleaner,
+    private readonly clearAuthSession: ClearAuthSessionUseCase,
+    private readonly saveAuthSession: SaveAuthSessionUseCase,
+    private readonly getLoginPinStatus: GetLoginPinStatusUseCase,
     private readonly sessionSetup: SessionSetupService,
   ) {}
 
@@ -40,14 +42,16 @@ export class CompleteSignInUseCase implements UseCase<LoginStep, CompleteSignInP
     const profile = loginResult.profileInfo;
     if (profile === undefined) return err(new UnknownFailure('', { code: sessionSetupFailedKey }));
 
-    const anotherUser = await this.isAnotherUser(this.sessionCubit.state, profile);
+    const anotherUser = isAnotherUser(this.sessionCubit.state, profile);
     if (anotherUser) {
       this.sessionCubit.clearSession();
-      await this.cleaner.clearLocalSignInData();
+      // Not reported: the sign-in goes on with what could be cleared.
+      await this.clearAuthSession.call(NoParams);
     }
-    if (checkServerPinStatus || anotherUser) await this.repository.saveAuthSession(loginResult);
+    if (checkServerPinStatus || anotherUser) await this.saveAuthSession.call(loginResult);
 
-    switch (await decidePinStep(this.repository, loginResult, checkServerPinStatus)) {
+    const pinStatus = (accessToken: string) => this.getLoginPinStatus.call(accessToken);
+    switch (await decidePinStep(pinStatus, loginResult, checkServerPinStatus)) {
       case PinStep.create:
         return ok(new GoToPinSetupStep(loginResult));
       case PinStep.enter:
@@ -55,22 +59,6 @@ export class CompleteSignInUseCase implements UseCase<LoginStep, CompleteSignInP
       case PinStep.none:
         return this.setUpSession(loginResult, profile);
     }
-  }
-
-  /**
-   * A session reduced after a refused token refresh has no user id but still
-   * names its user, and the PIN data on the device is that user's; with no
-   * session at all, the stored sign-in tells whose data is there.
-   */
-  private async isAnotherUser(current: UserSession, profile: UserProfile): Promise<boolean> {
-    const user = profile.identityUser;
-    if (current.userId !== undefined) return current.userId !== profile.identityUserId;
-    if (current.userName !== undefined) {
-      return current.userName.toLowerCase() !== user.userName.toLowerCase() || current.tenantId !== user.tenantId;
-    }
-    const stored = await this.repository.readStoredAuthSession();
-    const storedUserId = stored.isOk ? stored.value?.profileInfo?.identityUserId : undefined;
-    return storedUserId !== undefined && storedUserId !== profile.identityUserId;
   }
 
   private async setUpSession(loginResult: AuthSession, profile: UserProfile): Promise<Result<LoginStep>> {
@@ -81,6 +69,18 @@ export class CompleteSignInUseCase implements UseCase<LoginStep, CompleteSignInP
     }
     return ok(new GoToHomeStep(resolveUserRole(profile.identityUser)));
   }
+}
+
+/**
+ * A session reduced after a refused token refresh has no user id but still
+ * names its user, and the PIN data on the device is that user's. With no
+ * session at all, storing the new sign-in drops whatever another user left.
+ */
+function isAnotherUser(current: UserSession, profile: UserProfile): boolean {
+  const user = profile.identityUser;
+  if (current.userId !== undefined) return current.userId !== profile.identityUserId;
+  if (current.userName === undefined) return false;
+  return current.userName.toLowerCase() !== user.userName.toLowerCase() || current.tenantId !== user.tenantId;
 }
 
 export const CompleteSignInUseCaseToken = token<CompleteSignInUseCase>('CompleteSignInUseCase');

@@ -1,6 +1,7 @@
 import { ApprovalMethod } from '../data/approval-method';
-import type { AuthRepository } from '../data/auth-repository';
+import type { Result } from '../../../core/result/result';
 import type { AuthSession } from '../data/auth-session';
+import type { LoginPinInfo } from '../data/login-pin-info';
 import { LoginPinStatus } from '../data/login-pin-status';
 
 /** The PIN step after a sign-in: set up a new login PIN, confirm the existing one, or none. */
@@ -9,13 +10,13 @@ export type PinStep = (typeof PinStep)[keyof typeof PinStep];
 
 /** The server's PIN status when asked and known; otherwise the answer's own flags. */
 export async function decidePinStep(
-  repository: Pick<AuthRepository, 'fetchLoginPinStatus'>,
+  fetchLoginPinStatus: (accessToken: string) => Promise<Result<LoginPinInfo>>,
   session: AuthSession,
   checkServerPinStatus: boolean,
 ): Promise<PinStep> {
   const accessToken = session.tokenResponse?.accessToken;
   if (checkServerPinStatus && accessToken !== undefined) {
-    const status = await repository.fetchLoginPinStatus(accessToken);
+    const status = await fetchLoginPinStatus(accessToken);
     if (status.isOk) return status.value.status === LoginPinStatus.active ? PinStep.enter : PinStep.create;
   }
   if (session.isLoginPinSetupRequired) return PinStep.create;

@@ -4,11 +4,16 @@ import { NetworkFailure } from '../../../core/result/failure';
 import { err } from '../../../core/result/result';
 import { SignedInEvent } from '../../../core/session-hooks/signed-in-event';
 import { identityUserJson, tokenResponseJson, userProfileJson } from '../../../test-support/sign-in-fixtures';
-import { authSessionOf, jwtWith, signInWorld, type SignInWorld } from '../../../test-support/sign-in-world';
+import {
+  authSessionOf,
+  jwtWith,
+  savePushTokenPath,
+  signInWorld,
+  type SignInWorld,
+  timezoneSettingPath,
+} from '../../../test-support/sign-in-world';
 import { UserRole } from '../../session/user-role';
 import { UserSession } from '../../session/user-session';
-import { savePushTokenPath } from '../data/push-token-remote-data-source';
-import { timezoneSettingPath } from '../data/timezone-setting-remote-data-source';
 import { preferenceKeys } from '../../../core/storage/preference-keys';
 
 function signIn(profile: Record<string, unknown> = {}, user: Record<string, unknown> = {}, accessToken = 'access-1') {
@@ -176,6 +181,7 @@ describe('SessionSetupService: time zone and push token', () => {
     ['an object with "value"', { value: 'Asia/Dubai' }, 'Asia/Dubai'],
     ['an object with "timezone"', { timezone: 'America/New_York' }, 'America/New_York'],
     ['a plain text', 'Europe/Madrid', 'Europe/Madrid'],
+    ['the plain text "Asia/Dubai"', 'Asia/Dubai', 'Asia/Dubai'],
   ])('applies and stores the business zone from %s', async (_case, body, zone) => {
     const world = signInWorld();
     world.api.answerJson('GET', timezoneSettingPath, body);
@@ -183,6 +189,37 @@ describe('SessionSetupService: time zone and push token', () => {
     expect(world.timezoneCubit.state.zoneName).toBe(zone);
     expect(businessTimezoneName()).toBe(zone);
     expect(world.preferences.readText(preferenceKeys.timezone.key)).toBe(zone);
+  });
+
+  it.each([
+    ['an object whose "value" is a number', { value: 5 }],
+    ['a number', 42],
+    ['a list', [1]],
+  ])('keeps the zone in force and in storage when the answer is %s', async (_case, body) => {
+    const world = signInWorld();
+    await world.timezoneCubit.setBusinessTimezone('Europe/Paris');
+    const published: string[] = [];
+    world.timezoneCubit.subscribe((state) => published.push(state.zoneName));
+    world.api.answerJson('GET', timezoneSettingPath, body);
+    await world.sessionSetup.setUpSignedInSession(signIn());
+    expect(world.timezoneCubit.state.zoneName).toBe('Europe/Paris');
+    expect(businessTimezoneName()).toBe('Europe/Paris');
+    expect(world.preferences.readText(preferenceKeys.timezone.key)).toBe('Europe/Paris');
+    expect(published).toEqual([]);
+    expect(world.sessionCubit.state.role).toBe(UserRole.cashier);
+  });
+
+  it.each([
+    ['an empty object', {}],
+    ['a null body', null],
+  ])('clears the business zone when the answer is %s, which names none', async (_case, body) => {
+    const world = signInWorld();
+    await world.timezoneCubit.setBusinessTimezone('Europe/Paris');
+    world.api.answerJson('GET', timezoneSettingPath, body);
+    await world.sessionSetup.setUpSignedInSession(signIn());
+    expect(world.timezoneCubit.state.zoneName).toBe('Unspecified');
+    expect(businessTimezoneName()).toBeNull();
+    expect(world.preferences.readText(preferenceKeys.timezone.key)).toBe('Unspecified');
   });
 
   it('keeps the zone in force when the setting cannot be loaded', async () => {

@@ -10,27 +10,37 @@ import type { TimezoneCubit } from '../../../core/settings/timezone-cubit';
 import type { SessionCubit } from '../../session/session-cubit';
 import { UserRole } from '../../session/user-role';
 import { UserSession } from '../../session/user-session';
-import type { AuthRepository } from '../data/auth-repository';
 import type { AuthSession } from '../data/auth-session';
-import type { PushTokenRemoteDataSource } from '../data/push-token-remote-data-source';
 import { JsonFormatError } from '../../../core/json/json-format-error';
+import type { Result } from '../../../core/result/result';
+import { NoParams } from '../../../core/usecase/use-case';
 import { signInFormatErrorName } from '../data/sign-in-json';
-import type { TimezoneSettingRemoteDataSource } from '../data/timezone-setting-remote-data-source';
 import type { UserProfile } from '../data/user-profile';
+import type { GetUserLocationIdsUseCase } from './get-user-location-ids-use-case';
 import { locationIdsFromToken } from './location-ids-from-token';
 import { resolveUserRole } from './resolve-user-role';
 import { inBackground } from '../../../core/async/in-background';
 
+/** The administration module's time-zone setting use case: the zone name the backend holds for the tenant. */
+export interface GetTimezoneSetting {
+  call(params: NoParams): Promise<Result<string>>;
+}
+
+/** The notifications' save use case: true when the backend took the token, false for every failure. */
+export interface SavePushToken {
+  call(pushToken: string): Promise<Result<boolean>>;
+}
+
 export interface SessionSetupDependencies {
   readonly sessionCubit: SessionCubit;
-  readonly repository: AuthRepository;
+  readonly basketSession: BasketSessionReset;
+  readonly getUserLocationIds: GetUserLocationIdsUseCase;
+  readonly getTimezoneSetting: GetTimezoneSetting;
   readonly timezoneCubit: TimezoneCubit;
-  readonly timezoneSetting: TimezoneSettingRemoteDataSource;
   readonly pushTokens: Pick<PushTokenService, 'pushToken'>;
-  readonly pushTokenRemote: PushTokenRemoteDataSource;
+  readonly savePushToken: SavePushToken;
   readonly eventBus: AppEventBus;
-  /** Looked up at each sign-in: selling registers it only when it is part of the app. */
-  readonly basketReset: () => BasketSessionReset | undefined;
+  /** Looked up when used: the crash reporter is registered after the module of this service. */
   readonly crashReporter: () => CrashReporter;
 }
 
@@ -54,7 +64,7 @@ export class SessionSetupService {
     const locationIds = await this.locationIdsFor(role, session, profile, accessToken);
 
     this.deps.sessionCubit.persistSignedInSession(signedInSession(profile, role, accessToken, locationIds));
-    await this.deps.basketReset()?.resetBasketSession();
+    await this.deps.basketSession.resetBasketSession();
     const [onlyLocation] = locationIds;
     if (locationIds.length === 1) this.deps.sessionCubit.selectSessionLocation(onlyLocation);
     await this.loadTimezoneSetting();
@@ -71,7 +81,7 @@ export class SessionSetupService {
     if (role === UserRole.cashier) {
       return profile.locationIds.length > 0 ? profile.locationIds : locationIdsFromToken(session);
     }
-    const answer = await this.deps.repository.fetchUserLocationIds(accessToken, profile.identityUserId);
+    const answer = await this.deps.getUserLocationIds.call({ accessToken, userId: profile.identityUserId });
     if (answer.isOk) return answer.value;
     // The user still signs in, seeing no location; the failure must not pass for an empty scope.
     await this.reportLocationsFailure(answer.failure);
@@ -86,20 +96,24 @@ export class SessionSetupService {
     await reporter.recordError(failure, failure.stackTrace, { reason: 'user locations not loaded', fatal: false });
   }
 
-  /** A failure keeps the zone in force; an equal name changes nothing. */
+  /** A failed request or an unreadable answer keeps the zone in force; an equal name changes nothing. */
   private async loadTimezoneSetting(): Promise<void> {
-    const answer = await this.deps.timezoneSetting.fetchTimezoneSetting();
+    const answer = await this.deps.getTimezoneSetting.call(NoParams);
     if (!answer.isOk || answer.value === this.deps.timezoneCubit.state.zoneName) return;
     await this.deps.timezoneCubit.setBusinessTimezone(answer.value);
   }
 
-  /** Runs in the background: no token or a refused save ends it quietly. */
+  /**
+   * Runs in the background: no token or a refused save ends it quietly. The
+   * token is never written down; a failure is logged without the error's text,
+   * which may carry the request that held it.
+   */
   private async registerPushToken(): Promise<void> {
     try {
       const pushToken = await this.deps.pushTokens.pushToken();
-      if (pushToken !== undefined) await this.deps.pushTokenRemote.savePushToken(pushToken);
+      if (pushToken !== undefined) await this.deps.savePushToken.call(pushToken);
     } catch (error) {
-      devLog('SessionSetup', 'push token not registered', error);
+      devLog('SessionSetup', `push token not registered: ${errorKindOf(error)}`);
     }
   }
 }
@@ -124,6 +138,10 @@ function signedInSession(
     manageAllAccounts: profile.manageAllAccounts,
     locationIds,
   });
+}
+
+function errorKindOf(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }
 
 export const SessionSetupServiceToken = token<SessionSetupService>('SessionSetupService');

@@ -14,6 +14,8 @@ import { AuthRepositoryImpl } from '../../sign-in/data/auth-repository';
 import { setCurrentTenantName } from '../../tenant/current-tenant-name';
 import { TwoFactorRemoteDataSourceImpl } from './two-factor-remote-data-source';
 import { TwoFactorRepositoryImpl } from './two-factor-repository';
+import { PreferencesFeaturesLocalDataSource } from '../../../auth/features/features-local-data-source';
+import { inMemoryPreferencesStore } from '../../../test-support/in-memory-preferences-store';
 
 const email = 'setup2fa@velmo.demo';
 const totp = new TOTP({ secret: Secret.fromBase32(demoAuthenticatorSecrets.twoFactorSetup) });
@@ -37,6 +39,7 @@ beforeEach(async () => {
   const auth = new AuthRepositoryImpl(
     new AccountRemoteDataSourceImpl(api),
     new SecureAuthLocalDataSource(new InMemorySecureStore()),
+    new PreferencesFeaturesLocalDataSource(inMemoryPreferencesStore().store),
   );
   repository = new TwoFactorRepositoryImpl(new TwoFactorRemoteDataSourceImpl(api), auth);
   // The password step, which opens the second factor on the backend.

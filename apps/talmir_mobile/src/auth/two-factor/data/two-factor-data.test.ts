@@ -19,6 +19,8 @@ import {
   validateTwoFactorCodePath,
 } from './two-factor-remote-data-source';
 import { TwoFactorRepositoryImpl, userIdNotInTokenMessage } from './two-factor-repository';
+import { PreferencesFeaturesLocalDataSource } from '../../../auth/features/features-local-data-source';
+import { inMemoryPreferencesStore } from '../../../test-support/in-memory-preferences-store';
 
 const email = 'theo@example.test';
 const userId = 'user-1';
@@ -29,6 +31,7 @@ function world() {
   const auth = new AuthRepositoryImpl(
     new AccountRemoteDataSourceImpl(api),
     new SecureAuthLocalDataSource(new InMemorySecureStore()),
+    new PreferencesFeaturesLocalDataSource(inMemoryPreferencesStore().store),
   );
   return { api, remote, repository: new TwoFactorRepositoryImpl(remote, auth) };
 }

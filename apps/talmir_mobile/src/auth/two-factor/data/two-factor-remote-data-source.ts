@@ -1,4 +1,3 @@
-import { token } from '../../../core/di/container';
 import { asArray, asObject, type JsonObject, optionalText } from '../../../core/json/json-fields';
 import { JsonFormatError } from '../../../core/json/json-format-error';
 import { readJson } from '../../../core/json/read-json';
@@ -28,8 +27,6 @@ export interface TwoFactorRemoteDataSource {
   /** Runs before the session holds the token, so it carries the token itself. */
   fetchIdentityProfile(userId: string, accessToken: string): Promise<Result<UserProfile>>;
 }
-
-export const TwoFactorRemoteDataSourceToken = token<TwoFactorRemoteDataSource>('TwoFactorRemoteDataSource');
 
 export class TwoFactorRemoteDataSourceImpl implements TwoFactorRemoteDataSource {
   constructor(private readonly api: ApiClient) {}

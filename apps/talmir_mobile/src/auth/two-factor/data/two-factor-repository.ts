@@ -1,4 +1,3 @@
-import { token } from '../../../core/di/container';
 import { UnknownFailure } from '../../../core/result/failure';
 import { err, type Result } from '../../../core/result/result';
 import type { AuthRepository } from '../../sign-in/data/auth-repository';
@@ -18,8 +17,6 @@ export interface TwoFactorRepository {
   fetchTwoFactorQrCode(email: string): Promise<Result<TwoFactorQrCode>>;
   validateAuthenticatorSignIn(code: string, email: string): Promise<Result<AuthSession>>;
 }
-
-export const TwoFactorRepositoryToken = token<TwoFactorRepository>('TwoFactorRepository');
 
 export class TwoFactorRepositoryImpl implements TwoFactorRepository {
   constructor(

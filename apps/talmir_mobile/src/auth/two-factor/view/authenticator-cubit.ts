@@ -1,4 +1,3 @@
-import { token } from '../../../core/di/container';
 import { Cubit } from '../../../core/state/cubit';
 import type { FetchTwoFactorQrCodeUseCase, ValidateAuthenticatorCodeUseCase } from '../domain/two-factor-use-cases';
 import {
@@ -51,4 +50,3 @@ export class AuthenticatorCubit extends Cubit<AuthenticatorState> {
 }
 
 /** Made with the route's e-mail. */
-export const AuthenticatorCubitToken = token<AuthenticatorCubit>('AuthenticatorCubit');

@@ -1,4 +1,3 @@
-import { token } from '../../../core/di/container';
 import { ValidationFailure } from '../../../core/result/failure';
 import { Cubit } from '../../../core/state/cubit';
 import type {
@@ -116,4 +115,3 @@ export class TwoFactorCodeCubit extends Cubit<TwoFactorCodeState> {
 }
 
 /** Made with the route's e-mail. */
-export const TwoFactorCodeCubitToken = token<TwoFactorCodeCubit>('TwoFactorCodeCubit');

@@ -1,4 +1,3 @@
-import { token } from '../../../core/di/container';
 import { runGuarded } from '../../../core/result/result';
 import { Cubit } from '../../../core/state/cubit';
 import { NoParams } from '../../../core/usecase/use-case';
@@ -60,5 +59,3 @@ export class TwoFactorCubit extends Cubit<TwoFactorState> {
     this.emit(new TwoFactorNavigate(new GoToHomeStep(role), keepPin ? pin : undefined));
   }
 }
-
-export const TwoFactorCubitToken = token<TwoFactorCubit>('TwoFactorCubit');

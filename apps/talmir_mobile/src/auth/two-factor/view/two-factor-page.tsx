@@ -13,13 +13,24 @@ import { BiometricOfferDialog } from '../../biometric/view/biometric-offer-dialo
 import { navigateForLoginStep } from '../../login/navigate-for-login-step';
 import type { AuthSession } from '../../sign-in/data/auth-session';
 import type { LoginStep } from '../../sign-in/domain/login-step';
-import { AuthenticatorCubitToken } from './authenticator-cubit';
+import { SaveAuthSessionUseCaseToken } from '../../sign-in/domain/save-auth-session-use-case';
+import { CompleteSignInUseCaseToken } from '../../sign-in/domain/complete-sign-in-use-case';
+import { SessionSetupServiceToken } from '../../sign-in/domain/session-setup-service';
+import { SavePinVaultUseCaseToken } from '../../pin/vault/domain/save-pin-vault-use-case';
+import { GetBiometricStatusUseCaseToken } from '../../biometric/domain/biometric-use-cases';
+import {
+  FetchTwoFactorProvidersUseCaseToken,
+  FetchTwoFactorQrCodeUseCaseToken,
+  SendTwoFactorCodeUseCaseToken,
+  ValidateAuthenticatorCodeUseCaseToken,
+  ValidateTwoFactorCodeUseCaseToken,
+} from '../domain/two-factor-use-cases';
+import { AuthenticatorCubit } from './authenticator-cubit';
 import { AuthenticatorView } from './authenticator-view';
 import { dispatchVerifiedTwoFactor } from './dispatch-verified-two-factor';
-import { TwoFactorCodeCubitToken } from './two-factor-code-cubit';
+import { TwoFactorCodeCubit } from './two-factor-code-cubit';
 import { TwoFactorCodeView } from './two-factor-code-view';
-import type { TwoFactorCubit } from './two-factor-cubit';
-import { TwoFactorCubitToken } from './two-factor-cubit';
+import { TwoFactorCubit } from './two-factor-cubit';
 import { TwoFactorNavigate } from './two-factor-state';
 
 export interface TwoFactorViewProps {
@@ -38,7 +49,15 @@ interface PendingOffer {
 /** Both branches' holders are made here once, with the route's e-mail, and closed with the screen. */
 function CodeBranch(props: { readonly email: string } & Omit<Parameters<typeof TwoFactorCodeView>[0], 'cubit'>) {
   const container = useContainer();
-  const cubit = useScreenCubit(() => container.resolveWith(TwoFactorCodeCubitToken, props.email));
+  const cubit = useScreenCubit(
+    () =>
+      new TwoFactorCodeCubit(
+        props.email,
+        container.resolve(FetchTwoFactorProvidersUseCaseToken),
+        container.resolve(SendTwoFactorCodeUseCaseToken),
+        container.resolve(ValidateTwoFactorCodeUseCaseToken),
+      ),
+  );
   return (
     <TwoFactorCodeView
       cubit={cubit}
@@ -52,7 +71,14 @@ function AuthenticatorBranch(
   props: { readonly email: string } & Omit<Parameters<typeof AuthenticatorView>[0], 'cubit'>,
 ) {
   const container = useContainer();
-  const cubit = useScreenCubit(() => container.resolveWith(AuthenticatorCubitToken, props.email));
+  const cubit = useScreenCubit(
+    () =>
+      new AuthenticatorCubit(
+        props.email,
+        container.resolve(FetchTwoFactorQrCodeUseCaseToken),
+        container.resolve(ValidateAuthenticatorCodeUseCaseToken),
+      ),
+  );
   return (
     <AuthenticatorView
       cubit={cubit}
@@ -121,6 +147,15 @@ export function TwoFactorView({ cubit, email, mode, purpose, pin }: TwoFactorVie
 /** The two-factor route: a fresh holder for each visit, so providers, countdown and attempts start over. */
 export const TwoFactorPage: RoutePage<'TwoFactorRoute'> = ({ args }) => {
   const container = useContainer();
-  const cubit = useScreenCubit(() => container.resolve(TwoFactorCubitToken));
+  const cubit = useScreenCubit(
+    () =>
+      new TwoFactorCubit({
+        completeSignIn: container.resolve(CompleteSignInUseCaseToken),
+        savePinVault: container.resolve(SavePinVaultUseCaseToken),
+        sessionSetup: container.resolve(SessionSetupServiceToken),
+        saveAuthSession: container.resolve(SaveAuthSessionUseCaseToken),
+        getBiometricStatus: container.resolve(GetBiometricStatusUseCaseToken),
+      }),
+  );
   return <TwoFactorView cubit={cubit} email={args.email} mode={args.mode} purpose={args.purpose} pin={args.pin} />;
 };

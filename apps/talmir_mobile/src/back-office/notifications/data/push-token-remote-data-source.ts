@@ -10,7 +10,7 @@ export interface PushTokenRemoteDataSource {
   savePushToken(pushToken: string): Promise<Result<boolean>>;
 }
 
-export const PushTokenRemoteDataSourceToken = token<PushTokenRemoteDataSource>('BackOfficePushTokenRemoteDataSource');
+export const PushTokenRemoteDataSourceToken = token<PushTokenRemoteDataSource>('PushTokenRemoteDataSource');
 
 export class PushTokenRemoteDataSourceImpl implements PushTokenRemoteDataSource {
   constructor(private readonly api: ApiClient) {}

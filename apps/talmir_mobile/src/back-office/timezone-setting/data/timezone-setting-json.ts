@@ -1,6 +1,7 @@
 import { isJsonObject } from '../../../core/json/json-fields';
 import type { JsonValue } from '../../../core/network/api-client';
-import { ServerFailure } from '../../../core/result/failure';
+import { unreadableAnswer } from '../../../core/json/read-json';
+import type { UnknownFailure } from '../../../core/result/failure';
 import { err, ok, type Result } from '../../../core/result/result';
 import { unspecifiedTimezone } from '../../../core/settings/timezone-cubit';
 
@@ -19,6 +20,7 @@ export function parseTimezoneSetting(body: JsonValue | undefined): Result<string
   return typeof name === 'string' ? ok(name) : err(malformed(`"${key}" is not a text`));
 }
 
-function malformed(reason: string): ServerFailure {
-  return new ServerFailure(`Malformed time-zone setting: ${reason}`);
+/** The user is told the answer could not be read; which part was wrong is for developers. */
+function malformed(reason: string): UnknownFailure {
+  return unreadableAnswer(`Malformed time-zone setting: ${reason}`);
 }

@@ -11,7 +11,7 @@ export interface TimezoneSettingRemoteDataSource {
 }
 
 export const TimezoneSettingRemoteDataSourceToken = token<TimezoneSettingRemoteDataSource>(
-  'BackOfficeTimezoneSettingRemoteDataSource',
+  'TimezoneSettingRemoteDataSource',
 );
 
 export class TimezoneSettingRemoteDataSourceImpl implements TimezoneSettingRemoteDataSource {

@@ -3,11 +3,11 @@ import { type Result, runGuarded } from '../../../../core/result/result';
 import type { PreferencesStore } from '../../../../core/storage/preferences-store';
 import { preferenceKeys } from '../../../../core/storage/preference-keys';
 import { pinVaultKeys } from '../../../../core/storage/secure-keys';
+import type { SecureStorageOptionsHolder } from '../../../../core/storage/secure-storage-options-holder';
 import type { SecureStore } from '../../../../core/storage/secure-store';
 import type { NoParams, UseCase } from '../../../../core/usecase/use-case';
 import type { SessionCubit } from '../../../session/session-cubit';
 import { PinAttemptTracker } from '../../lockout/pin-attempt-tracker';
-import type { BiometricPinEraser } from './biometric-pin-eraser';
 
 /**
  * Ends the PIN sign-in on this device: the session, the vault, the attempt
@@ -21,7 +21,7 @@ export class ClearPinVaultUseCase implements UseCase<void, NoParams> {
     private readonly secureStore: SecureStore,
     private readonly preferences: PreferencesStore,
     private readonly sessionCubit: SessionCubit,
-    private readonly biometricPin: BiometricPinEraser,
+    private readonly storage: SecureStorageOptionsHolder,
   ) {
     this.tracker = new PinAttemptTracker(secureStore);
   }
@@ -33,7 +33,7 @@ export class ClearPinVaultUseCase implements UseCase<void, NoParams> {
       for (const key of pinVaultKeys) await key.delete(this.secureStore);
       await this.tracker.clearPinLock();
       // A biometric entry that cannot be deleted does not keep the PIN data alive.
-      await this.biometricPin.call({ markDeclined: false });
+      await runGuarded(() => this.storage.biometricPinStore().clearBiometricPin());
       await preferenceKeys.biometricOfferDeclined.remove(this.preferences);
     });
   }

@@ -1,4 +1,4 @@
-import { token } from '../../../core/di/container';
+import { token } from '../di/container';
 
 /** How switching the entry on went: written; failed (cancelled, storage error), worth another try; or impossible here. */
 export type BiometricPinWrite = 'written' | 'failed' | 'unsupported';
