@@ -18,7 +18,7 @@ import { ContainerError } from '../core/di/container';
 import { AppEventBus, AppEventBusToken } from '../core/events/app-event-bus';
 import { FirebaseBootstrap } from '../core/firebase/firebase-bootstrap';
 import { PushTokenService, PushTokenServiceToken } from '../core/firebase/push-token-service';
-import { ApiClientToken } from '../core/network/api-client';
+import { type ApiClient, ApiClientToken } from '../core/network/api-client';
 import { NetworkFailure, ServerFailure } from '../core/result/failure';
 import { err, ok } from '../core/result/result';
 import { TimezoneCubit, TimezoneCubitToken } from '../core/settings/timezone-cubit';
@@ -79,22 +79,33 @@ const listedCounts = { lazy: 88, factory: 3, factoryParam: 0, ready: 0 };
 const unusedSyncService = {} as SyncService;
 
 /** The registrations of the core set-up and of other modules that the module's components ask for. */
-function appContainer() {
+interface StandInChoices<A extends ApiClient> {
+  /** The backend client, given the session holder it signs its requests with. */
+  readonly api: (sessions: SessionCubit) => A;
+  /** The device's push token; by default none, as without Firebase. */
+  readonly pushTokens?: (secureStore: InMemorySecureStore) => PushTokenService;
+}
+
+function moduleOverStandIns<A extends ApiClient>({ api: apiOver, pushTokens }: StandInChoices<A>) {
   const container = new RecordingContainer();
-  const api = new FakeApiClient();
   const preferences = inMemoryPreferencesStore().store;
   const secureStore = new InMemorySecureStore();
   const eventBus = new AppEventBus();
+  const sessions = new SessionCubit(secureStore);
+  const api = apiOver(sessions);
   container.registerSingleton(SecureStoreToken, secureStore);
   container.registerSingleton(PreferencesStoreToken, preferences);
   container.registerSingleton(AppEventBusToken, eventBus);
-  container.registerSingleton(SessionCubitToken, new SessionCubit(secureStore));
+  container.registerSingleton(SessionCubitToken, sessions);
   container.registerSingleton(BasketSessionCubitToken, new BasketSessionCubit(eventBus));
   container.registerSingleton(TimezoneCubitToken, new TimezoneCubit(preferences));
   container.registerSingleton(ApiClientToken, api);
   container.registerSingleton(DeviceInfoServiceToken, new DeviceInfoService());
   container.registerSingleton(SecureStorageOptionsHolderToken, clearRecordingStorage().storage);
-  container.registerSingleton(PushTokenServiceToken, new PushTokenService(new FirebaseBootstrap(secureStore)));
+  container.registerSingleton(
+    PushTokenServiceToken,
+    pushTokens?.(secureStore) ?? new PushTokenService(new FirebaseBootstrap(secureStore)),
+  );
   container.registerSingleton(
     GetTimezoneSettingUseCaseToken,
     new GetTimezoneSettingUseCase(new TimezoneSettingRepositoryImpl(new TimezoneSettingRemoteDataSourceImpl(api))),
@@ -112,6 +123,11 @@ function appContainer() {
     registerModule,
     moduleLog: () => container.log.slice(standIns),
   };
+}
+
+/** The module over stand-ins of the core set-up and of other modules, with a fake backend. */
+function appContainer() {
+  return moduleOverStandIns({ api: () => new FakeApiClient() });
 }
 
 // ---- The registrations as the module's description lists them, in order. ----
@@ -474,31 +490,17 @@ describe('the push token at sign-in', () => {
 
   /** The module over the real backend client, with a device whose push token is `pushToken`. */
   function signInOver(baseUrl: string) {
-    const container = new RecordingContainer();
-    const preferences = inMemoryPreferencesStore().store;
-    const secureStore = new InMemorySecureStore();
-    const eventBus = new AppEventBus();
-    const sessions = new SessionCubit(secureStore);
     const reporter = new RecordingCrashReporter();
-    const deviceTokens = new (class extends PushTokenService {
-      override async pushToken(): Promise<string | undefined> {
-        return pushToken;
-      }
-    })(new FirebaseBootstrap(secureStore));
-    container.registerSingleton(SecureStoreToken, secureStore);
-    container.registerSingleton(PreferencesStoreToken, preferences);
-    container.registerSingleton(AppEventBusToken, eventBus);
-    container.registerSingleton(SessionCubitToken, sessions);
-    container.registerSingleton(BasketSessionCubitToken, new BasketSessionCubit(eventBus));
-    container.registerSingleton(TimezoneCubitToken, new TimezoneCubit(preferences));
-    const api = sessionApiClient(baseUrl, sessions, { crashReporter: () => reporter });
-    container.registerSingleton(ApiClientToken, api);
-    container.registerSingleton(PushTokenServiceToken, deviceTokens);
-    container.registerSingleton(
-      GetTimezoneSettingUseCaseToken,
-      new GetTimezoneSettingUseCase(new TimezoneSettingRepositoryImpl(new TimezoneSettingRemoteDataSourceImpl(api))),
-    );
-    registerAuthModule(container);
+    const deviceTokens = (secureStore: InMemorySecureStore) =>
+      new (class extends PushTokenService {
+        override async pushToken(): Promise<string | undefined> {
+          return pushToken;
+        }
+      })(new FirebaseBootstrap(secureStore));
+    const { container } = moduleOverStandIns({
+      api: (sessions) => sessionApiClient(baseUrl, sessions, { crashReporter: () => reporter }),
+      pushTokens: deviceTokens,
+    });
     container.registerSingleton(CrashReporterToken, reporter);
     const logLines: string[] = [];
     setDevLogSink((line) => logLines.push(line));

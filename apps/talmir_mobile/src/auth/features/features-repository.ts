@@ -8,7 +8,6 @@ export interface FeaturesRepository {
   /** Fetches the flags and, on success, caches them; the fetch's result is handed back unchanged. */
   fetchMyFeatures(): Promise<Result<readonly FeatureFlag[]>>;
   readCachedFeatures(): Promise<Result<readonly FeatureFlag[]>>;
-  clearCachedFeatures(): Promise<Result<void>>;
 }
 
 export const FeaturesRepositoryToken = token<FeaturesRepository>('FeaturesRepository');
@@ -28,9 +27,5 @@ export class FeaturesRepositoryImpl implements FeaturesRepository {
 
   readCachedFeatures(): Promise<Result<readonly FeatureFlag[]>> {
     return this.local.readCachedFeatures();
-  }
-
-  clearCachedFeatures(): Promise<Result<void>> {
-    return this.local.clearCachedFeatures();
   }
 }

@@ -17,7 +17,6 @@ import { type LoginPinInfo, loginPinInfoFromJson } from './login-pin-info';
 import { type LoginRequest, LoginRequestMapper, type PinLoginRequest } from './login-request';
 import { signInJson, signInRecord } from './sign-in-json';
 import { type TokenResponse, tokenResponseFromJson } from './token-response';
-import type { UserProfile } from './user-profile';
 import {
   type EmailVerifyRemoteDataSource,
   EmailVerifyRemoteDataSourceImpl,
@@ -25,15 +24,11 @@ import {
 import {
   type ForgotPasswordRemoteDataSource,
   ForgotPasswordRemoteDataSourceImpl,
-  type ResetPasswordRequest,
 } from '../../forgot-password/data/forgot-password-remote-data-source';
-import type { PasswordResetOtpInfo } from '../../forgot-password/data/password-reset-otp-info';
 import {
   type PasswordChangeRemoteDataSource,
   PasswordChangeRemoteDataSourceImpl,
-  type SetNewPasswordRequest,
 } from '../../password-change/data/password-change-remote-data-source';
-import type { TwoFactorQrCode } from '../../two-factor/data/two-factor-qr-code';
 import {
   type TwoFactorRemoteDataSource,
   TwoFactorRemoteDataSourceImpl,
@@ -53,15 +48,14 @@ function userForEditPath(userId: string): Result<string> {
 
 /**
  * Every account call of sign-in and session: password and PIN sign-in, the
- * token refresh and the login PIN, and the e-mail confirmation, password reset,
- * password change and two-factor calls, each group kept in its own feature.
+ * token refresh and the login PIN here, and the e-mail confirmation, password
+ * reset, password change and two-factor calls, each group kept in its own feature.
  */
-export interface AccountRemoteDataSource
-  extends
-    EmailVerifyRemoteDataSource,
-    ForgotPasswordRemoteDataSource,
-    PasswordChangeRemoteDataSource,
-    TwoFactorRemoteDataSource {
+export interface AccountRemoteDataSource {
+  readonly emailConfirmation: EmailVerifyRemoteDataSource;
+  readonly passwordReset: ForgotPasswordRemoteDataSource;
+  readonly passwordChange: PasswordChangeRemoteDataSource;
+  readonly twoFactor: TwoFactorRemoteDataSource;
   postRefreshToken(refreshToken: string): Promise<Result<TokenResponse>>;
   loginRequest(request: LoginRequest): Promise<Result<AuthSession>>;
   pinLoginRequest(request: PinLoginRequest): Promise<Result<AuthSession>>;
@@ -75,10 +69,10 @@ export interface AccountRemoteDataSource
 export const AccountRemoteDataSourceToken = token<AccountRemoteDataSource>('AccountRemoteDataSource');
 
 export class AccountRemoteDataSourceImpl implements AccountRemoteDataSource {
-  private readonly emailConfirmation: EmailVerifyRemoteDataSource;
-  private readonly passwordReset: ForgotPasswordRemoteDataSource;
-  private readonly passwordChange: PasswordChangeRemoteDataSource;
-  private readonly twoFactor: TwoFactorRemoteDataSource;
+  readonly emailConfirmation: EmailVerifyRemoteDataSource;
+  readonly passwordReset: ForgotPasswordRemoteDataSource;
+  readonly passwordChange: PasswordChangeRemoteDataSource;
+  readonly twoFactor: TwoFactorRemoteDataSource;
 
   constructor(
     private readonly api: ApiClient,
@@ -88,50 +82,6 @@ export class AccountRemoteDataSourceImpl implements AccountRemoteDataSource {
     this.passwordReset = new ForgotPasswordRemoteDataSourceImpl(api);
     this.passwordChange = new PasswordChangeRemoteDataSourceImpl(api);
     this.twoFactor = new TwoFactorRemoteDataSourceImpl(api);
-  }
-
-  validateEmailConfirmationCode(email: string, code: string): Promise<Result<void>> {
-    return this.emailConfirmation.validateEmailConfirmationCode(email, code);
-  }
-
-  requestPasswordReset(email: string): Promise<Result<PasswordResetOtpInfo>> {
-    return this.passwordReset.requestPasswordReset(email);
-  }
-
-  verifyResetCode(request: ResetPasswordRequest): Promise<Result<void>> {
-    return this.passwordReset.verifyResetCode(request);
-  }
-
-  setNewPassword(request: SetNewPasswordRequest): Promise<Result<void>> {
-    return this.passwordChange.setNewPassword(request);
-  }
-
-  skipPasswordRenewal(renewalToken: string): Promise<Result<void>> {
-    return this.passwordChange.skipPasswordRenewal(renewalToken);
-  }
-
-  fetchTwoFactorProviders(email: string): Promise<Result<readonly string[]>> {
-    return this.twoFactor.fetchTwoFactorProviders(email);
-  }
-
-  sendTwoFactorCode(email: string, provider: string): Promise<Result<void>> {
-    return this.twoFactor.sendTwoFactorCode(email, provider);
-  }
-
-  validateTwoFactorCode(email: string, code: string, provider: string): Promise<Result<AuthSession>> {
-    return this.twoFactor.validateTwoFactorCode(email, code, provider);
-  }
-
-  validateTwoFactorCodeForToken(email: string, code: string): Promise<Result<TokenResponse>> {
-    return this.twoFactor.validateTwoFactorCodeForToken(email, code);
-  }
-
-  fetchTwoFactorQrCode(email: string): Promise<Result<TwoFactorQrCode>> {
-    return this.twoFactor.fetchTwoFactorQrCode(email);
-  }
-
-  fetchIdentityProfile(userId: string, accessToken: string): Promise<Result<UserProfile>> {
-    return this.twoFactor.fetchIdentityProfile(userId, accessToken);
   }
 
   /** An answer carrying "errorDescription" is a refusal, whatever its status. */

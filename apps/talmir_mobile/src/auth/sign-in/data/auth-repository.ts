@@ -54,11 +54,11 @@ export class AuthRepositoryImpl implements AuthRepository {
     private readonly local: AuthLocalDataSource,
     private readonly features: FeaturesLocalDataSource,
   ) {
-    this.emailConfirmation = new EmailVerifyRepositoryImpl(remote);
-    this.passwordReset = new ForgotPasswordRepositoryImpl(remote);
-    this.passwordChange = new PasswordChangeRepositoryImpl(remote);
+    this.emailConfirmation = new EmailVerifyRepositoryImpl(remote.emailConfirmation);
+    this.passwordReset = new ForgotPasswordRepositoryImpl(remote.passwordReset);
+    this.passwordChange = new PasswordChangeRepositoryImpl(remote.passwordChange);
     // The authenticator's sign-in gets its role names the way a password sign-in does: from here.
-    this.twoFactor = new TwoFactorRepositoryImpl(remote, this);
+    this.twoFactor = new TwoFactorRepositoryImpl(remote.twoFactor, this);
   }
 
   /** The new tokens over the stored profile and status; no stored session means the refresh is refused. */
