@@ -54,6 +54,7 @@ function liveRows(): RegistrationRow[] {
       (database, tenantScope, sessions, preferences) =>
         new CustomerLocalDataSourceImpl(database, new ViewedTenantIsSyncedCheck(tenantScope, sessions, preferences)),
     ),
+    // The crash reporter besides the two sources: a failed local read is reported, and the backend answers instead.
     lazy(
       40,
       CustomersRepositoryToken,

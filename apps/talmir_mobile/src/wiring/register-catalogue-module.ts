@@ -81,6 +81,8 @@ function quickItemsRows(): RegistrationRow[] {
 /** The dashboard's scope, new for every dashboard page. */
 function dashboardScopeRow(): RegistrationRow {
   // The account use case is resolved with the holder but not kept: the account picker asks for its own.
+  // The session and the tenant scope besides the two use cases: the scope follows the session's
+  // location and names the tenant a host views, and gives it up when the page goes.
   return factory(
     44,
     DashboardScopeCubitToken,
