@@ -130,7 +130,7 @@ function appContainer() {
   return moduleOverStandIns({ api: () => new FakeApiClient() });
 }
 
-// ---- The registrations as the module's description lists them, in order. ----
+// ---- The rows of the module's list, in order. ----
 
 /** What a component keeps: a working one is checked by what it does, a construction-only one keeps nothing. */
 type Keeping = 'none' | 'working';

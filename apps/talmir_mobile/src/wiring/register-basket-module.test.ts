@@ -96,7 +96,7 @@ function appContainer() {
   return { container, bus, sessions, permissions, api, registerModule, moduleLog: () => container.log.slice(standIns) };
 }
 
-// ---- The registrations as the module's description lists them, in order. ----
+// ---- The rows of the module's list, in order. ----
 
 interface Expected {
   readonly name: string;
