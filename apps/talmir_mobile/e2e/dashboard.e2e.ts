@@ -64,7 +64,9 @@ async function openSignedIn(account: Account, language: Language, viewport: View
 async function expectDayFigures(page: Page, kpi: Response) {
   const body = (await kpi.json()) as { totalSales: { value: number }; totalTransactions: { value: number } };
   const summary = page.getByTestId('dashboard.daySummary');
-  await summary.getByText(formatCurrencyAmount(body.totalSales.value), { exact: true }).waitFor();
+  await summary
+    .getByText(formatCurrencyAmount(body.totalSales.value, { translate: (key) => key }), { exact: true })
+    .waitFor();
   await summary
     .getByText(String(Math.round(body.totalTransactions.value)), { exact: true })
     .first()

@@ -78,7 +78,7 @@ export function DaySummarySection({ tenantId, locationId, refresh }: DaySummaryS
             icon={<PaymentsOutlined />}
             tone={IconTone.amber}
             label={t.translate('totalSales')}
-            value={formatCurrencyAmount(state.kpi?.totalSales.value ?? 0)}
+            value={formatCurrencyAmount(state.kpi?.totalSales.value ?? 0, t)}
             loading={loading}
           />
           <KpiTile

@@ -128,11 +128,11 @@ export function SalesChartSection({ locationId, refresh }: SalesChartSectionProp
             <Box sx={{ display: 'flex', justifyContent: 'center', gap: 3, flexWrap: 'wrap' }}>
               <LegendItem
                 color={accent}
-                text={`${t.translate('thisMonth')} ${formatCurrencyAmount(sumOf(thisMonth))}`}
+                text={`${t.translate('thisMonth')} ${formatCurrencyAmount(sumOf(thisMonth), t)}`}
               />
               <LegendItem
                 color={muted}
-                text={`${t.translate('lastMonth')} ${formatCurrencyAmount(sumOf(lastMonth))}`}
+                text={`${t.translate('lastMonth')} ${formatCurrencyAmount(sumOf(lastMonth), t)}`}
               />
             </Box>
           </Box>
@@ -145,11 +145,11 @@ export function SalesChartSection({ locationId, refresh }: SalesChartSectionProp
   const subtitle = (() => {
     switch (state.kind) {
       case 'year':
-        return `${t.translate('totalSales')} ${formatCurrencyAmount(sumOf(state.comparison.thisYear))}`;
+        return `${t.translate('totalSales')} ${formatCurrencyAmount(sumOf(state.comparison.thisYear), t)}`;
       case 'month':
-        return `${t.translate('totalSales')} ${formatCurrencyAmount(sumOf(state.comparison.thisMonth.map((p) => p.amount)))}`;
+        return `${t.translate('totalSales')} ${formatCurrencyAmount(sumOf(state.comparison.thisMonth.map((p) => p.amount)), t)}`;
       case 'week':
-        return `${t.translate('netSales')} ${formatCurrencyAmount(sumOf(state.comparison.thisWeek.map((p) => p.amount)))}`;
+        return `${t.translate('netSales')} ${formatCurrencyAmount(sumOf(state.comparison.thisWeek.map((p) => p.amount)), t)}`;
       case 'loading':
       case 'failure':
         return undefined;

@@ -133,8 +133,12 @@ describe('formatCurrencyAmount', () => {
     [-999.994, '-$999.99'],
     [1.005, '$1.01'],
     [0, '$0.00'],
+    [1e308, 'Amount unavailable'],
+    [-1e21, 'Amount unavailable'],
+    [Number.NaN, 'Amount unavailable'],
   ])('%d reads %s', (amount, text) => {
-    expect(formatCurrencyAmount(amount)).toBe(text);
+    const texts = { translate: (key: string) => (key === 'amountUnavailable' ? 'Amount unavailable' : key) };
+    expect(formatCurrencyAmount(amount, texts)).toBe(text);
   });
 });
 

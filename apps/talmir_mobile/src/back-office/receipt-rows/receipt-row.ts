@@ -24,7 +24,7 @@ export function receiptRowContent(order: Order, texts: TranslationLookup): Recei
   return {
     title: customerName === '' ? texts.translate(walkInTextKey) : customerName,
     subtitle: `${orderDateText(order.creationTime)} • ${orderShortNumber(order)}`,
-    value: formatDollarsAndCents(order.total),
+    value: formatDollarsAndCents(order.total, texts),
     icon: paymentMethodIcon(order.paymentMethod),
     tone: 'amber',
   };

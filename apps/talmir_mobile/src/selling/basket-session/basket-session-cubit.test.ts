@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppEventBus } from '../../core/events/app-event-bus';
 import { BasketSelected, BasketSummaryChanged, CheckoutCompleted } from '../events/selling-events';
-import { type Money, usdFromDouble } from '../money/money';
+import { type Money, usdFromDouble } from '../../core/money/money';
 import { BasketSessionCubit } from './basket-session-cubit';
 import { BasketSessionState } from './basket-session-state';
 import { SplitEntry, SplitPreviewRow } from './split-entries';

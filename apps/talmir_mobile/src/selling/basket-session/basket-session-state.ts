@@ -1,6 +1,6 @@
 import { ValueObject } from '../../core/equality/value-equality';
 import { noBasketSelectedId } from '../events/selling-events';
-import type { Money } from '../money/money';
+import type { Money } from '../../core/money/money';
 import type { SplitEntry, SplitPreviewRow } from './split-entries';
 
 /** The payment method name that keeps split entries and preview rows. */

@@ -1,5 +1,5 @@
 import { AppEvent } from '../../core/events/app-event-bus';
-import type { Money } from '../money/money';
+import type { Money } from '../../core/money/money';
 
 // The events by which the selling holders and screens tell one another of basket
 // changes; each holder subscribes to the types it handles, by class. `kind` names

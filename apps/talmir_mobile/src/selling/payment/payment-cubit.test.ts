@@ -11,7 +11,7 @@ import {
   QuickCashRequested,
   TenderStepRequested,
 } from '../events/selling-events';
-import { usdFromDouble } from '../money/money';
+import { usdFromDouble } from '../../core/money/money';
 import { PaymentCubit } from './payment-cubit';
 
 async function payment(selected: string | undefined, lineCount: number) {

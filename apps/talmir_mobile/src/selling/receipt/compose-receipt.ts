@@ -5,9 +5,9 @@ import { err, ok, type Result } from '../../core/result/result';
 import type { Basket } from '../basket/domain/basket';
 import type { BasketLine } from '../basket/domain/basket-line';
 import type { PaymentResult } from '../checkout/domain/payment-result';
-import { NotFiniteError } from '../money/exact-decimal';
-import { type Money, usdFromDouble } from '../money/money';
-import { amountPattern } from '../money/money-pattern';
+import { NotFiniteError } from '../../core/money/exact-decimal';
+import { type Money, usdFromDouble } from '../../core/money/money';
+import { amountPattern } from '../../core/money/money-pattern';
 import { Receipt, type ReceiptLineRow } from './receipt';
 import {
   ebtLineLabelKey,

@@ -1,4 +1,4 @@
-import { decimalText, exactDecimalOf, type ExactDecimal, roundedUnits } from '../money/exact-decimal';
+import { decimalText, exactDecimalOf, type ExactDecimal, roundedUnits } from '../../core/money/exact-decimal';
 
 // Numbers of a receipt are worked out on the decimal the backend wrote, so that
 // 0.0825 is 8.25% and not 8.250000000000002%.

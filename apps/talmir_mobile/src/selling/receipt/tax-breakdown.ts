@@ -1,6 +1,6 @@
 import type { BasketLine } from '../basket/domain/basket-line';
-import type { Money } from '../money/money';
-import { amountPattern } from '../money/money-pattern';
+import type { Money } from '../../core/money/money';
+import { amountPattern } from '../../core/money/money-pattern';
 import type { TaxBreakdownRow } from './receipt';
 import { taxRateText } from './receipt-numbers';
 

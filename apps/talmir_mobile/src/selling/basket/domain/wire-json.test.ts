@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ValidationFailure } from '../../../core/result/failure';
 import { err, ok } from '../../../core/result/result';
-import { usdFromDouble } from '../../money/money';
+import { usdFromDouble } from '../../../core/money/money';
 import { parseBackendDateTime } from './backend-date-time';
 import { encodeWireJson, jsonDouble, type WireJson } from './wire-json';
 

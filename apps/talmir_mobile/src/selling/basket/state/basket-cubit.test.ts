@@ -28,7 +28,7 @@ import {
   ReceiptComposed,
 } from '../../events/selling-events';
 import { BasketPermission } from '../../permissions/basket-permission';
-import { usdFromDouble } from '../../money/money';
+import { usdFromDouble } from '../../../core/money/money';
 import type { Basket } from '../domain/basket';
 import { amountDue, currentPreview } from './basket-amounts';
 import { ManualDiscount } from './manual-discount';

@@ -1,6 +1,6 @@
 import { ValueObject } from '../../../core/equality/value-equality';
 import type { BasketSessionState } from '../../basket-session/basket-session-state';
-import { type Money, usdFromDouble } from '../../money/money';
+import { type Money, usdFromDouble } from '../../../core/money/money';
 import { amountDue, benefitSplitExtra, totalBeforeTender } from './basket-amounts';
 import type { BasketState } from './basket-state';
 import { roundToCents } from './round-to-cents';

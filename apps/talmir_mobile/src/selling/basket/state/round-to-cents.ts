@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../money/exact-decimal';
+import { roundHalfAwayFromZero } from '../../../core/money/exact-decimal';
 
 /**
  * To whole cents, half away from zero, of the decimal the amount was written

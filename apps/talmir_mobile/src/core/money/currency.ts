@@ -1,6 +1,6 @@
-import { ValueObject } from '../../core/equality/value-equality';
-import { ValidationFailure } from '../../core/result/failure';
-import { err, ok, type Result } from '../../core/result/result';
+import { ValueObject } from '../equality/value-equality';
+import { ValidationFailure } from '../result/failure';
+import { err, ok, type Result } from '../result/result';
 
 /**
  * A currency of the platform's registry (the `Intl` data): its ISO 4217 code,

@@ -1,6 +1,6 @@
-import { ValueObject } from '../../core/equality/value-equality';
-import { ValidationFailure } from '../../core/result/failure';
-import { err, ok, ProgrammingError, type Result } from '../../core/result/result';
+import { ValueObject } from '../equality/value-equality';
+import { ValidationFailure } from '../result/failure';
+import { err, ok, ProgrammingError, type Result } from '../result/result';
 import { type Currency, currencyNamed } from './currency';
 import { divideHalfAwayFromZero, exactDecimalOf, roundedUnits } from './exact-decimal';
 import { formatMinorUnits, shortAmountPattern } from './money-pattern';

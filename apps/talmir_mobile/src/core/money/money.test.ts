@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { deepHash } from '../../core/equality/value-equality';
-import { ValidationFailure } from '../../core/result/failure';
-import { err, type Result } from '../../core/result/result';
+import { deepHash } from '../equality/value-equality';
+import { ValidationFailure } from '../result/failure';
+import { err, type Result } from '../result/result';
 import { currencyNamed } from './currency';
 import { roundHalfAwayFromZero } from './exact-decimal';
 import { Money, usdFromDouble } from './money';

@@ -1,4 +1,4 @@
-import { ProgrammingError } from '../../core/result/result';
+import { ProgrammingError } from '../result/result';
 import type { Currency } from './currency';
 import { decimalText, divideHalfAwayFromZero } from './exact-decimal';
 
