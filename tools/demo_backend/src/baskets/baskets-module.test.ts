@@ -58,4 +58,39 @@ describe('basket refusals', () => {
     expect(answer.status).toBe(400);
     expect(((await answer.json()) as { error: { message: string } }).error.message).toBe(message);
   });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['handed over', { paymentMethod: 'Cash', amountTendered: 1e308 }, 'amountTendered'],
+    [
+      'on a tender',
+      { payments: [{ paymentMethod: 'Cash', amount: 1, amountTendered: 1e308 }, { paymentMethod: 'Debit' }] },
+      'payments[0].amountTendered',
+    ],
+    [
+      'as a tender amount',
+      { payments: [{ paymentMethod: 'Cash', amount: 1e308 }, { paymentMethod: 'Debit' }] },
+      'payments[0].amount',
+    ],
+    ['as a manual discount', { paymentMethod: 'Cash', manualDiscount: 1e308 }, 'manualDiscount'],
+  ])('refuses a checkout with an amount whose cents cannot be counted %s', async (_name, payment, field) => {
+    const basket = (await (
+      await call('POST', '/app/baskets', 'en', { posDeviceId: posDevices.harborPierTill1 })
+    ).json()) as { id: string };
+    const added = await call('POST', '/app/baskets/item', 'en', {
+      basketId: basket.id,
+      posDeviceId: posDevices.harborPierTill1,
+      productId: `${tenants.harborGoods}-prod-1`,
+      qty: 1,
+    });
+    expect(added.status).toBe(200);
+    const answer = await call('POST', '/app/baskets/checkout', 'en', {
+      basketId: basket.id,
+      clientCheckoutId: basket.id,
+      ...payment,
+    });
+    expect(answer.status).toBe(400);
+    expect(((await answer.json()) as { error: { message: string } }).error.message).toBe(
+      `${field} must be an amount of 0 or more.`,
+    );
+  });
 });

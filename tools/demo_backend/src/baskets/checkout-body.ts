@@ -25,10 +25,11 @@ function methodOf(value: unknown, field: string): PaymentMethodName {
 function centsOf(json: JsonObject, key: string, field: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
-    throw new BadInputError({ id: 'amountNotValid', field }, [field]);
-  }
-  return Math.round(value * 100);
+  // The cents are checked, not the dollars: 1e308 is a finite number of dollars
+  // whose cents no longer count exactly.
+  const cents = typeof value === 'number' ? Math.round(value * 100) : Number.NaN;
+  if (!Number.isSafeInteger(cents) || cents < 0) throw new BadInputError({ id: 'amountNotValid', field }, [field]);
+  return cents;
 }
 
 function tendersOf(value: unknown): Tender[] {
