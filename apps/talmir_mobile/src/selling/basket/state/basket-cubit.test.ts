@@ -51,6 +51,9 @@ const shownText = (world: BasketWorld) => {
     : failureMessageKey(failure, { translate: (key) => key, hasKey: () => false });
 };
 const summaries = (world: BasketWorld) => world.fired.filter((event) => event instanceof BasketSummaryChanged);
+const cash = (amount: number) => new SplitEntry('Cash', amount);
+/** Approves the checkout stopped for a manual discount. */
+const approve = (world: BasketWorld) => world.fire(new ManualDiscountApprovalResolved(true, 'manager-1'));
 const twoLines = basket('b-1', [line('l-1', { total: 3, unitPrice: 3 }), line('l-2', { total: 2, unitPrice: 2 })]);
 
 async function choose(world: BasketWorld, method: string, entries: SplitEntry[] = []) {
@@ -393,6 +396,8 @@ describe('BasketCubit checkout', () => {
   ])('pays %s with the eligible total of its check, whatever was handed over', async (method, check) => {
     const world = await basketWorld();
     world.calls[check].answer = () => ok(new EligibilityCheck({ eligibleTotal: 3.21 }));
+    // No preview: the amount due is not known, so the check's total stands.
+    world.calls.previewCheckout.answer = () => err(new ServerFailure('down'));
     await world.open(twoLines);
     await choose(world, method);
     world.basketSession.setTenderedAmount(50);
@@ -400,17 +405,60 @@ describe('BasketCubit checkout', () => {
     expect(world.calls.checkout.sent[0]?.amountTendered).toBe(3.21);
   });
 
-  it('counts the cash handed over once when two tenders are cash', async () => {
+  it.each<[string, string, number, number]>([
+    ['EbtCard after a discount', 'EbtCard', 7.18, 6.18],
+    ['WicCard after a discount', 'WicCard', 7.18, 6.18],
+    ['EbtCard within the amount due', 'EbtCard', 4.5, 4.5],
+  ])('gives no change on a benefit card: %s', async (_name, method, eligibleTotal, sent) => {
     const world = await basketWorld();
+    world.calls.validateEbt.answer = () => ok(new EligibilityCheck({ eligibleTotal }));
+    world.calls.validateWic.answer = () => ok(new EligibilityCheck({ eligibleTotal }));
+    world.calls.previewCheckout.answer = (request) =>
+      ok(new CheckoutSummary({ basketId: request.basketId, manualDiscount: 1, total: 6.18 }));
     await world.open(twoLines);
-    await choose(world, 'Split', [new SplitEntry('Cash', 2), new SplitEntry('Cash', 3)]);
-    world.basketSession.setTenderedAmount(10);
+    await world.fire(new ManualDiscountSet(discount('amount', 1)));
+    await choose(world, method);
     await world.fire(new CheckoutRequested());
+    await approve(world);
+    expect(world.calls.checkout.sent[0]?.amountTendered).toBe(sent);
+  });
+
+  it.each<[string, SplitEntry[], number[], number, number]>([
+    ['two cash tenders and a card', [cash(2), cash(3), new SplitEntry('Debit', 0, true)], [2, 3, 0.5], 10, 5],
+    // A cash discount of 3 % lowers what the cash tenders are charged, and so raises the change.
+    ['two cash tenders with a cash discount', [cash(2), cash(3)], [1.94, 2.91], 10, 5.15],
+    ['one cash tender and a card', [cash(2), new SplitEntry('Debit', 3)], [2, 3], 5, 3],
+  ])('counts the cash handed over once: %s', async (_name, entries, charged, handedOver, change) => {
+    const world = await basketWorld();
+    world.calls.previewCheckout.answer = (request) =>
+      ok(
+        new CheckoutSummary({
+          basketId: request.basketId,
+          total: 5.5,
+          payments: entries.map(
+            (entry, index) =>
+              new PaymentEntry({
+                paymentMethod: entry.paymentMethodName === 'Cash' ? PaymentMethod.cash : PaymentMethod.debit,
+                amount: entry.amount,
+                charged: charged[index] ?? 0,
+              }),
+          ),
+        }),
+      );
+    await world.open(twoLines);
+    await choose(world, 'Split', entries);
+    world.basketSession.setTenderedAmount(handedOver);
+    await world.fire(new CheckoutRequested());
+    // As the backend counts it: per cash tender what it tendered less what it is charged.
     const tenders = world.calls.checkout.sent[0]?.payments ?? [];
-    expect(tenders.map((t) => [t.amount, t.amountTendered])).toEqual([
-      [2, 10],
-      [3, 3],
-    ]);
+    const cashTendered = tenders.filter((t) => t.paymentMethod === PaymentMethod.cash);
+    const given = cashTendered.reduce((sum, t) => sum + (t.amountTendered ?? 0), 0);
+    const cashCharged = entries.reduce(
+      (sum, e, i) => sum + (e.paymentMethodName === 'Cash' ? (charged[i] ?? 0) : 0),
+      0,
+    );
+    expect(Math.round(given * 100) / 100).toBe(handedOver);
+    expect(Math.round((given - cashCharged) * 100) / 100).toBe(change);
   });
 
   it.each<[string, SplitEntry[]]>([

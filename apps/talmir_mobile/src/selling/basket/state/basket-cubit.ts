@@ -625,7 +625,13 @@ export class BasketCubit extends Cubit<BasketState> {
       basketId,
       paymentMethod: method,
       payments: tenders === undefined ? undefined : settleCashTenders(tenders, this.deps.basketSession.state),
-      amountTendered: amountTenderedFor(method, eligible, this.deps.basketSession.state, due),
+      amountTendered: amountTenderedFor(
+        method,
+        eligible,
+        this.deps.basketSession.state,
+        due,
+        currentPreview(this.state) === undefined ? undefined : due,
+      ),
       // The basket's own id, so a repeated checkout of this basket is known for one.
       clientCheckoutId: basketId,
       loyaltyRedeemAmount: method === PaymentMethod.loyalty ? due : undefined,

@@ -2,6 +2,7 @@ import { PaymentMethod } from '../../../core/enums/selling-enums';
 import { type BasketSessionState, splitMethodName } from '../../basket-session/basket-session-state';
 import { SplitTender } from '../../checkout/domain/split-tender';
 import { memberOfWireName } from '../domain/wire-enum';
+import { roundToCents } from './round-to-cents';
 
 const cashName = 'Cash';
 
@@ -25,32 +26,53 @@ export function splitTendersFromSession(session: BasketSessionState): readonly S
 }
 
 /**
- * The cash the customer handed over is counted once: the first cash tender
- * takes the session's tendered amount (else what the preview charged for cash,
- * else its own amount); any further cash tender keeps its own amounts, so two
- * cash tenders never both claim the whole hand-over.
+ * The cash the customer handed over is counted once across the cash tenders:
+ * each further cash tender tenders what it is charged, and the first one the
+ * hand-over less those charges, so the tendered amounts add up to the hand-over
+ * and the change is the hand-over less the cash charged. A tender's charge is
+ * what the split preview charged it (a cash discount lowers it), else its own
+ * amount. Without a hand-over every cash tender tenders its charge.
  */
 export function settleCashTenders(tenders: readonly SplitTender[], session: BasketSessionState): SplitTender[] {
-  const firstCash = tenders.findIndex((tender) => tender.paymentMethod === PaymentMethod.cash);
+  const charges = tenders.map((tender, index) => {
+    const row = session.splitPreviewRows[index];
+    return row !== undefined && row.paymentMethodName === cashName ? row.charged : tender.amount;
+  });
+  const cashAt = tenders.flatMap((tender, index) => (tender.paymentMethod === PaymentMethod.cash ? [index] : []));
+  const [first] = cashAt;
+  const handOver = session.tenderedAmount;
+  const othersCharged = cashAt.slice(1).reduce((sum, index) => sum + (charges[index] ?? 0), 0);
   return tenders.map((tender, index) => {
-    if (index !== firstCash) return tender;
-    const previewed = session.splitPreviewRows.find((row) => row.paymentMethodName === cashName)?.charged;
-    return tender.copyWith({ amountTendered: session.tenderedAmount ?? previewed ?? tender.amount });
+    if (tender.paymentMethod !== PaymentMethod.cash) return tender;
+    const amountTendered =
+      index === first && handOver !== undefined ? roundToCents(handOver - othersCharged) : charges[index];
+    return tender.copyWith({ amountTendered });
   });
 }
 
-/** Card payments tender exactly what they are charged, so they send no tendered amount. */
+/**
+ * Card payments tender exactly what they are charged, so Debit, Credit and EBT
+ * cash send no tendered amount, and a benefit card tenders its eligible total,
+ * never more than the amount due when a preview knows it: no card gives change.
+ */
 export function amountTenderedFor(
   method: PaymentMethod,
   eligibleAmount: number | undefined,
   session: BasketSessionState,
   amountDue: number,
+  previewedDue: number | undefined,
 ): number | undefined {
   switch (method) {
     case PaymentMethod.debit:
     case PaymentMethod.credit:
     case PaymentMethod.ebtCash:
       return undefined;
+    case PaymentMethod.ebtCard:
+    case PaymentMethod.wicCard:
+      if (eligibleAmount !== undefined && previewedDue !== undefined && eligibleAmount > previewedDue) {
+        return previewedDue;
+      }
+      return eligibleAmount ?? session.tenderedAmount ?? amountDue;
     default:
       return eligibleAmount ?? session.tenderedAmount ?? amountDue;
   }
