@@ -40,6 +40,11 @@ export class Money extends ValueObject {
     return ok(new Money(roundedUnits(exactDecimalOf(amount), currency.fractionDigits), currency));
   }
 
+  /** Exactly these minor units of the currency. */
+  static fromMinorUnits(minorUnits: bigint, currency: Currency): Money {
+    return new Money(minorUnits, currency);
+  }
+
   plus(other: Money): Money {
     return new Money(this.minorUnits + this.sameCurrency(other).minorUnits, this.currency);
   }

@@ -77,6 +77,7 @@ const cashSale: PaymentResultFields = {
   manualDiscount: 1,
   amountTendered: 20,
   changeDue: 8.81,
+  tax: 0.69,
   lines: [
     new CheckoutSummaryLine({ type: 'subTotal', amount: 11 }),
     new CheckoutSummaryLine({ type: 'tax', amount: 0.69 }),
@@ -194,10 +195,29 @@ describe('the receipt of a sale', () => {
         line({ total: 1, tax: 0.01, taxRate: 0.0125 }),
       ],
     });
-    expect(value(compose({}, basket)).taxBreakdown).toEqual([
+    expect(value(compose({ tax: 0.03 }, basket)).taxBreakdown).toEqual([
       { rate: '1.25%', taxableTotal: '$1.00', tax: '$0.01' },
       { rate: '7%', taxableTotal: '$0.30', tax: '$0.02' },
     ]);
+  });
+});
+
+describe('the tax rows of a receipt', () => {
+  const taxed = (id: string, taxRate: number, total: number, tax: number) =>
+    new BasketLine({ id, productId: id, qty: 1, unitPrice: total, total, taxRate, tax });
+  const cents = (text: string) => Math.round(Number(text.replace(/[$,]/g, '')) * 100);
+
+  it.each<[string, BasketLine[], number, string[]]>([
+    // 31.05 of taxed goods at 7.5 % carry 2.33; a manual discount of 2 lowers the tax charged to 2.18.
+    ['a sale with a manual discount', [taxed('a', 0.075, 20, 1.5), taxed('b', 0.075, 11.05, 0.83)], 2.18, ['$2.18']],
+    // 0.60 charged over 0.15 and 0.54 of line tax: 0.13 and 0.47, the spare cent to the larger remainder.
+    ['two rates after a discount', [taxed('c', 0.0825, 6.5, 0.54), taxed('d', 0.05, 3, 0.15)], 0.6, ['$0.13', '$0.47']],
+    ['an EBT card sale that charged no tax', [taxed('e', 0.075, 7.18, 0.54)], 0, []],
+  ])('add up to the tax charged: %s', (_name, items, tax, rows) => {
+    const receipt = value(compose({ tax }, sale.copyWith({ items })));
+    expect(receipt.taxBreakdown.map((row) => row.tax)).toEqual(rows);
+    const sum = receipt.taxBreakdown.reduce((total, row) => total + cents(row.tax), 0);
+    expect(sum).toBe(Math.round(tax * 100));
   });
 });
 

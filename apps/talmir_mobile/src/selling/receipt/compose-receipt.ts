@@ -99,7 +99,7 @@ function receiptOf({ result, basket, texts, formatDate, now }: ReceiptInput): Re
     cashbackEarned: result.loyaltyCashbackEarned > 0 ? amountText(result.loyaltyCashbackEarned) : undefined,
     loyaltyRedeemed: redeemed ? loyaltyFigure(result.loyaltyRedeemedAmount) : undefined,
     loyaltyBalance: redeemed ? loyaltyFigure(result.loyaltyBalanceAfterRedemption) : undefined,
-    taxBreakdown: taxBreakdown(lines, usd),
+    taxBreakdown: taxBreakdown(lines, usd(result.tax), usd),
     lineDiscounts: lines.map((line) => (line.discount > 0 ? `-${amountText(line.discount)}` : '')),
   });
 }
