@@ -6,6 +6,7 @@ import { FakeApiClient } from '../../../test-support/fake-api-client';
 import { CreateQuickItemRequest, ReorderQuickItemRequest } from '../domain/quick-item-requests';
 import { missingDeviceOrProductMessage, QuickItemUploader } from './quick-item-uploader';
 import { type QuickItemsRemoteDataSource, QuickItemsRemoteDataSourceImpl } from './quick-items-remote-data-source';
+import { UnreadableQuickItemAnswer } from './unreadable-quick-item-answer';
 
 const answer = (id: string, sortOrder: number) => ({
   id,
@@ -118,6 +119,30 @@ describe('QuickItemUploader', () => {
       expect(item.isOk ? undefined : item.failure).toBeInstanceOf(UnknownFailure);
     },
   );
+
+  it.each<[string, QueuedLocalChange, 'POST' | 'PUT', string, string]>([
+    [
+      'a create',
+      change('insert', { pos_device_id: 'till-1', product_id: 'p1' }),
+      'POST',
+      '/app/pos-quick-items',
+      '<html>Sign in to the hotel Wi-Fi</html>',
+    ],
+    ['a reorder', change('update', { sort_order: 3 }), 'PUT', '/app/pos-quick-items/q1', '{"id": "q1", '],
+    [
+      'a create answered with an empty body',
+      change('insert', { pos_device_id: 'till-1', product_id: 'p1' }),
+      'POST',
+      '/app/pos-quick-items',
+      '',
+    ],
+  ])('keeps %s queued when its 2xx answer is not JSON at all', async (_name, queued, method, path, page) => {
+    // The client keeps a body that is not JSON, or does not parse, as its text.
+    const client = new FakeApiClient().answer(method, path, ok(page));
+    const result = await uploaderOn(client).upload(queued);
+    expect(result.isOk ? undefined : result.failure).toBeInstanceOf(UnknownFailure);
+    expect(result.isOk ? undefined : result.failure).not.toBeInstanceOf(UnreadableQuickItemAnswer);
+  });
 
   it('passes the backend failure on unchanged', async () => {
     const down = new NetworkFailure('down');

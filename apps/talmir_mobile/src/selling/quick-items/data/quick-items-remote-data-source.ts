@@ -1,5 +1,6 @@
 import { token } from '../../../core/di/container';
-import type { ApiClient } from '../../../core/network/api-client';
+import type { ApiClient, JsonValue } from '../../../core/network/api-client';
+import { UnknownFailure } from '../../../core/result/failure';
 import { err, okVoid, type Result } from '../../../core/result/result';
 import type { QuickItem } from '../domain/quick-item';
 import { readQuickItem } from '../domain/quick-item-json';
@@ -39,7 +40,16 @@ export class QuickItemsRemoteDataSourceImpl implements QuickItemsRemoteDataSourc
   }
 }
 
-function readAnswer(value: unknown): Result<QuickItem> {
+/**
+ * A 2xx body that is not JSON at all (a proxy's or captive portal's page; the
+ * client keeps such a body as text) says nothing of whether the backend got
+ * the change: an unknown failure, so the change is sent again. A JSON body
+ * that is no quick item came from the backend and is unreadable only.
+ */
+function readAnswer(value: JsonValue | undefined): Result<QuickItem> {
+  if (typeof value === 'string') {
+    return err(new UnknownFailure('', { detail: 'The quick item answer is not JSON' }));
+  }
   const item = readQuickItem(value);
   if (item.isOk) return item;
   const failure = item.failure;
