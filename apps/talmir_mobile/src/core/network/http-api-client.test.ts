@@ -17,6 +17,7 @@ import { failureMessageKey, type TranslationLookup } from '../result/failure-mes
 import type { JsonValue } from './api-client';
 import { createHttpClient, type HttpClientDependencies } from './create-http-client';
 import { HttpApiClient } from './http-api-client';
+import { UnsuccessfulAnswerFailure } from './unsuccessful-answer-failure';
 import { refusedRefresh } from './token-refresh-outcome';
 
 const signedOut: HttpClientDependencies = {
@@ -109,6 +110,8 @@ describe('HttpApiClient answers', () => {
     server.setHandler(handler);
     const failure = failureOf(await client.getJson('/app/things'));
     expect(failure).toBeInstanceOf(ServerFailure);
+    // Told apart from a server failure that may have done what was asked: the backend refused.
+    expect(failure).toBeInstanceOf(UnsuccessfulAnswerFailure);
     expect(failure.message).toBe(message);
     expect((failure as ServerFailure).statusCode).toBeUndefined();
     expect(reporter.errors).toEqual([]);

@@ -7,6 +7,7 @@ import type { ApiClient, HeaderMap, JsonValue, PostOptions, QueryMap, RequestOpt
 import { envelopeDetails, envelopeMessage } from './error-envelope';
 import { requestPath } from './request-uri';
 import { isSuccessBody } from './response-body';
+import { UnsuccessfulAnswerFailure } from './unsuccessful-answer-failure';
 import { TokenRefreshUnavailableError } from './token-refresh-outcome';
 import { failureFromTransportError } from './transport-failure';
 import { inBackground } from '../async/in-background';
@@ -95,9 +96,9 @@ export class HttpApiClient implements ApiClient {
  * A body without a message gives none to show, so the screen shows the translated server error.
  */
 function unsuccessfulBodyFailure(body: JsonValue | undefined): ServerFailure {
-  if (typeof body === 'string') return new ServerFailure(body);
+  if (typeof body === 'string') return new UnsuccessfulAnswerFailure(body);
   const message = envelopeMessage(body);
-  return new ServerFailure(message ?? '', {
+  return new UnsuccessfulAnswerFailure(message ?? '', {
     details: envelopeDetails(body),
     detail: message === undefined ? 'Unknown error' : undefined,
   });

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { UserSession } from '../../../auth/session/user-session';
 import { BasketLoadStatus, PaymentMethod } from '../../../core/enums/selling-enums';
-import { ServerFailure, UnauthorizedFailure, ValidationFailure } from '../../../core/result/failure';
+import {
+  type Failure,
+  NetworkFailure,
+  NotFoundFailure,
+  ServerFailure,
+  UnauthorizedFailure,
+  UnknownFailure,
+  ValidationFailure,
+} from '../../../core/result/failure';
+import { UnsuccessfulAnswerFailure } from '../../../core/network/unsuccessful-answer-failure';
 import { err, ok, type Result } from '../../../core/result/result';
 import { SignedInEvent } from '../../../core/session-hooks/signed-in-event';
 import { basket, basketWorld, type BasketWorld, heldAnswer, line, settle } from '../../../test-support/basket-world';
@@ -51,6 +60,7 @@ const shownText = (world: BasketWorld) => {
     : failureMessageKey(failure, { translate: (key) => key, hasKey: () => false });
 };
 const summaries = (world: BasketWorld) => world.fired.filter((event) => event instanceof BasketSummaryChanged);
+const refused = new ServerFailure('refused', { statusCode: 409 });
 const cash = (amount: number) => new SplitEntry('Cash', amount);
 /** Approves the checkout stopped for a manual discount. */
 const approve = (world: BasketWorld) => world.fire(new ManualDiscountApprovalResolved(true, 'manager-1'));
@@ -235,19 +245,56 @@ describe('BasketCubit line removal', () => {
     const added = line('l-3', { total: 4 });
     world.calls.addLine.answer = () => ok(basket('b-1', [line('l-1', { total: 3 }), line('l-2', { total: 2 }), added]));
     await world.fire(new BasketLineAddRequested('p-3', { kind: 'items', qty: 1 }));
-    removal.release(err(new ServerFailure('refused')));
+    removal.release(err(refused));
     await settle();
     expect(world.holder.state.selectedBasket?.items.map((l) => l.id)).toEqual(['l-1', 'l-2', 'l-3']);
-    expect(world.holder.state).toMatchObject({ status: BasketLoadStatus.error, failure: new ServerFailure('refused') });
+    expect(world.holder.state).toMatchObject({ status: BasketLoadStatus.error, failure: refused });
   });
 
   it('restores a failed removal into the basket as it stands, at its place, with its amounts', async () => {
     const world = await basketWorld();
     await world.open(twoLines);
-    world.calls.removeLine.answer = () => err(new ServerFailure('refused'));
+    world.calls.removeLine.answer = () => err(refused);
     await world.fire(new BasketLineRemoveRequested('l-1'));
     expect(world.holder.state.selectedBasket).toEqual(twoLines);
   });
+
+  it.each<[string, Failure]>([
+    ['a 4xx answer', new ServerFailure('Line is locked', { statusCode: 409 })],
+    ['a line the backend does not know', new NotFoundFailure('')],
+    ['a 2xx answer that says it did not succeed', new UnsuccessfulAnswerFailure('Basket is not active')],
+  ])('puts the line back after %s, a refusal', async (_name, failure) => {
+    const world = await basketWorld();
+    await world.open(twoLines);
+    world.calls.removeLine.answer = () => err(failure);
+    await world.fire(new BasketLineRemoveRequested('l-1'));
+    expect(world.holder.state.selectedBasket).toEqual(twoLines);
+    expect(world.holder.state).toMatchObject({ status: BasketLoadStatus.error, failure });
+    expect(world.calls.loadDeviceBaskets.sent).toEqual([]);
+  });
+
+  it.each<[string, Failure]>([
+    ['a time-out', new NetworkFailure('Connection timed out')],
+    ['a dropped connection', new NetworkFailure('No internet connection')],
+    ['a server failure', new ServerFailure('', { statusCode: 502 })],
+    ['an answer that cannot be read', new UnknownFailure('The basket answer is not an object')],
+  ])(
+    'asks the backend for the baskets after %s, and shows the line only if it is still there',
+    async (_name, failure) => {
+      const world = await basketWorld();
+      await world.open(twoLines);
+      world.calls.removeLine.answer = () => err(failure);
+      // The backend took the line out before its answer was lost.
+      const onBackend = basket('b-1', [line('l-2', { total: 2, unitPrice: 2 })]);
+      world.calls.loadDeviceBaskets.answer = () => ok([onBackend]);
+      await world.fire(new BasketLineRemoveRequested('l-1'));
+      await settle();
+      expect(world.calls.loadDeviceBaskets.sent).toEqual(['till-1']);
+      expect(world.holder.state.selectedBasket).toEqual(onBackend);
+      expect(world.holder.state).toMatchObject({ status: BasketLoadStatus.error, failure });
+      expect(world.basketSession.state.selectedBasketId).toBe('b-1');
+    },
+  );
 
   it('never lets an older answer bring back a line a newer one took out', async () => {
     const world = await basketWorld();
@@ -283,7 +330,7 @@ describe('BasketCubit line removal', () => {
     await world.open(basket('b-1', lines));
     await world.fire(new ManualDiscountSet(discount('amount', 1)));
     world.calls.removeLine.answer = (params) => {
-      if (failing.includes(params.itemId)) return err(new ServerFailure('refused'));
+      if (failing.includes(params.itemId)) return err(refused);
       lines = lines.filter((l) => l.id !== params.itemId);
       return ok(basket('b-1', lines));
     };

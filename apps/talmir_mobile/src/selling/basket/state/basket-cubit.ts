@@ -49,7 +49,8 @@ import { AddBasketLineRequest, ChangeBasketLineQuantityRequest } from '../domain
 import { RemoveBasketLineParams } from '../domain/remove-basket-line-params';
 import { wireName } from '../domain/wire-enum';
 import { amountDue, manualDiscountTotal, currentPreview } from './basket-amounts';
-import { BasketState } from './basket-state';
+import { BasketState, type BasketStateFields } from './basket-state';
+import { isRefusal } from './is-refusal';
 import { BasketSummary, summaryOf } from './basket-summary';
 import { amountTenderedFor, paymentMethodNamed, settleCashTenders, splitTendersFromSession } from './checkout-payments';
 import { ManualDiscountApproval } from './manual-discount';
@@ -334,12 +335,26 @@ export class BasketCubit extends Cubit<BasketState> {
       this.reportBasketFailure(answer.failure);
       return;
     }
-    const loaded = answer.value;
+    this.applyLoadedBaskets(answer.value, { status: BasketLoadStatus.idle });
+  }
+
+  /** The device's baskets as the backend has them now, the failure that made the holder ask still shown. */
+  private async reloadDeviceBaskets(failure: Failure): Promise<void> {
+    const deviceId = this.lastDeviceId;
+    if (deviceId === undefined) return;
+    const generation = this.generation;
+    const answer = await this.deps.useCases.loadDeviceBaskets.call(deviceId);
+    if (!this.stillCurrent(generation) || !answer.isOk) return;
+    this.applyLoadedBaskets(answer.value, { status: BasketLoadStatus.error, failure });
+  }
+
+  private applyLoadedBaskets(
+    loaded: readonly Basket[],
+    changes: Pick<Partial<BasketStateFields>, 'status' | 'failure'>,
+  ): void {
     const before = this.state.selectedBasketId;
     const stillThere = loaded.some((basket) => basket.id === before);
-    this.emitBasketState(
-      this.state.copyBasketState({ baskets: loaded, status: BasketLoadStatus.idle }, { selection: !stillThere }),
-    );
+    this.emitBasketState(this.state.copyBasketState({ baskets: loaded, ...changes }, { selection: !stillThere }));
     const session = this.deps.basketSession;
     for (const id of session.state.openBasketIds) {
       if (!loaded.some((basket) => basket.id === id)) session.closeBasketInSession(id);
@@ -442,6 +457,12 @@ export class BasketCubit extends Cubit<BasketState> {
       return;
     }
     devLog(tag, `line not removed: ${answer.failure.toString()}`);
+    if (!isRefusal(answer.failure)) {
+      // The answer was lost, not refused: the backend may have taken the line out, so ask it.
+      this.emitBasketState(this.state.copyBasketState({ status: BasketLoadStatus.error, failure: answer.failure }));
+      await this.reloadDeviceBaskets(answer.failure);
+      return;
+    }
     const current = this.state.baskets.find((basket) => basket.id === selected.id);
     const baskets =
       current === undefined
