@@ -277,32 +277,38 @@ export class BasketCubit extends Cubit<BasketState> {
 
   // ---- baskets ----
 
-  private applyBasket(basket: Basket): void {
+  /**
+   * A basket as the backend answered it, in place of the one of that id. Only
+   * a created basket is selected (and opened in the basket session); any other
+   * answer, however late, leaves the selection to the cashier, so the holder
+   * and the session never disagree on what a checkout charges.
+   */
+  private applyBasket(basket: Basket, selects: boolean): void {
     const known = this.state.baskets.some((entry) => entry.id === basket.id);
     const baskets = known
       ? this.state.baskets.map((entry) => (entry.id === basket.id ? basket : entry))
       : [...this.state.baskets, basket];
-    this.emitBasketState(
-      this.state.copyBasketState({ baskets, selectedBasketId: basket.id, status: BasketLoadStatus.idle }),
-    );
-    if (!known) this.deps.basketSession.openBasketInSession(basket.id);
+    const selection = selects ? { selectedBasketId: basket.id } : {};
+    this.emitBasketState(this.state.copyBasketState({ baskets, ...selection, status: BasketLoadStatus.idle }));
+    if (selects && !known) this.deps.basketSession.openBasketInSession(basket.id);
     const state = this.state;
     if (
-      state.lineManualDiscounts.size > 0 ||
-      state.basketManualDiscounts.size > 0 ||
-      this.deps.basketSession.state.paymentMethodName !== undefined
+      state.selectedBasketId === basket.id &&
+      (state.lineManualDiscounts.size > 0 ||
+        state.basketManualDiscounts.size > 0 ||
+        this.deps.basketSession.state.paymentMethodName !== undefined)
     ) {
       this.refreshPreview();
     }
   }
 
-  private async runWithLoading(call: () => Promise<Result<Basket>>): Promise<boolean> {
+  private async runWithLoading(call: () => Promise<Result<Basket>>, selects: boolean): Promise<boolean> {
     const generation = this.generation;
     this.loading();
     const answer = await call();
     if (!this.stillCurrent(generation)) return false;
     if (answer.isOk) {
-      this.applyBasket(answer.value);
+      this.applyBasket(answer.value, selects);
       return true;
     }
     this.reportBasketFailure(answer.failure);
@@ -376,7 +382,7 @@ export class BasketCubit extends Cubit<BasketState> {
     if (!this.requireBasketPermission(BasketPermission.create)) return;
     const deviceId = this.resolvePosDeviceId();
     if (deviceId === undefined) return;
-    await this.runWithLoading(() => this.deps.useCases.createBasket.call(new CreateBasketRequest(deviceId)));
+    await this.runWithLoading(() => this.deps.useCases.createBasket.call(new CreateBasketRequest(deviceId)), true);
   }
 
   private async addLineAction(event: BasketLineAddRequested): Promise<void> {
@@ -401,7 +407,7 @@ export class BasketCubit extends Cubit<BasketState> {
     this.loading();
     const answer = await this.runEdit(basketId, call);
     if (answer === undefined) return;
-    if (answer.isOk) this.applyBasket(answer.value);
+    if (answer.isOk) this.applyBasket(answer.value, false);
     else this.reportBasketFailure(answer.failure);
   }
 
@@ -433,7 +439,7 @@ export class BasketCubit extends Cubit<BasketState> {
       await this.removeLineOptimistically(selected, lineId, call);
       return;
     }
-    await (owner === undefined ? this.runWithLoading(call) : this.editWithLoading(owner.id, call));
+    await (owner === undefined ? this.runWithLoading(call, false) : this.editWithLoading(owner.id, call));
   }
 
   /**
@@ -453,7 +459,7 @@ export class BasketCubit extends Cubit<BasketState> {
     const answer = await this.runEdit(selected.id, call);
     if (answer === undefined) return;
     if (answer.isOk) {
-      this.applyBasket(answer.value);
+      this.applyBasket(answer.value, false);
       return;
     }
     devLog(tag, `line not removed: ${answer.failure.toString()}`);
