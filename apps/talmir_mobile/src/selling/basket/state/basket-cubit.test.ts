@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { UserRole } from '../../../auth/session/user-role';
 import { UserSession } from '../../../auth/session/user-session';
 import { BasketLoadStatus, PaymentMethod } from '../../../core/enums/selling-enums';
 import {
@@ -40,7 +41,7 @@ import {
 import { BasketPermission } from '../../permissions/basket-permission';
 import { usdFromDouble } from '../../../core/money/money';
 import type { Basket } from '../domain/basket';
-import { amountDue, currentPreview } from './basket-amounts';
+import { amountDue, currentPreview, manualDiscountTotal } from './basket-amounts';
 import { ManualDiscount } from './manual-discount';
 import { preferenceKeys } from '../../../core/storage/preference-keys';
 
@@ -632,6 +633,23 @@ describe('BasketCubit and the session', () => {
     await world.open(twoLines);
     await world.fire(new SignedInEvent());
     expect(world.holder.state).toMatchObject({ baskets: [twoLines], selectedBasketId: undefined });
+  });
+
+  it.each<[string, string, number]>([
+    ['keeps them when the same user unlocks with the PIN', 'u-1', 2],
+    ['clears them when another user signs in on the till', 'u-2', 0],
+  ])('discounts typed on the till: %s', async (_name, userId, kept) => {
+    const world = await basketWorld();
+    await world.open(twoLines);
+    await world.fire(new ManualDiscountSet(discount('amount', 1), 'l-1'));
+    await world.fire(new ManualDiscountSet(discount('percent', 10)));
+    world.sessions.persistSession(new UserSession({ userId, tenantId: 't-1', role: UserRole.cashier, token: 'next' }));
+    await world.fire(new SignedInEvent());
+    const state = world.holder.state;
+    expect(state.lineManualDiscounts.size + state.basketManualDiscounts.size).toBe(kept);
+    world.bus.fireEvent(new BasketSelectionRequested('b-1'));
+    await settle();
+    expect(manualDiscountTotal(world.holder.state)).toBe(kept === 0 ? 0 : 1.4);
   });
 
   it('starts over for another tenant and drops answers still on their way for the previous one', async () => {

@@ -107,6 +107,8 @@ export class BasketCubit extends Cubit<BasketState> {
   /** Moves on when the tenant changes, so answers for the previous tenant are dropped. */
   private generation = 0;
   private tenantId: string | undefined;
+  /** The user signed in on the till, whose discounts the state holds. */
+  private userId: string | undefined;
   /** The device the holder last sold on. */
   private lastDeviceId: string | undefined;
   /** Per basket, the newest edit request whose answer was applied. */
@@ -119,6 +121,7 @@ export class BasketCubit extends Cubit<BasketState> {
     super(new BasketState());
     this.deps = deps;
     this.tenantId = deps.sessions.state.tenantId;
+    this.userId = deps.sessions.state.userId;
     const bus = deps.eventBus;
     const on = <T>(stream: { subscribe(listener: (value: T) => void): () => void }, run: (value: T) => void) =>
       stream.subscribe((value) => {
@@ -247,10 +250,20 @@ export class BasketCubit extends Cubit<BasketState> {
 
   // ---- session changes ----
 
-  /** Baskets belong to the device, so they stay for the next user of the till; the selection does not. */
+  /**
+   * Baskets belong to the device, so they stay for the next user of the till;
+   * the selection does not, nor do the discounts another user typed (the same
+   * user unlocking with the PIN keeps them).
+   */
   private signedIn(): void {
+    const userId = this.deps.sessions.state.userId;
+    const otherUser = userId !== this.userId;
+    this.userId = userId;
     this.previewRequest += 1;
-    this.emitBasketState(this.state.copyBasketState({}, { selection: true, preview: true, pendingApproval: true }));
+    const discounts = otherUser ? { lineManualDiscounts: new Map(), basketManualDiscounts: new Map() } : {};
+    this.emitBasketState(
+      this.state.copyBasketState(discounts, { selection: true, preview: true, pendingApproval: true }),
+    );
   }
 
   /** Another tenant's baskets and answers have no place here: everything starts over. */
