@@ -79,9 +79,8 @@ async function seller(backend: RunningDemoBackend): Promise<Seller> {
   await preferenceKeys.posDeviceId.write(preferences, deviceId);
   const permissions = new PermissionsCubit();
   permissions.grant(Object.values(BasketPermission));
-  const repository = new BasketRepositoryImpl(
-    new BasketRemoteDataSourceImpl(sessionApiClient(backend.apiBaseUrl, sessions)),
-  );
+  const client = sessionApiClient(backend.apiBaseUrl, sessions);
+  const repository = new BasketRepositoryImpl(new BasketRemoteDataSourceImpl(client));
   const bus = new AppEventBus();
   const basketSession = new BasketSessionCubit(bus);
   const holder = basketHolderOnRepository(repository, {
@@ -93,6 +92,7 @@ async function seller(backend: RunningDemoBackend): Promise<Seller> {
       () => permissions,
       () => sessions,
     ),
+    api: client,
   });
   return { bus, basketSession, holder, payment: new PaymentCubit(basketSession, bus), repository };
 }

@@ -90,6 +90,27 @@ describe('a sale on the till, end to end', () => {
   };
   const add = (n: number, quantity: LineQuantity) => fire(new BasketLineAddRequested(product(n), quantity));
   const selected = () => holder.state.selectedBasket;
+  /** The harbor manager, standing by the till, approves with their e-mail and login PIN. */
+  const approveAsManager = async () => {
+    await holder.approveManualDiscount({ kind: 'loginPin', email: 'manager@harbor.demo', pin: '555555' });
+    await settled();
+  };
+  const cents = (amount: number) => Math.round(amount * 100);
+  const dollarText = (amount: number) => `$${(cents(amount) / 100).toFixed(2)}`;
+  /** The payments the backend stored with the sale. */
+  const storedPayments = (basketId: string) => {
+    const row = backend.ctx.db.prepare('SELECT answer FROM basket_checkouts WHERE basket_id = ?').get(basketId) as
+      { answer: string } | undefined;
+    const answer = JSON.parse(row?.answer ?? '{}') as {
+      payments?: { paymentMethod: string; charged: number; amountTendered: number; changeDue: number }[];
+    };
+    return answer.payments ?? [];
+  };
+  /** The receipt's tax rows added up, in cents. */
+  const receiptTaxCents = () =>
+    (holder.lastReceipt?.taxBreakdown ?? []).reduce((sum, row) => sum + cents(Number(row.tax.slice(1))), 0);
+  const checkedOut = async (from: number) =>
+    waitUntil(() => expect(fired.slice(from).some((e) => e instanceof CheckoutCompleted)).toBe(true));
   const choose = async (method: string, entries: SplitEntry[] = []) => {
     basketSession.setSessionPaymentMethod(method);
     if (entries.length > 0) basketSession.setSplitEntries(entries);
@@ -121,6 +142,7 @@ describe('a sale on the till, end to end', () => {
         () => permissions,
         () => sessions,
       ),
+      api: client,
     });
     payment = new PaymentCubit(basketSession, bus);
     await signIn(users.harborCashier, 'Cashier');
@@ -183,7 +205,7 @@ describe('a sale on the till, end to end', () => {
     expect(holder.state.pendingApproval).toBeDefined();
     expect(backend.ctx.switches.requests().some((r) => r.path === '/api/app/baskets/checkout')).toBe(false);
 
-    await fire(new ManualDiscountApprovalResolved(true, users.harborManager));
+    await approveAsManager();
     await waitUntil(() => expect(fired.some((event) => event instanceof CheckoutCompleted)).toBe(true));
     const result = holder.state.lastPaymentResult;
     expect(result).toMatchObject({ total: due, manualDiscount: 1.93, changeDue: 10 });
@@ -205,6 +227,91 @@ describe('a sale on the till, end to end', () => {
     expect(payment.state.paymentMethod).toBeUndefined();
     await fire(new DeviceBasketsRequested());
     expect(holder.state.baskets.some((b) => b.id === basketId)).toBe(false);
+  });
+
+  it('counts the cash handed over once over two cash tenders and a card', async () => {
+    await fire(new CreateBasketRequested());
+    const basketId = holder.state.selectedBasketId ?? '';
+    await add(1, { kind: 'items', qty: 2 });
+    await add(6, { kind: 'items', qty: 1 });
+    await choose('Split', [new SplitEntry('Cash', 2), new SplitEntry('Cash', 3), new SplitEntry('Debit', 0, true)]);
+    const rows = basketSession.state.splitPreviewRows;
+    expect(rows.map((row) => row.paymentMethodName)).toEqual(['Cash', 'Cash', 'Debit']);
+    const cashCharged = cents(rows[0]?.charged ?? 0) + cents(rows[1]?.charged ?? 0);
+    const handedOver = 10;
+    const change = (cents(handedOver) - cashCharged) / 100;
+
+    payment.requestPayment();
+    basketSession.setTenderedAmount(handedOver);
+    const from = fired.length;
+    await fire(new CheckoutRequested());
+    await checkedOut(from);
+    const result = holder.state.lastPaymentResult;
+    expect(result?.changeDue).toBe(change);
+    expect(holder.lastReceipt).toMatchObject({ change: dollarText(change), cashTendered: dollarText(handedOver) });
+    expect(receiptTaxCents()).toBe(cents(result?.tax ?? -1));
+    const stored = storedPayments(basketId);
+    const storedCash = stored.filter((p) => p.paymentMethod === 'Cash');
+    expect(storedCash.reduce((sum, p) => sum + cents(p.amountTendered), 0)).toBe(cents(handedOver));
+    expect(stored.reduce((sum, p) => sum + cents(p.changeDue), 0)).toBe(cents(change));
+  });
+
+  it('pays by EBT card after an approved discount with no change and no tax', async () => {
+    await fire(new CreateBasketRequested());
+    const basketId = holder.state.selectedBasketId ?? '';
+    await add(7, { kind: 'items', qty: 2 });
+    await add(6, { kind: 'items', qty: 1 });
+    const lines = selected()?.items ?? [];
+    // Food an EBT card pays carries no tax: the lines' totals without their tax, less the discount.
+    const due = (lines.reduce((sum, l) => sum + cents(l.total) - cents(l.tax), 0) - cents(1)) / 100;
+    expect(lines.some((l) => l.tax > 0)).toBe(true);
+    const discount = ManualDiscount.of('amount', 1);
+    if (!discount.isOk) throw new Error('discount refused');
+    await fire(new ManualDiscountSet(discount.value));
+    await choose('EbtCard');
+    expect(holder.state.preview?.total).toBe(due);
+    basketSession.setTenderedAmount(100);
+    const from = fired.length;
+    await fire(new CheckoutRequested());
+    expect(holder.state.pendingApproval).toBeDefined();
+    const tokenBefore = sessions.state.token;
+    await approveAsManager();
+    await checkedOut(from);
+    // The manager's PIN check signed no one in: the cashier's session is as it was.
+    expect(sessions.state).toMatchObject({ userId: users.harborCashier, token: tokenBefore });
+    expect(holder.state.lastPaymentResult).toMatchObject({ total: due, amountTendered: due, changeDue: 0, tax: 0 });
+    expect(holder.lastReceipt?.change).toBe('$0.00');
+    expect(holder.lastReceipt?.taxBreakdown).toEqual([]);
+    expect(storedPayments(basketId).map((p) => [p.paymentMethod, p.amountTendered, p.changeDue])).toEqual([
+      ['EbtCard', due, 0],
+    ]);
+  });
+
+  it("keeps a discounted checkout stopped for a cashier's own PIN or a wrong manager PIN", async () => {
+    await fire(new CreateBasketRequested());
+    await add(1, { kind: 'items', qty: 1 });
+    const discount = ManualDiscount.of('amount', 0.5);
+    if (!discount.isOk) throw new Error('discount refused');
+    await fire(new ManualDiscountSet(discount.value));
+    await choose('Debit');
+    await fire(new CheckoutRequested());
+    const checkouts = () => backend.ctx.switches.requests().filter((r) => r.path === '/api/app/baskets/checkout');
+    const before = checkouts().length;
+    for (const [email, pin] of [
+      ['cashier@harbor.demo', '444444'],
+      ['manager@harbor.demo', '000000'],
+    ] as const) {
+      await holder.approveManualDiscount({ kind: 'loginPin', email, pin });
+      await settled();
+      expect(holder.state.status).toBe(BasketLoadStatus.error);
+      expect(holder.state.pendingApproval).toBeDefined();
+    }
+    await fire(new ManualDiscountApprovalResolved(true, users.harborManager));
+    expect(checkouts()).toHaveLength(before);
+    await fire(new ManualDiscountApprovalResolved(false));
+    expect(holder.state.pendingApproval).toBeUndefined();
+    // The basket stays on the till; its discount goes, so the next sale starts without one.
+    await fire(new ManualDiscountSet(undefined));
   });
 
   it('pays food by EBT card with its eligible total, tax free', async () => {

@@ -10,14 +10,25 @@ import { RemoveBasketLineUseCase } from '../selling/basket/domain/remove-basket-
 import { ValidateEbtUseCase } from '../selling/basket/domain/validate-ebt-use-case';
 import { ValidateWicUseCase } from '../selling/basket/domain/validate-wic-use-case';
 import { BasketCubit, type BasketCubitDependencies } from '../selling/basket/state/basket-cubit';
+import { ApproveManualDiscountUseCase } from '../selling/discount-approval/approve-manual-discount-use-case';
+import { AccountRemoteDataSourceImpl } from '../auth/sign-in/data/account-remote-data-source';
+import { CheckApproverPin } from '../auth/sign-in/domain/check-approver-pin';
+import type { ApiClient } from '../core/network/api-client';
 
 /**
- * The basket holder on the real basket use cases over one repository, as the basket module
- * builds it, with receipts formatted by text key and ISO date.
+ * The basket holder on the real basket use cases over one repository, and the approvers'
+ * PIN check on the client given, as the basket module builds it, with receipts formatted
+ * by text key and ISO date.
  */
 export function basketHolderOnRepository(
   repository: BasketRepository,
-  deps: Omit<BasketCubitDependencies, 'useCases' | 'receiptFormatting'>,
+  {
+    api,
+    ...deps
+  }: Omit<BasketCubitDependencies, 'useCases' | 'receiptFormatting'> & {
+    /** The client of the approvers' PIN check. */
+    readonly api: ApiClient;
+  },
 ): BasketCubit {
   return new BasketCubit({
     ...deps,
@@ -32,6 +43,10 @@ export function basketHolderOnRepository(
       checkout: new CheckoutBasketUseCase(repository),
       validateEbt: new ValidateEbtUseCase(repository),
       validateWic: new ValidateWicUseCase(repository),
+      approveManualDiscount: new ApproveManualDiscountUseCase(
+        () => deps.sessions.state,
+        new CheckApproverPin(() => new AccountRemoteDataSourceImpl(api)),
+      ),
     },
     receiptFormatting: () => ({
       texts: { translate: (key) => key, hasKey: () => true },

@@ -3,7 +3,10 @@ import { UserRole } from '../auth/session/user-role';
 import { UserSession } from '../auth/session/user-session';
 import { AppEventBus, type AppEvent } from '../core/events/app-event-bus';
 import type { Result } from '../core/result/result';
-import { ok } from '../core/result/result';
+import { err, ok } from '../core/result/result';
+import { UnauthorizedFailure } from '../core/result/failure';
+import { ApproveManualDiscountUseCase } from '../selling/discount-approval/approve-manual-discount-use-case';
+import type { ApproverPinCheck, PinCheckedUser } from '../selling/discount-approval/discount-approver';
 import { PermissionsCubit } from '../core/settings/permissions-cubit';
 import { BasketSessionCubit } from '../selling/basket-session/basket-session-cubit';
 import { parseBackendDateTime } from '../selling/basket/domain/backend-date-time';
@@ -80,6 +83,25 @@ export interface BasketWorldOptions {
   readonly deviceId?: string | undefined;
 }
 
+/** The login PINs of the test till's users: a manager, and a cashier whose PIN approves nothing. */
+export const tillPins = {
+  manager: { email: 'manager@till.test', pin: '222222', userId: 'm-1', role: UserRole.manager },
+  cashier: { email: 'cashier@till.test', pin: '333333', userId: 'u-1', role: UserRole.cashier },
+} as const;
+
+/** The PIN check as the backend answers it: a known e-mail with its PIN, else a wrong PIN. */
+export class FakeApproverPins implements ApproverPinCheck {
+  readonly checked: string[] = [];
+
+  checkApproverPin(email: string, pin: string): Promise<Result<PinCheckedUser>> {
+    this.checked.push(email);
+    const user = Object.values(tillPins).find((entry) => entry.email === email && entry.pin === pin);
+    return Promise.resolve(
+      user === undefined ? err(new UnauthorizedFailure('Wrong PIN.')) : ok({ userId: user.userId, role: user.role }),
+    );
+  }
+}
+
 /** The basket holder over the real event bus and basket session, with fake use cases. */
 export async function basketWorld(options: BasketWorldOptions = {}) {
   const bus = new AppEventBus();
@@ -91,6 +113,7 @@ export async function basketWorld(options: BasketWorldOptions = {}) {
   if (deviceId !== undefined) await preferenceKeys.posDeviceId.write(preferences, deviceId);
   const permissions = new PermissionsCubit();
   permissions.grant(options.granted ?? allBasketPermissions);
+  const approverPins = new FakeApproverPins();
   const calls = {
     loadDeviceBaskets: new FakeCall<string, readonly Basket[]>(() => ok([])),
     createBasket: new FakeCall<CreateBasketRequest, Basket>((request) =>
@@ -108,6 +131,7 @@ export async function basketWorld(options: BasketWorldOptions = {}) {
     ),
     validateEbt: new FakeCall<BasketIdRequest, EligibilityCheck>(() => ok(new EligibilityCheck())),
     validateWic: new FakeCall<BasketIdRequest, EligibilityCheck>(() => ok(new EligibilityCheck())),
+    approveManualDiscount: new ApproveManualDiscountUseCase(() => sessions.state, approverPins),
   } satisfies BasketUseCases;
   const holder = new BasketCubit({
     eventBus: bus,
@@ -138,7 +162,7 @@ export async function basketWorld(options: BasketWorldOptions = {}) {
     calls.createBasket.answer = () => ok(b);
     await fire(new CreateBasketRequested());
   };
-  return { bus, basketSession, sessions, preferences, permissions, calls, holder, fired, fire, open };
+  return { bus, basketSession, sessions, preferences, permissions, approverPins, calls, holder, fired, fire, open };
 }
 
 export type BasketWorld = Awaited<ReturnType<typeof basketWorld>>;

@@ -6,6 +6,8 @@ import { ConstructionOnlyState } from './construction-only/construction-only-sta
 import type { ConstructionOnlyUseCase } from './construction-only/construction-only-use-case';
 import type { ConstructionRecord } from './construction-only/construction-record';
 import { constructionHolderRow, constructionUseCaseRow } from './construction-only/construction-rows';
+import { AccountRemoteDataSourceToken } from '../auth/sign-in/data/account-remote-data-source';
+import { CheckApproverPin } from '../auth/sign-in/domain/check-approver-pin';
 import { type Container, type Token, token } from '../core/di/container';
 import { lazy, registerRows } from '../core/di/registration-row';
 import { AppEventBusToken } from '../core/events/app-event-bus';
@@ -46,6 +48,7 @@ import { ValidateEbtUseCase } from '../selling/basket/domain/validate-ebt-use-ca
 import { ValidateWicUseCase } from '../selling/basket/domain/validate-wic-use-case';
 import type { Basket } from '../selling/basket/domain/basket';
 import { BasketCubit, BasketCubitToken } from '../selling/basket/state/basket-cubit';
+import { ApproveManualDiscountUseCase } from '../selling/discount-approval/approve-manual-discount-use-case';
 import { type BasketStateSource, BasketStateSourceToken } from '../selling/basket/state/basket-state-source';
 import {
   GetCustomersUseCaseToken,
@@ -202,6 +205,11 @@ export function registerBasketModule(container: Container): void {
             checkout,
             validateEbt,
             validateWic,
+            // Resolved only when an approver enters a PIN: the PIN sign-in call, whose tokens are kept nowhere.
+            approveManualDiscount: new ApproveManualDiscountUseCase(
+              () => sessions.state,
+              new CheckApproverPin(() => container.resolve(AccountRemoteDataSourceToken)),
+            ),
           },
           receiptFormatting: () => ({
             texts: new AppLocalizationsDelegate(translationStore).localizationsFor(language.state),

@@ -69,9 +69,11 @@ export class ManualDiscountSet extends AppEvent {
 }
 
 /**
- * The answer to a checkout stopped for a manual discount: approved (by the
- * approver the approval screen verified) the checkout goes on; refused it stays
- * stopped, and the pending approval goes either way.
+ * The end of a checkout stopped for a manual discount. The basket holder fires
+ * it approved, with the approver, once it has checked who approves; a screen
+ * fires it not approved to decline, which ends the stop without a checkout.
+ * Only the holder's own check approves: an approval fired by anyone else
+ * changes nothing.
  */
 export class ManualDiscountApprovalResolved extends AppEvent {
   readonly kind = 'ManualDiscountApprovalResolved' as const;

@@ -14,7 +14,15 @@ import {
 import { UnsuccessfulAnswerFailure } from '../../../core/network/unsuccessful-answer-failure';
 import { err, ok, type Result } from '../../../core/result/result';
 import { SignedInEvent } from '../../../core/session-hooks/signed-in-event';
-import { basket, basketWorld, type BasketWorld, heldAnswer, line, settle } from '../../../test-support/basket-world';
+import {
+  basket,
+  basketWorld,
+  type BasketWorld,
+  heldAnswer,
+  line,
+  settle,
+  tillPins,
+} from '../../../test-support/basket-world';
 import { SplitEntry } from '../../basket-session/split-entries';
 import { CheckoutSummary } from '../../checkout/domain/checkout-summary';
 import { EligibilityCheck } from '../../checkout/domain/eligibility-check';
@@ -42,7 +50,8 @@ import { BasketPermission } from '../../permissions/basket-permission';
 import { usdFromDouble } from '../../../core/money/money';
 import type { Basket } from '../domain/basket';
 import { amountDue, currentPreview, manualDiscountTotal } from './basket-amounts';
-import { ManualDiscount } from './manual-discount';
+import { ManualDiscount, ManualDiscountApproval } from './manual-discount';
+import type { DiscountApprover } from '../../discount-approval/discount-approver';
 import { preferenceKeys } from '../../../core/storage/preference-keys';
 
 const dollars = (amount: number) => {
@@ -64,8 +73,15 @@ const shownText = (world: BasketWorld) => {
 const summaries = (world: BasketWorld) => world.fired.filter((event) => event instanceof BasketSummaryChanged);
 const refused = new ServerFailure('refused', { statusCode: 409 });
 const cash = (amount: number) => new SplitEntry('Cash', amount);
-/** Approves the checkout stopped for a manual discount. */
-const approve = (world: BasketWorld) => world.fire(new ManualDiscountApprovalResolved(true, 'manager-1'));
+/** A manager standing by approves the checkout stopped for a manual discount with their login PIN. */
+const approve = async (world: BasketWorld) => {
+  await world.holder.approveManualDiscount({
+    kind: 'loginPin',
+    email: tillPins.manager.email,
+    pin: tillPins.manager.pin,
+  });
+  await settle();
+};
 const twoLines = basket('b-1', [line('l-1', { total: 3, unitPrice: 3 }), line('l-2', { total: 2, unitPrice: 2 })]);
 
 async function choose(world: BasketWorld, method: string, entries: SplitEntry[] = []) {
@@ -608,7 +624,7 @@ describe('BasketCubit manual-discount approval', () => {
     const world = await stopped();
     expect(world.calls.checkout.sent).toEqual([]);
     expect(world.holder.state.pendingApproval).toBeDefined();
-    await world.fire(new ManualDiscountApprovalResolved(true, 'manager-1'));
+    await approve(world);
     expect(world.holder.state.pendingApproval).toBeUndefined();
     expect(world.calls.checkout.sent.map((request) => request.manualDiscount)).toEqual([1]);
   });
@@ -624,6 +640,61 @@ describe('BasketCubit manual-discount approval', () => {
     expect(world.holder.state.pendingApproval).toBeUndefined();
     await world.fire(new ManualDiscountApprovalResolved(true));
     expect(world.calls.checkout.sent).toEqual([]);
+  });
+});
+
+describe('BasketCubit manual-discount approver', () => {
+  async function stoppedFor(role: UserRole) {
+    const world = await basketWorld();
+    world.sessions.persistSession(new UserSession({ userId: `${role}-1`, tenantId: 't-1', role, token: 'token' }));
+    await world.open(twoLines);
+    await world.fire(new ManualDiscountSet(discount('amount', 1)));
+    await choose(world, 'Debit');
+    await world.fire(new CheckoutRequested());
+    return world;
+  }
+  const approvers = (world: BasketWorld) =>
+    world.fired.flatMap((event) => (event instanceof ManualDiscountApprovalResolved ? [event.approverId] : []));
+
+  it.each<[string, UserRole, DiscountApprover, string]>([
+    ['a signed-in manager, their own', UserRole.manager, { kind: 'signedInUser' }, 'manager-1'],
+    ['a signed-in host, their own', UserRole.host, { kind: 'signedInUser' }, 'host-1'],
+    [
+      "a manager's e-mail and login PIN at a cashier's till",
+      UserRole.cashier,
+      { kind: 'loginPin', email: tillPins.manager.email, pin: tillPins.manager.pin },
+      tillPins.manager.userId,
+    ],
+  ])('checks out once approved by %s, recording the approver', async (_name, role, approver, approverId) => {
+    const world = await stoppedFor(role);
+    const markers: (string | undefined)[] = [];
+    world.holder.stream.subscribe((state) => markers.push(state.pendingApproval?.approverId));
+    await world.holder.approveManualDiscount(approver);
+    await settle();
+    expect(world.calls.checkout.sent.map((request) => request.manualDiscount)).toEqual([1]);
+    expect(markers).toContain(approverId);
+    expect(approvers(world)).toEqual([approverId]);
+  });
+
+  it.each<[string, DiscountApprover | 'an approval on the bus', string | undefined]>([
+    ['the signed-in cashier, their own', { kind: 'signedInUser' }, 'discountApproverNotAllowed'],
+    [
+      "a cashier's own e-mail and PIN",
+      { kind: 'loginPin', email: tillPins.cashier.email, pin: tillPins.cashier.pin },
+      'discountApproverNotAllowed',
+    ],
+    ['a wrong PIN', { kind: 'loginPin', email: tillPins.manager.email, pin: '000000' }, 'Wrong PIN.'],
+    ['an approval fired on the bus by anyone', 'an approval on the bus', undefined],
+  ])('keeps the checkout stopped for %s', async (_name, approver, shown) => {
+    const world = await stoppedFor(UserRole.cashier);
+    if (approver === 'an approval on the bus') await world.fire(new ManualDiscountApprovalResolved(true, 'manager-1'));
+    else await world.holder.approveManualDiscount(approver);
+    await settle();
+    expect(world.calls.checkout.sent).toEqual([]);
+    expect(world.holder.state.pendingApproval).toEqual(new ManualDiscountApproval());
+    const failure = world.holder.state.failure;
+    const everyKeyKnown = { translate: (key: string) => key, hasKey: () => true };
+    expect(failure === undefined ? undefined : failureMessageKey(failure, everyKeyKnown)).toBe(shown);
   });
 });
 

@@ -44,6 +44,7 @@ import { BasketPermission } from '../../permissions/basket-permission';
 import type { BasketPermissionCheck } from '../../permissions/basket-permission-check';
 import { composeReceipt, type ReceiptInput } from '../../receipt/compose-receipt';
 import type { Receipt } from '../../receipt/receipt';
+import type { DiscountApprover } from '../../discount-approval/discount-approver';
 import type { Basket } from '../domain/basket';
 import { AddBasketLineRequest, ChangeBasketLineQuantityRequest } from '../domain/basket-line-requests';
 import { RemoveBasketLineParams } from '../domain/remove-basket-line-params';
@@ -73,6 +74,7 @@ export interface BasketUseCases {
   readonly checkout: Call<CheckoutRequest, PaymentResult>;
   readonly validateEbt: Call<BasketIdRequest, EligibilityCheck>;
   readonly validateWic: Call<BasketIdRequest, EligibilityCheck>;
+  readonly approveManualDiscount: Call<DiscountApprover, string>;
 }
 
 export interface BasketCubitDependencies {
@@ -149,7 +151,7 @@ export class BasketCubit extends Cubit<BasketState> {
       on(bus.eventsOf(BasketLineQuantityChangeRequested), (event) => this.run(this.changeLineAction(event))),
       on(bus.eventsOf(BasketLineRemoveRequested), (event) => this.run(this.removeItemAction(event.lineId))),
       on(bus.eventsOf(ManualDiscountSet), (event) => this.setManualDiscount(event)),
-      on(bus.eventsOf(ManualDiscountApprovalResolved), (event) => this.run(this.resolveApproval(event))),
+      on(bus.eventsOf(ManualDiscountApprovalResolved), (event) => this.declineApproval(event)),
       on(bus.eventsOf(SignedInEvent), () => this.signedIn()),
       on(deps.sessions.stream, (session) => this.followTenant(session.tenantId)),
     ];
@@ -618,14 +620,41 @@ export class BasketCubit extends Cubit<BasketState> {
     }
   }
 
-  /** The approval ends the stop either way; an approval for the basket as it is lets the checkout go on. */
-  private async resolveApproval(event: ManualDiscountApprovalResolved): Promise<void> {
+  /**
+   * Approves the checkout stopped for a manual discount once the approver is
+   * checked (a signed-in manager or host, or one who enters their e-mail and
+   * login PIN), then lets it go on. A refused approver leaves the stop in
+   * place with the failure shown, so another may approve.
+   */
+  async approveManualDiscount(approver: DiscountApprover): Promise<void> {
     const basketId = this.state.selectedBasketId;
-    if (this.state.pendingApproval === undefined || basketId === undefined) return;
-    this.emitBasketState(this.state.copyBasketState({}, { pendingApproval: true }));
-    if (!event.approved) return;
-    this.approval = { basketId, discount: manualDiscountTotal(this.state) };
+    if (this.isClosed || this.state.pendingApproval === undefined || basketId === undefined) return;
+    const discount = manualDiscountTotal(this.state);
+    const generation = this.generation;
+    const answer = await this.deps.useCases.approveManualDiscount.call(approver);
+    if (!this.stillCurrent(generation)) return;
+    // The stop may have ended meanwhile: declined, or its basket or discount changed.
+    const stillAsked =
+      this.state.pendingApproval !== undefined &&
+      this.state.selectedBasketId === basketId &&
+      manualDiscountTotal(this.state) === discount;
+    if (!stillAsked) return;
+    if (!answer.isOk) {
+      this.reportBasketFailure(answer.failure);
+      return;
+    }
+    const approverId = answer.value;
+    this.approval = { basketId, discount };
+    this.emitBasketState(this.state.copyBasketState({ pendingApproval: new ManualDiscountApproval(approverId) }));
+    this.deps.eventBus.fireEvent(new ManualDiscountApprovalResolved(true, approverId));
     await this.checkoutAction();
+  }
+
+  /** A screen declining the approval ends the stop; an approval fired on the bus approves nothing. */
+  private declineApproval(event: ManualDiscountApprovalResolved): void {
+    if (event.approved || this.state.pendingApproval === undefined) return;
+    this.approval = undefined;
+    this.emitBasketState(this.state.copyBasketState({}, { pendingApproval: true }));
   }
 
   private async checkoutSelectedBasket(): Promise<void> {
