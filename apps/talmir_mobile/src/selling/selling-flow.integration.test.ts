@@ -338,7 +338,7 @@ describe('a sale on the till, end to end', () => {
     backend.ctx.switches.failPath({
       method: 'DELETE',
       pathPrefix: '/api/app/baskets/item',
-      status: 500,
+      status: 409,
       body: undefined,
       times: 1,
     });
@@ -367,7 +367,7 @@ describe('a sale on the till, end to end', () => {
     backend.ctx.switches.failPath({
       method: 'DELETE',
       pathPrefix: '/api/app/baskets/item',
-      status: 500,
+      status: 409,
       body: undefined,
       times: 1,
     });
