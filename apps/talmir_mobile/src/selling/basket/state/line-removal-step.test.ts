@@ -122,6 +122,19 @@ describe('BasketCubit line removal', () => {
     expect(world.holder.state.basketManualDiscounts.size).toBe(left.length === 0 ? 0 : 1);
   });
 
+  it('stops clearing at a removal whose answer was lost when the baskets cannot be read again', async () => {
+    const world = await basketWorld();
+    await world.open(basket('b-1', [line('l-a'), line('l-b')]));
+    await world.fire(new ManualDiscountSet(discount('amount', 1)));
+    world.calls.removeLine.answer = () => err(new NetworkFailure('Connection timed out'));
+    world.calls.loadDeviceBaskets.answer = () => err(new NetworkFailure('No internet connection'));
+    await world.fire(new ClearBasketRequested());
+    await settle();
+    expect(world.calls.removeLine.sent.map((params) => params.itemId)).toEqual(['l-a']);
+    expect(world.holder.state.basketManualDiscounts.size).toBe(1);
+    expect(world.holder.state.failure).toEqual(new NetworkFailure('Connection timed out'));
+  });
+
   it('deletes the selected basket and closes it in the session', async () => {
     const world = await basketWorld();
     await world.open(twoLines);

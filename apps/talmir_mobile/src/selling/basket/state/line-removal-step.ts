@@ -82,7 +82,7 @@ export class LineRemovalStep {
     this.holder.emitBasketState(this.holder.state.copyBasketState({ baskets }));
   }
 
-  /** Other lines first, container deposits last; the first line that stays ends the clearing. */
+  /** Other lines first, container deposits last; the first line that stays, or fails, ends the clearing. */
   async clearBasketAction(): Promise<void> {
     for (;;) {
       if (this.holder.isClosed) return;
@@ -91,6 +91,8 @@ export class LineRemovalStep {
       if (next === undefined) break;
       await this.removeItemAction(next.id);
       if (this.holder.state.selectedBasket?.items.some((line) => line.id === next.id) === true) return;
+      // A removal whose answer was lost and whose baskets could not be read again stays unknown: stop there too.
+      if (this.holder.state.status === BasketLoadStatus.error) return;
     }
     this.clearBasketManualDiscount();
   }

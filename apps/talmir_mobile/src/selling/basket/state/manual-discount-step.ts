@@ -16,8 +16,8 @@ export class ManualDiscountStep {
   ) {}
 
   promptManualDiscount(): void {
-    if ((this.holder.state.selectedBasket?.items.length ?? 0) > 0)
-      this.holder.deps.eventBus.fireEvent(new ManualDiscountPrompted());
+    if ((this.holder.state.selectedBasket?.items.length ?? 0) === 0) return;
+    this.holder.deps.eventBus.fireEvent(new ManualDiscountPrompted());
   }
 
   /** A line's entry needs the line in the selected basket; the basket's entry needs a selected basket. */
