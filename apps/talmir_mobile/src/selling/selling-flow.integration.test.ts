@@ -221,6 +221,9 @@ describe('a sale on the till, end to end', () => {
     ]);
     expect(receipt?.change).toBe('$10.00');
     expect(receipt?.savings).toBe('$1.93');
+    // The discount lowered the tax charged: the rows by rate add up to it, not to the lines' own tax.
+    expect(receiptTaxCents()).toBe(cents(result?.tax ?? -1));
+    expect(cents(result?.tax ?? 0)).toBeLessThan(lines.reduce((sum, l) => sum + cents(l.tax), 0));
 
     await waitUntil(() => expect(holder.state.baskets.some((b) => b.id === basketId)).toBe(false));
     expect(basketSession.state.openBasketIds).not.toContain(basketId);
