@@ -1,3 +1,4 @@
+import { englishAttemptsLeft, spanishAttemptsLeft } from '../messages/attempt-counts';
 import type { AnswerLanguage } from '../messages/caller-language';
 
 /** The login PIN's messages to users, put into words in the caller's language when answering. */
@@ -13,7 +14,7 @@ export type LoginPinMessage =
 type Texts = { readonly [Id in LoginPinMessage['id']]: (m: Extract<LoginPinMessage, { id: Id }>) => string };
 
 const english: Texts = {
-  pinWrong: (m) => `The PIN is wrong. ${m.remaining} attempts left.`,
+  pinWrong: (m) => `The PIN is wrong. ${englishAttemptsLeft(m.remaining)}.`,
   pinLocked: () => 'Your login PIN is locked after too many wrong attempts. Sign in with your password.',
   pinExpired: () => 'Your login PIN has expired. Sign in with your password and choose a new one.',
   pinNotSet: () => 'You have no login PIN yet. Sign in with your password and choose one.',
@@ -33,7 +34,7 @@ const arabic: Texts = {
 };
 
 const spanish: Texts = {
-  pinWrong: (m) => `El PIN es incorrecto. Quedan ${m.remaining} intentos.`,
+  pinWrong: (m) => `El PIN es incorrecto. ${spanishAttemptsLeft(m.remaining)}.`,
   pinLocked: () =>
     'Tu PIN de acceso está bloqueado tras demasiados intentos fallidos. Inicia sesión con tu contraseña.',
   pinExpired: () => 'Tu PIN de acceso ha caducado. Inicia sesión con tu contraseña y elige uno nuevo.',
