@@ -7,6 +7,7 @@ import {
   readJsonObject,
   requiredText,
 } from './json-input';
+import { clearPasswordAttempts } from './accounts/password-attempts';
 import { resetCodeLimits } from './password-flows/account-codes';
 import { clearAllAttemptLimits } from './two-factor/attempt-limits';
 import { forgetUsedAuthenticatorSteps } from './two-factor/two-factor-accounts';
@@ -42,6 +43,12 @@ export function registerSwitchRoutes(app: DemoApp, ctx: DemoContext): void {
   // The same for the e-mailed confirmation and password reset codes: counts and locks start over.
   app.delete('/__test/account-code-limits', (c) => {
     resetCodeLimits(ctx.db);
+    return c.body(null, 204);
+  });
+
+  // And for wrong passwords: the counts and the account locks they led to start over.
+  app.delete('/__test/password-limits', (c) => {
+    clearPasswordAttempts(ctx.db);
     return c.body(null, 204);
   });
 

@@ -9,7 +9,8 @@ import { findUserById, type UserRecord } from '../tenancy/user-records';
 import { requireTenant, requireUser, type TokenService } from '../tokens';
 import { loginDataFor } from './login-answer';
 import { decideLoginOutcome } from './login-outcome';
-import { tokenResponseJson } from './login-result-json';
+import { lockedProfileJson, tokenResponseJson } from './login-result-json';
+import { migratePasswordAttempts } from './password-attempts';
 import { migrateSignInCases, readSignInState, seedSignInCases } from './sign-in-cases';
 import { migrateTenantFeatures, seedTenantFeatures, tenantFeaturesJson } from './tenant-features';
 import { openTwoFactorSignIn } from '../two-factor/pending-sign-ins';
@@ -26,6 +27,7 @@ export const accountModule: DemoModule = {
   migrate(db) {
     migrateSignInCases(db);
     migrateTenantFeatures(db);
+    migratePasswordAttempts(db);
   },
   seed(db, ctx) {
     seedSignInCases(db, ctx.now);
@@ -35,12 +37,16 @@ export const accountModule: DemoModule = {
   register(app, ctx) {
     app.post('/api/app/account/login', async (c) => {
       const body = await readJsonObject(c);
-      const outcome = decideLoginOutcome(ctx.db, {
-        login: requiredText(body, 'email'),
-        password: requiredText(body, 'password'),
-        tenantName: optionalText(body, 'tenantName'),
-        tenantIdHeader: c.req.header('__tenant'),
-      });
+      const outcome = decideLoginOutcome(
+        ctx.db,
+        {
+          login: requiredText(body, 'email'),
+          password: requiredText(body, 'password'),
+          tenantName: optionalText(body, 'tenantName'),
+          tenantIdHeader: c.req.header('__tenant'),
+        },
+        Date.now(),
+      );
       if (outcome.status === 'Failed') {
         const message = localize(outcome.message, callerLanguage(c));
         return c.json({
@@ -49,6 +55,10 @@ export const accountModule: DemoModule = {
           message,
           error: { code: outcome.code, message },
         });
+      }
+      if (outcome.status === 'PasswordLocked') {
+        const profileInfo = lockedProfileJson(outcome.user, outcome.lockoutEnd);
+        return c.json({ isSuccess: true, data: { status: 'Success', profileInfo, isLoginPinSetupRequired: false } });
       }
       const { user } = outcome;
       const data = loginDataFor(

@@ -86,3 +86,18 @@ export function userProfileJson(user: UserRecord, flags: IdentityFlags = plainId
     roleNames: [user.roleName],
   };
 }
+
+/**
+ * The profile of a lock answer, which goes out whatever password was typed: it carries the lock
+ * and leaves out what only the account's owner may read (names, phone number, locations).
+ */
+export function lockedProfileJson(user: UserRecord, lockoutEnd: string) {
+  const withoutPersonalData: UserRecord = {
+    ...user,
+    name: '',
+    surname: undefined,
+    phoneNumber: undefined,
+    locationIds: [],
+  };
+  return userProfileJson(withoutPersonalData, { ...plainIdentityFlags, isLockedOut: true, lockoutEnd });
+}

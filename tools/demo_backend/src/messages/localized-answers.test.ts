@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { clearPasswordAttempts } from '../accounts/password-attempts';
 import { type RunningDemoBackend, startDemoBackend } from '../server';
 
 const appKey = 'velmo-demo-app-key';
@@ -35,8 +36,19 @@ async function messageOf(ask: Ask, language: string | undefined): Promise<string
   return body.error?.message ?? body.message ?? '';
 }
 
+/** Asked several times in a row, a wrong password would lock the account: each ask starts the count over. */
+function withoutPasswordLock(ask: Ask): Ask {
+  return (language) => {
+    clearPasswordAttempts(backend.ctx.db);
+    return ask(language);
+  };
+}
+
 const userFacing: [string, Ask][] = [
-  ['a wrong password', signIn({ email: 'cashier@velmo.demo', password: 'Wrong123!', tenantName: 'velmo-demo' })],
+  [
+    'a wrong password',
+    withoutPasswordLock(signIn({ email: 'cashier@velmo.demo', password: 'Wrong123!', tenantName: 'velmo-demo' })),
+  ],
   ['an inactive tenant', signIn({ email: 'cashier@velmo.demo', password: 'Cashier123!', tenantName: 'closed-shop' })],
   ['a missing field', signIn({ email: 'cashier@velmo.demo' })],
   ['a call without a token', call('/app/locations?TenantId=x')],

@@ -48,6 +48,7 @@ export type UserMessage =
   | { readonly id: 'passwordRules' }
   | { readonly id: 'passwordReused' }
   | { readonly id: 'currentPasswordWrong' }
+  | { readonly id: 'passwordLocked'; readonly minutes: number }
   | { readonly id: 'renewalTokenInvalid' }
   | { readonly id: 'permissionProviderUnknown'; readonly provider: string }
   | { readonly id: 'permissionMissing'; readonly name: string }
@@ -116,6 +117,7 @@ const english: MessageTexts = {
     'Invalid password: it needs at least 8 characters with an upper-case and a lower-case letter, a digit and one of !@#$%^&*(),.?":{}|<>.',
   passwordReused: () => 'Invalid password: the new password must differ from the current one.',
   currentPasswordWrong: () => 'The current password is not correct.',
+  passwordLocked: (m) => `Too many wrong passwords: the account is locked. Try again in ${englishMinutes(m.minutes)}.`,
   renewalTokenInvalid: () => 'The renewal token is invalid, expired or already used.',
   permissionProviderUnknown: (m) => `Permissions cannot be listed for the provider ${m.provider}.`,
   permissionMissing: (m) => `You do not have the permission ${m.name}.`,
@@ -181,6 +183,7 @@ const arabic: MessageTexts = {
     'كلمة المرور غير مقبولة: يجب أن تتكون من 8 أحرف على الأقل وتحتوي على حرف كبير وحرف صغير ورقم وأحد الرموز !@#$%^&*(),.?":{}|<>.',
   passwordReused: () => 'كلمة المرور غير مقبولة: يجب أن تختلف كلمة المرور الجديدة عن الحالية.',
   currentPasswordWrong: () => 'كلمة المرور الحالية غير صحيحة.',
+  passwordLocked: (m) => `كلمات مرور خاطئة كثيرة: الحساب مقفل. حاول مرة أخرى بعد ${arabicMinutes(m.minutes)}.`,
   renewalTokenInvalid: () => 'رمز التجديد غير صالح أو منتهي الصلاحية أو سبق استخدامه.',
   permissionProviderUnknown: (m) => `لا يمكن عرض الصلاحيات للمزوّد ${m.provider}.`,
   permissionMissing: (m) => `ليست لديك الصلاحية ${m.name}.`,
@@ -246,6 +249,8 @@ const spanish: MessageTexts = {
     'Contraseña no válida: necesita al menos 8 caracteres con una mayúscula, una minúscula, un dígito y uno de !@#$%^&*(),.?":{}|<>.',
   passwordReused: () => 'Contraseña no válida: la nueva contraseña debe ser distinta de la actual.',
   currentPasswordWrong: () => 'La contraseña actual no es correcta.',
+  passwordLocked: (m) =>
+    `Demasiadas contraseñas incorrectas: la cuenta está bloqueada. Inténtalo de nuevo en ${spanishMinutes(m.minutes)}.`,
   renewalTokenInvalid: () => 'El token de renovación no es válido, ha caducado o ya se usó.',
   permissionProviderUnknown: (m) => `No se pueden listar permisos para el proveedor ${m.provider}.`,
   permissionMissing: (m) => `No tienes el permiso ${m.name}.`,

@@ -3,7 +3,8 @@ import type { DemoContext, DemoEnv } from '../context';
 import { answerError } from '../errors';
 import { readJsonObject, requiredText } from '../json-input';
 import type { DemoModule } from '../module';
-import { hashPassword, verifyPassword } from '../passwords';
+import { hashPassword } from '../passwords';
+import { checkAccountPassword } from '../accounts/password-attempts';
 import { queryValue } from '../query-params';
 import { SignInCase, readSignInState } from '../accounts/sign-in-cases';
 import { deliverCode, migrateDemoMailbox } from '../two-factor/demo-mailbox';
@@ -83,7 +84,11 @@ export const passwordFlowsModule: DemoModule = {
       const user = accountOf(c, ctx, requiredText(body, 'email'));
       const currentPassword = requiredText(body, 'currentPassword');
       const newPassword = requiredText(body, 'newPassword');
-      if (user === undefined || !verifyPassword(currentPassword, user.passwordHash)) {
+      const check = user === undefined ? undefined : checkAccountPassword(ctx.db, user, currentPassword, Date.now());
+      if (check?.kind === 'locked') {
+        return answerError(c, 400, 'UserLockedOut', { id: 'passwordLocked', minutes: check.minutesLeft });
+      }
+      if (user === undefined || check?.kind !== 'right') {
         return answerError(c, 400, 'InvalidCurrentPassword', { id: 'currentPasswordWrong' });
       }
       const refusal = passwordRefusal(newPassword, user.passwordHash);
