@@ -173,6 +173,27 @@ describe('refused accounts', () => {
     await page.close();
   });
 
+  it('locks the account at the fifth wrong password in a row and shows until when', async () => {
+    const page = await openLogin({ tenantName: 'harbor-goods' });
+    for (const attempt of [1, 2, 3, 4]) {
+      await signIn(page, 'manager@harbor.demo', `Wrong${attempt}!`);
+      await expect.poll(() => loginScreen(page).errorLine.textContent()).toBe('Invalid username or password!');
+      await loginScreen(page).password.fill('');
+    }
+    await signIn(page, 'manager@harbor.demo', 'Wrong5!');
+    const answer = await backendLogin('manager@harbor.demo', 'Harbor123!', 'harbor-goods');
+    const end = answer.data.profileInfo?.identityUser.lockoutEnd;
+    expect(answer.data.tokenResponse).toBeUndefined();
+    if (end == null) throw new Error('the lock has no end');
+    const date = DateTime.fromISO(end).toFormat('dd/MM/yyyy • HH:mm');
+    await expect
+      .poll(() => loginScreen(page).errorLine.textContent())
+      .toBe(t('accountLockedUntil').replace('{date}', date));
+    await page.screenshot({ path: '/tmp/login-password-locked.png' });
+    await fetch(`${world.backend.url}/__test/password-limits`, { method: 'DELETE' });
+    await page.close();
+  });
+
   it('shows "unknown" for a lock without end', async () => {
     const page = await openLogin();
     await signIn(page, 'locked.open@velmo.demo', 'Locked123!');
