@@ -193,6 +193,39 @@ describe('the dashboard of a manager', () => {
   });
 });
 
+const monthKeys = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september']
+  .concat(['october', 'november', 'december'])
+  .map((month) => `${month}Short`);
+
+// A phone a little narrower than the usual test phone: where level month names no longer fit.
+const narrowPhone: Viewport = { ...phoneViewport, width: 390 };
+
+describe('the year chart on a phone', () => {
+  it.each<Language>(['en', 'ar'])('names every month under its columns, none cut off (%s)', async (language) => {
+    const dashboard = await openSignedIn(manager, language, narrowPhone);
+    const chart = dashboard.getByTestId('dashboard.salesChart');
+    await chart.and(dashboard.locator('[data-state="week"]')).waitFor();
+    await chart.getByRole('button', { name: t('week', language), exact: true }).click();
+    await dashboard.getByRole('menuitem', { name: t('year', language), exact: true }).click();
+    await chart.and(dashboard.locator('[data-state="year"]')).waitFor();
+    await chart.scrollIntoViewIfNeeded();
+    await dashboard.waitForTimeout(800); // the chart draws itself in
+    await shot(dashboard, `manager-${language}-phone-year-labels`);
+
+    const labels = chart.locator('.MuiChartsAxis-directionX .MuiChartsAxis-tickLabel');
+    const months = monthKeys.map((key) => t(key, language));
+    await expect.poll(() => labels.allTextContents()).toEqual(months);
+    const box = await chart.boundingBox();
+    if (box === null) throw new Error('no chart');
+    for (const label of await labels.all()) {
+      const place = await label.boundingBox();
+      expect(place).not.toBeNull();
+      expect(place!.x).toBeGreaterThanOrEqual(box.x);
+      expect(place!.x + place!.width).toBeLessThanOrEqual(box.x + box.width);
+    }
+  });
+});
+
 describe('the tabs of the home', () => {
   it.each([
     { language: 'en', screen: 'phone', viewport: phoneViewport },

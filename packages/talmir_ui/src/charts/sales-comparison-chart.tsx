@@ -1,8 +1,12 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { BarChart } from '@mui/x-charts/BarChart';
+import { useMemo } from 'react';
 import { useAnimationsDisabled } from '../placeholders/animations-disabled';
 import { useScale } from '../scaling/design-scale-scope';
+import { useElementWidth } from '../scaling/use-element-width';
+import { categoryLabelLayout, turnedAxisHeight, turnedLabelAngle, turnedLabelSize } from './category-label-layout';
+import { widestTextWidth } from './measure-text-width';
 
 export interface SalesComparisonChartProps {
   /** One text per category (day, week or month names). */
@@ -47,10 +51,15 @@ export function SalesComparisonChart({
   const still = useAnimationsDisabled();
   const kit = theme.talmir.kit;
   const axisLabelStyle = { fontSize: 11, fill: kit.mutedText };
+  const [box, width] = useElementWidth<HTMLDivElement>();
+  const fontFamily = theme.typography.fontFamily ?? 'sans-serif';
+  const widestLabel = useMemo(() => widestTextWidth(labels, `11px ${fontFamily}`), [labels, fontFamily]);
+  const rtl = theme.direction === 'rtl';
+  const turned = categoryLabelLayout({ chartWidth: width, categoryCount: labels.length, widestLabel }) === 'turned';
   const formatValue = (value: number | null) =>
     value === null ? '' : valueFormatter ? valueFormatter(value) : String(value);
   return (
-    <Box sx={{ height, width: '100%', background: 'transparent' }}>
+    <Box ref={box} data-labels={turned ? 'turned' : 'level'} sx={{ height, width: '100%', background: 'transparent' }}>
       <BarChart
         height={height}
         margin={0}
@@ -66,7 +75,21 @@ export function SalesComparisonChart({
             tickSize: 5,
             tickPlacement: 'middle',
             tickLabelPlacement: 'middle',
-            tickLabelStyle: axisLabelStyle,
+            // Turned labels stand side by side however narrow the columns, so every one is shown,
+            // a size smaller, in an axis as tall as they need, each ending under its column (the
+            // anchor is the text's end: its left in right-to-left writing).
+            ...(turned
+              ? {
+                  tickLabelStyle: {
+                    ...axisLabelStyle,
+                    fontSize: turnedLabelSize,
+                    angle: turnedLabelAngle,
+                    textAnchor: rtl ? 'start' : 'end',
+                  },
+                  tickLabelInterval: () => true,
+                  height: turnedAxisHeight(widestLabel),
+                }
+              : { tickLabelStyle: axisLabelStyle }),
           },
         ]}
         yAxis={[
