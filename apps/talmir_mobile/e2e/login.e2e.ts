@@ -181,6 +181,9 @@ describe('refused accounts', () => {
       await loginScreen(page).password.fill('');
     }
     await signIn(page, 'manager@harbor.demo', 'Wrong5!');
+    const [lockedText] = t('accountLockedUntil').split('{date}');
+    await expect.poll(() => loginScreen(page).errorLine.textContent()).toContain(lockedText);
+    // Asked after the app's fifth answer: the right password now meets the lock too.
     const answer = await backendLogin('manager@harbor.demo', 'Harbor123!', 'harbor-goods');
     const end = answer.data.profileInfo?.identityUser.lockoutEnd;
     expect(answer.data.tokenResponse).toBeUndefined();
