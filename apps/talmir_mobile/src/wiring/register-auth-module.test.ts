@@ -443,7 +443,7 @@ describe('the account operations of the list', () => {
     ]);
   });
 
-  it('forgets the stored sign-in with its PIN data and the cached flags, and keeps what is not part of it', async () => {
+  it('forgets the stored sign-in with its PIN data, the cached flags and the declined biometric offer, and keeps what is not part of it', async () => {
     const { container, secureStore, preferences } = appContainer();
     const storedKeys = [
       secureKeys.authSession.key,
@@ -455,14 +455,16 @@ describe('the account operations of the list', () => {
     ];
     for (const key of storedKeys) await secureStore.write(key, 'kept');
     await preferences.writePreference(preferenceKeys.myFeatures.key, '[]');
+    await preferences.writePreference(preferenceKeys.biometricOfferDeclined.key, true);
     await preferences.writePreference('language', 'ar');
     expect(await container.resolve(ClearAuthSessionUseCaseToken).call(NoParams)).toEqual(ok(undefined));
     const left = await Promise.all(storedKeys.map((key) => secureStore.read(key)));
     expect(left).toEqual([undefined, undefined, undefined, undefined, undefined, 'kept']);
-    expect([preferences.readText(preferenceKeys.myFeatures.key), preferences.readText('language')]).toEqual([
-      undefined,
-      'ar',
-    ]);
+    expect([
+      preferences.readText(preferenceKeys.myFeatures.key),
+      preferences.readBool(preferenceKeys.biometricOfferDeclined.key),
+      preferences.readText('language'),
+    ]).toEqual([undefined, undefined, 'ar']);
   });
 
   it('reports a failed location call of a manager through the crash reporter registered after the module', async () => {

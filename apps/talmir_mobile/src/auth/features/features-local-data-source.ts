@@ -9,6 +9,12 @@ export interface FeaturesLocalDataSource {
   readCachedFeatures(): Promise<Result<readonly FeatureFlag[]>>;
   writeCachedFeatures(flags: readonly FeatureFlag[]): Promise<Result<void>>;
   clearCachedFeatures(): Promise<Result<void>>;
+  /**
+   * The user's decline of the biometric offer, which belongs to the same user
+   * as the cached flags and goes with them: the account repository reaches the
+   * preferences only through this source.
+   */
+  clearDeclinedBiometricOffer(): Promise<Result<void>>;
 }
 
 export const FeaturesLocalDataSourceToken = token<FeaturesLocalDataSource>('FeaturesLocalDataSource');
@@ -32,5 +38,9 @@ export class PreferencesFeaturesLocalDataSource implements FeaturesLocalDataSour
 
   clearCachedFeatures(): Promise<Result<void>> {
     return runGuarded(() => preferenceKeys.myFeatures.remove(this.preferences));
+  }
+
+  clearDeclinedBiometricOffer(): Promise<Result<void>> {
+    return runGuarded(() => preferenceKeys.biometricOfferDeclined.remove(this.preferences));
   }
 }

@@ -31,7 +31,10 @@ export interface AuthRepository
   refreshTokenRequest(refreshToken: string): Promise<Result<AuthSession>>;
   saveAuthSession(session: AuthSession): Promise<Result<void>>;
   readStoredAuthSession(): Promise<Result<AuthSession | undefined>>;
-  /** The stored sign-in, the PIN data beside it and the cached feature flags: what a previous user leaves. */
+  /**
+   * The stored sign-in, the PIN data beside it, the cached feature flags and the
+   * declined biometric offer: what a previous user leaves.
+   */
   clearAuthSession(): Promise<Result<void>>;
   loginRequest(request: LoginRequest): Promise<Result<AuthSession>>;
   pinLoginRequest(request: PinLoginRequest): Promise<Result<AuthSession>>;
@@ -78,10 +81,13 @@ export class AuthRepositoryImpl implements AuthRepository {
     return ok(renewed);
   }
 
-  /** Over another user's sign-in, that user's cached flags go too; the local store drops the PIN data. */
+  /**
+   * Over another user's sign-in, that user's cached flags and declined
+   * biometric offer go too; the local store drops the PIN data.
+   */
   async saveAuthSession(session: AuthSession): Promise<Result<void>> {
     const stored = await this.local.readStoredAuthSession();
-    if (stored.isOk && isAnotherUsers(stored.value, session)) await this.features.clearCachedFeatures();
+    if (stored.isOk && isAnotherUsers(stored.value, session)) await this.clearPreviousUserPreferences();
     return this.local.saveAuthSession(session);
   }
 
@@ -91,9 +97,20 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   /** Each part is cleared even when another could not be; the first failure is handed back. */
   async clearAuthSession(): Promise<Result<void>> {
-    const flags = await this.features.clearCachedFeatures();
+    const preferences = await this.clearPreviousUserPreferences();
     const session = await this.local.clearAuthSession();
-    return flags.isOk ? session : flags;
+    return preferences.isOk ? session : preferences;
+  }
+
+  /**
+   * The cached flags, and the declined biometric offer that would otherwise
+   * hide the offer from the next user; both are tried, the first failure is
+   * handed back.
+   */
+  private async clearPreviousUserPreferences(): Promise<Result<void>> {
+    const flags = await this.features.clearCachedFeatures();
+    const declined = await this.features.clearDeclinedBiometricOffer();
+    return flags.isOk ? declined : flags;
   }
 
   loginRequest(request: LoginRequest): Promise<Result<AuthSession>> {

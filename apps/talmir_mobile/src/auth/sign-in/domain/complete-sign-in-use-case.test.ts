@@ -38,6 +38,7 @@ async function deviceOf(previous: UserSession, storedSignIn?: AuthSession): Prom
     'myFeatures',
     '[{"name":"Loyalty","displayName":"Loyalty","isEnabled":true}]',
   );
+  await world.preferences.writePreference('biometricOfferDeclined', true);
   if (storedSignIn !== undefined) await world.repository.saveAuthSession(storedSignIn);
   world.sessionCubit.persistSession(previous);
   return world;
@@ -45,7 +46,9 @@ async function deviceOf(previous: UserSession, storedSignIn?: AuthSession): Prom
 
 function previousUserDataLeft(world: SignInWorld): string[] {
   const secure = Object.keys(previousUserData).filter((key) => world.secureStore.values.has(key));
-  const preferences = ['myFeatures'].filter((key) => world.preferences.readPreference(key) !== undefined);
+  const preferences = ['myFeatures', 'biometricOfferDeclined'].filter(
+    (key) => world.preferences.readPreference(key) !== undefined,
+  );
   return [...secure, ...preferences];
 }
 
@@ -120,7 +123,7 @@ describe('CompleteSignInUseCase: the previous user', () => {
     const world = await deviceOf(signedInAs('user-1'));
     const step = await world.completeSignIn.call({ loginResult: signInAs('user-1'), checkServerPinStatus: false });
     expect(step.isOk && step.value).toBeInstanceOf(GoToPinVerifyStep);
-    expect(previousUserDataLeft(world)).toHaveLength(7);
+    expect(previousUserDataLeft(world)).toHaveLength(8);
     expect(world.secureStore.values.has(secureKeys.authSession.key)).toBe(false);
   });
 
@@ -151,14 +154,15 @@ describe('CompleteSignInUseCase: the previous user', () => {
       loginResult: signInAs('user-1', { userName: 'amira' }),
       checkServerPinStatus: false,
     });
-    expect(previousUserDataLeft(world)).toHaveLength(7);
+    expect(previousUserDataLeft(world)).toHaveLength(8);
   });
 
   it("drops the PIN data of another user's stored sign-in when a two-factor sign-in is kept", async () => {
     const world = await deviceOf(UserSession.empty, signInAs('user-1'));
     world.api.answer('GET', loginPinStatusPath, err(new NetworkFailure('offline')));
     await world.completeSignIn.call({ loginResult: signInAs('user-2'), checkServerPinStatus: true });
-    expect(previousUserDataLeft(world)).toEqual(['myFeatures']);
+    // Without a signed-in user nothing is cleared; only the stored sign-in's own store drops its PIN data.
+    expect(previousUserDataLeft(world)).toEqual(['myFeatures', 'biometricOfferDeclined']);
     const stored = await world.repository.readStoredAuthSession();
     expect(stored.isOk && stored.value?.profileInfo?.identityUserId).toBe('user-2');
   });
