@@ -1,20 +1,14 @@
 import { DateTime } from 'luxon';
 import { toBusinessTimeZone } from 'talmir_ui';
 import { SessionCubitToken } from '../auth/session/session-cubit';
-import type { ConstructionOnlyCubit } from './construction-only/construction-only-cubit';
-import { ConstructionOnlyState } from './construction-only/construction-only-state';
-import type { ConstructionOnlyUseCase } from './construction-only/construction-only-use-case';
-import type { ConstructionRecord } from './construction-only/construction-record';
-import { constructionHolderRow, constructionUseCaseRow } from './construction-only/construction-rows';
 import { AccountRemoteDataSourceToken } from '../auth/sign-in/data/account-remote-data-source';
 import { CheckApproverPin } from '../auth/sign-in/domain/check-approver-pin';
-import { type Container, type Token, token } from '../core/di/container';
+import type { Container } from '../core/di/container';
 import { lazy, registerRows } from '../core/di/registration-row';
 import { AppEventBusToken } from '../core/events/app-event-bus';
 import { AppLocalizationsDelegate } from '../core/l10n/app-localizations-delegate';
 import { translationStore } from '../core/l10n/translation-store';
 import { ApiClientToken } from '../core/network/api-client';
-import type { PagedResult } from '../core/paging/paged-result';
 import { LanguageCubitToken } from '../core/settings/language-cubit';
 import { BasketPermissionCheckToken } from '../selling/permissions/basket-permission-check';
 import { PreferencesStoreToken } from '../core/storage/preferences-store';
@@ -46,57 +40,41 @@ import { PreviewCheckoutUseCase } from '../selling/basket/domain/preview-checkou
 import { RemoveBasketLineUseCase } from '../selling/basket/domain/remove-basket-line-use-case';
 import { ValidateEbtUseCase } from '../selling/basket/domain/validate-ebt-use-case';
 import { ValidateWicUseCase } from '../selling/basket/domain/validate-wic-use-case';
-import type { Basket } from '../selling/basket/domain/basket';
 import { BasketCubit, BasketCubitToken } from '../selling/basket/state/basket-cubit';
 import { ApproveManualDiscountUseCase } from '../selling/discount-approval/approve-manual-discount-use-case';
 import { type BasketStateSource, BasketStateSourceToken } from '../selling/basket/state/basket-state-source';
-import {
-  GetCustomersUseCaseToken,
-  GetCustomerUseCaseToken,
-  UpdateCustomerUseCaseToken,
-} from './construction-only/back-office-tokens';
+import { GetCustomerUseCaseToken, UpdateCustomerUseCaseToken } from './construction-only/back-office-tokens';
+import { basketTable } from './construction-only/basket-table';
+import { basketOperations } from './construction-only/basket-tokens';
+import { withConstructionOnly } from './construction-only/construction-only-table';
 
 const receiptDatePattern = 'dd/MM/yyyy HH:mm';
 
-/*
- * The basket use cases that this system only constructs. The holder is given
- * them and calls none; each resolves the repository and keeps nothing.
- */
-type UseCase<R, P> = ConstructionOnlyUseCase<R, P>;
-const basketUseCase = <R, P>(role: string): Token<UseCase<R, P>> => token<UseCase<R, P>>(`basket.${role}`);
-type BasketForRecord<K extends string> = UseCase<Basket, ConstructionRecord<`basket.request${K}`>>;
-const basketsPageForQuery = basketUseCase<PagedResult<Basket>, ConstructionRecord<'basket.query'>>(
-  'basketsPageForQuery',
-);
-const firstBasketForText = basketUseCase<Basket, string>('firstBasketForText');
-const basketForRecordC = token<BasketForRecord<'C'>>('basket.basketForRecordC');
-const basketForRecordD = token<BasketForRecord<'D'>>('basket.basketForRecordD');
-const basketForRecordE = token<BasketForRecord<'E'>>('basket.basketForRecordE');
-const basketForRecordF = token<BasketForRecord<'F'>>('basket.basketForRecordF');
-const basketForRecordG = token<BasketForRecord<'G'>>('basket.basketForRecordG');
-const secondBasketForText = basketUseCase<Basket, string>('secondBasketForText');
-const thirdBasketForText = basketUseCase<Basket, string>('thirdBasketForText');
-const fourthBasketForText = basketUseCase<Basket, string>('fourthBasketForText');
-
-/** The customer search of the basket screens, one per screen, which this system only constructs. */
-const BasketCustomerSearchCubitToken = token<ConstructionOnlyCubit<ConstructionOnlyState>>('BasketCustomerSearchCubit');
-
-const notKept = 'keepsNone';
+const {
+  basketsPageForQuery,
+  basketForRecordC,
+  basketForRecordD,
+  basketForRecordE,
+  basketForRecordF,
+  basketForRecordG,
+  secondBasketForText,
+  thirdBasketForText,
+  fourthBasketForText,
+} = basketOperations;
 
 /**
  * The basket feature in the module's order: the basket calls, one use case per
  * operation, a customer search per screen, the basket holder shared by every
  * selling screen and the same holder as a source of basket states. Nothing is
- * built here.
+ * built here. The use cases and the customer search that are only constructed
+ * are in the module's construction-only table.
  */
 export function registerBasketModule(container: Container): void {
-  registerRows(container, [
+  const working = [
     lazy(1, BasketRemoteDataSourceToken, [ApiClientToken], (api) => new BasketRemoteDataSourceImpl(api)),
     lazy(2, BasketRepositoryToken, [BasketRemoteDataSourceToken], (remote) => new BasketRepositoryImpl(remote)),
-    constructionUseCaseRow(3, basketsPageForQuery, [BasketRepositoryToken], notKept),
     lazy(4, LoadDeviceBasketsUseCaseToken, [BasketRepositoryToken], (r) => new LoadDeviceBasketsUseCase(r)),
     lazy(5, CreateBasketUseCaseToken, [BasketRepositoryToken], (r) => new CreateBasketUseCase(r)),
-    constructionUseCaseRow(6, firstBasketForText, [BasketRepositoryToken], notKept),
     lazy(7, AddBasketLineUseCaseToken, [BasketRepositoryToken], (r) => new AddBasketLineUseCase(r)),
     lazy(
       8,
@@ -104,27 +82,12 @@ export function registerBasketModule(container: Container): void {
       [BasketRepositoryToken],
       (r) => new ChangeBasketLineQuantityUseCase(r),
     ),
-    constructionUseCaseRow(9, basketForRecordC, [BasketRepositoryToken], notKept),
-    constructionUseCaseRow(10, basketForRecordD, [BasketRepositoryToken], notKept),
     lazy(11, RemoveBasketLineUseCaseToken, [BasketRepositoryToken], (r) => new RemoveBasketLineUseCase(r)),
-    constructionUseCaseRow(12, basketForRecordE, [BasketRepositoryToken], notKept),
-    constructionUseCaseRow(13, basketForRecordF, [BasketRepositoryToken], notKept),
-    constructionUseCaseRow(14, basketForRecordG, [BasketRepositoryToken], notKept),
-    constructionUseCaseRow(15, secondBasketForText, [BasketRepositoryToken], notKept),
-    constructionUseCaseRow(16, thirdBasketForText, [BasketRepositoryToken], notKept),
     lazy(17, DeleteBasketUseCaseToken, [BasketRepositoryToken], (r) => new DeleteBasketUseCase(r)),
-    constructionUseCaseRow(18, fourthBasketForText, [BasketRepositoryToken], notKept),
     lazy(19, PreviewCheckoutUseCaseToken, [BasketRepositoryToken], (r) => new PreviewCheckoutUseCase(r)),
     lazy(20, CheckoutBasketUseCaseToken, [BasketRepositoryToken], (r) => new CheckoutBasketUseCase(r)),
     lazy(21, ValidateEbtUseCaseToken, [BasketRepositoryToken], (r) => new ValidateEbtUseCase(r)),
     lazy(22, ValidateWicUseCaseToken, [BasketRepositoryToken], (r) => new ValidateWicUseCase(r)),
-    constructionHolderRow(
-      23,
-      'factory',
-      BasketCustomerSearchCubitToken,
-      [GetCustomersUseCaseToken],
-      () => new ConstructionOnlyState(['', [], 0, false, false, undefined]),
-    ),
     // The holder's own list first; then what this app's holder works with besides: the session's
     // tenant, the till's device id, the permission check and the receipt's language.
     lazy(
@@ -219,5 +182,6 @@ export function registerBasketModule(container: Container): void {
         }),
     ),
     lazy(25, BasketStateSourceToken, [BasketCubitToken], (basket): BasketStateSource => basket),
-  ]);
+  ];
+  registerRows(container, withConstructionOnly(working, basketTable));
 }
