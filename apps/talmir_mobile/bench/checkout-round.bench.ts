@@ -6,14 +6,14 @@
 // app's basket use cases split the holders' part from the backend client's.
 import { Agent, request } from 'node:http';
 import { performance } from 'node:perf_hooks';
-import { SessionCubit } from '../src/auth/session/session-cubit';
+import { SessionCubit } from '../src/auth/session/state/session-cubit';
 import { UserRole } from '../src/auth/session/user-role';
 import { UserSession } from '../src/auth/session/user-session';
 import { PaymentMethod } from '../src/core/enums/selling-enums';
 import { AppEventBus } from '../src/core/events/app-event-bus';
 import { setDevLogSink } from '../src/core/logging/dev-log';
 import { PermissionsCubit } from '../src/core/settings/permissions-cubit';
-import { BasketSessionCubit } from '../src/selling/basket-session/basket-session-cubit';
+import { BasketSessionCubit } from '../src/selling/basket-session/state/basket-session-cubit';
 import { BasketRemoteDataSourceImpl } from '../src/selling/basket/data/basket-remote-data-source';
 import { checkoutBasketPath, previewCheckoutPath } from '../src/selling/basket/data/basket-paths';
 import { BasketRepositoryImpl } from '../src/selling/basket/data/basket-repository';
@@ -26,7 +26,7 @@ import { CheckoutPreviewRequest } from '../src/selling/checkout/domain/checkout-
 import { CheckoutRequest } from '../src/selling/checkout/domain/checkout-request';
 import { BasketSelectionRequested, DeviceBasketsRequested } from '../src/selling/events/basket-edit-events';
 import { CheckoutCompleted } from '../src/selling/events/selling-events';
-import { PaymentCubit } from '../src/selling/payment/payment-cubit';
+import { PaymentCubit } from '../src/selling/payment/state/payment-cubit';
 import { BasketPermission } from '../src/selling/permissions/basket-permission';
 import { BasketPermissionCheck } from '../src/selling/permissions/basket-permission-check';
 import { inMemoryPreferencesStore } from '../src/test-support/in-memory-preferences-store';

@@ -9,7 +9,7 @@
 // same queue, the drain against the same batches by the backend client alone, and one
 // statement's round trip to the sync client's database worker.
 import { performance } from 'node:perf_hooks';
-import { SessionCubit } from '../src/auth/session/session-cubit';
+import { SessionCubit } from '../src/auth/session/state/session-cubit';
 import { UserSession } from '../src/auth/session/user-session';
 import { setDevLogSink } from '../src/core/logging/dev-log';
 import type { OfflineOrder } from '../src/sync/offline-orders/offline-order';

@@ -6,7 +6,7 @@
 import { performance } from 'node:perf_hooks';
 import { PowerSyncDatabase } from '@powersync/node';
 import { SyncStreamConnectionMethod } from '@powersync/common';
-import { SessionCubit } from '../src/auth/session/session-cubit';
+import { SessionCubit } from '../src/auth/session/state/session-cubit';
 import { UserSession } from '../src/auth/session/user-session';
 import { setDevLogSink } from '../src/core/logging/dev-log';
 import { HttpSyncCredentialsRemoteDataSource } from '../src/sync/credentials/sync-credentials-remote-data-source';

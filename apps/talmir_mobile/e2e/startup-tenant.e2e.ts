@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { splashMinimumMillis } from '../src/auth/splash/splash-cubit';
+import { splashMinimumMillis } from '../src/auth/splash/state/splash-cubit';
 import { type AppUnderTest, startAppUnderTest } from './support/app-under-test';
 import { phoneViewport, tabletViewport, type Viewport } from './support/browser';
 import { type Language, t as packagedText } from './support/packaged-texts';

@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material';
 import { createRoot } from 'react-dom/client';
 import { createTalmirTheme } from 'talmir_ui';
 import enCsv from '../../../../packages/talmir_l10n/assets/translations/en.csv?raw';
-import { SessionCubit, SessionCubitToken } from '../../src/auth/session/session-cubit';
+import { SessionCubit, SessionCubitToken } from '../../src/auth/session/state/session-cubit';
 import { UserRole } from '../../src/auth/session/user-role';
 import { UserSession } from '../../src/auth/session/user-session';
 import { isSessionTokenValid } from '../../src/auth/splash/is-session-token-valid';
@@ -29,7 +29,7 @@ import { OfflineOrdersLocalDataSourceToken } from '../../src/sync/offline-orders
 import { OfflineSalesUploaderToken } from '../../src/sync/offline-orders/offline-sales-uploader';
 import { SyncServiceToken } from '../../src/sync/service/sync-service';
 import { SyncSessionManager } from '../../src/sync/service/sync-session-manager';
-import { SyncBannerCubit } from '../../src/sync/status/sync-banner-cubit';
+import { SyncBannerCubit } from '../../src/sync/status/state/sync-banner-cubit';
 import { ConnectSyncUseCaseToken, WatchSyncStatusUseCaseToken } from '../../src/sync/status/sync-status-use-cases';
 import { SyncStatusIndicator } from '../../src/sync/status/sync-status-indicator';
 import { registerCheckoutModule } from '../../src/wiring/register-checkout-module';

@@ -1,5 +1,5 @@
 import { UserRole } from '../../src/auth/session/user-role';
-import { SessionCubit } from '../../src/auth/session/session-cubit';
+import { SessionCubit } from '../../src/auth/session/state/session-cubit';
 import { UserSession } from '../../src/auth/session/user-session';
 import { apiConfigFromEnv } from '../../src/core/config/api-config';
 import { loadRuntimeConfig, withRuntimeConfig } from '../../src/core/config/runtime-config';

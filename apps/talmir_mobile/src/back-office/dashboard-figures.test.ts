@@ -3,7 +3,7 @@ import { applyBusinessTimezone } from 'talmir_ui';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningDemoBackend, startDemoBackend } from '../../../../tools/demo_backend/src/server';
 import { seedIds } from '../../../../tools/demo_backend/src/tenancy/seed-ids';
-import { SessionCubit } from '../auth/session/session-cubit';
+import { SessionCubit } from '../auth/session/state/session-cubit';
 import { UserSession } from '../auth/session/user-session';
 import type { ApiClient } from '../core/network/api-client';
 import { InMemorySecureStore } from '../test-support/in-memory-secure-store';

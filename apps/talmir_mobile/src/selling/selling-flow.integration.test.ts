@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type RunningDemoBackend, startDemoBackend } from '../../../../tools/demo_backend/src/server';
 import { seedIds } from '../../../../tools/demo_backend/src/tenancy/seed-ids';
-import { SessionCubit } from '../auth/session/session-cubit';
+import { SessionCubit } from '../auth/session/state/session-cubit';
 import { UserRole } from '../auth/session/user-role';
 import { UserSession } from '../auth/session/user-session';
 import { BasketLoadStatus, PaymentMethod } from '../core/enums/selling-enums';
@@ -12,7 +12,7 @@ import { SignedInEvent } from '../core/session-hooks/signed-in-event';
 import { inMemoryPreferencesStore } from '../test-support/in-memory-preferences-store';
 import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
 import { sessionApiClient } from '../test-support/session-api-client';
-import { BasketSessionCubit } from './basket-session/basket-session-cubit';
+import { BasketSessionCubit } from './basket-session/state/basket-session-cubit';
 import { SplitEntry } from './basket-session/split-entries';
 import { BasketRemoteDataSourceImpl } from './basket/data/basket-remote-data-source';
 import { BasketRepositoryImpl } from './basket/data/basket-repository';
@@ -36,7 +36,7 @@ import {
   DeleteBasketRequested,
   TenderStepRequested,
 } from './events/selling-events';
-import { PaymentCubit } from './payment/payment-cubit';
+import { PaymentCubit } from './payment/state/payment-cubit';
 import { BasketPermissionCheck } from './permissions/basket-permission-check';
 import { GrantedPermissionsFollower } from './permissions/granted-permissions-follower';
 import { GrantedPermissionsRemoteDataSourceImpl } from './permissions/granted-permissions-remote-data-source';

@@ -1,4 +1,4 @@
-import { SessionCubit } from '../auth/session/session-cubit';
+import { SessionCubit } from '../auth/session/state/session-cubit';
 import { UserRole } from '../auth/session/user-role';
 import { UserSession } from '../auth/session/user-session';
 import { AppEventBus, type AppEvent } from '../core/events/app-event-bus';
@@ -8,7 +8,7 @@ import { UnauthorizedFailure } from '../core/result/failure';
 import { ApproveManualDiscountUseCase } from '../selling/discount-approval/approve-manual-discount-use-case';
 import type { ApproverPinCheck, PinCheckedUser } from '../selling/discount-approval/discount-approver';
 import { PermissionsCubit } from '../core/settings/permissions-cubit';
-import { BasketSessionCubit } from '../selling/basket-session/basket-session-cubit';
+import { BasketSessionCubit } from '../selling/basket-session/state/basket-session-cubit';
 import { parseBackendDateTime } from '../selling/basket/domain/backend-date-time';
 import { Basket, type BasketFields } from '../selling/basket/domain/basket';
 import { BasketLine, type BasketLineFields } from '../selling/basket/domain/basket-line';

@@ -1,4 +1,4 @@
-import { SessionCubit } from '../auth/session/session-cubit';
+import { SessionCubit } from '../auth/session/state/session-cubit';
 import { UserSession } from '../auth/session/user-session';
 import { ok, type Result } from '../core/result/result';
 import { BroadcastChannel } from '../core/state/listenable';

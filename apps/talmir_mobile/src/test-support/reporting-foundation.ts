@@ -1,4 +1,4 @@
-import { SessionCubit, SessionCubitToken } from '../auth/session/session-cubit';
+import { SessionCubit, SessionCubitToken } from '../auth/session/state/session-cubit';
 import { CrashReporterToken } from '../core/crash/crash-reporter';
 import type { Container } from '../core/di/container';
 import { AppEventBus, AppEventBusToken } from '../core/events/app-event-bus';

@@ -1,4 +1,4 @@
-import type { SessionCubit } from '../auth/session/session-cubit';
+import type { SessionCubit } from '../auth/session/state/session-cubit';
 import { apiConfigFromEnv } from '../core/config/api-config';
 import { createHttpClient } from '../core/network/create-http-client';
 import { HttpApiClient, type HttpApiClientOptions } from '../core/network/http-api-client';

@@ -1,6 +1,6 @@
 import { AppEventBus } from '../core/events/app-event-bus';
 import { TimezoneCubit } from '../core/settings/timezone-cubit';
-import { SessionCubit } from '../auth/session/session-cubit';
+import { SessionCubit } from '../auth/session/state/session-cubit';
 import { FeaturesRepositoryImpl } from '../auth/features/features-repository';
 import { FeaturesRemoteDataSourceImpl } from '../auth/features/features-remote-data-source';
 import { PreferencesFeaturesLocalDataSource } from '../auth/features/features-local-data-source';

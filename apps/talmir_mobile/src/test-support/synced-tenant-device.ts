@@ -1,4 +1,4 @@
-import { SessionCubit } from '../auth/session/session-cubit';
+import { SessionCubit } from '../auth/session/state/session-cubit';
 import { UserSession } from '../auth/session/user-session';
 import { HttpSyncCredentialsRemoteDataSource } from '../sync/credentials/sync-credentials-remote-data-source';
 import {

@@ -1,10 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SessionCubitToken } from '../auth/session/session-cubit';
-import { SplashCubit } from '../auth/splash/splash-cubit';
+import { SessionCubitToken } from '../auth/session/state/session-cubit';
+import { SplashCubit } from '../auth/splash/state/splash-cubit';
 import { HasPinUseCaseToken } from '../auth/splash/has-pin-use-case';
 import { GetStoredTenantNameUseCaseToken } from '../auth/tenant/tenant-use-cases';
-import { SplashDestination } from '../auth/splash/splash-state';
+import { SplashDestination } from '../auth/splash/state/splash-state';
 import { FlavorSlot } from '../core/config/flavor';
 import { LanguageCubitToken } from '../core/settings/language-cubit';
 import { TimezoneCubitToken } from '../core/settings/timezone-cubit';

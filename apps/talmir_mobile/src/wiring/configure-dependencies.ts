@@ -1,4 +1,4 @@
-import { SessionCubit, SessionCubitToken } from '../auth/session/session-cubit';
+import { SessionCubit, SessionCubitToken } from '../auth/session/state/session-cubit';
 import { UserRole } from '../auth/session/user-role';
 import type { UserSession } from '../auth/session/user-session';
 import { isSessionTokenValid } from '../auth/splash/is-session-token-valid';
@@ -39,7 +39,7 @@ import {
 import { SecureStoreToken } from '../core/storage/secure-store';
 import { BiometricPinStoreToken } from '../core/storage/biometric-pin-store';
 import { TenantScope, TenantScopeToken } from '../core/tenant/tenant-scope';
-import { BasketSessionCubit, BasketSessionCubitToken } from '../selling/basket-session/basket-session-cubit';
+import { BasketSessionCubit, BasketSessionCubitToken } from '../selling/basket-session/state/basket-session-cubit';
 import { GrantedPermissionsFollowerToken } from '../selling/permissions/granted-permissions-follower';
 import { FetchSyncCredentialsUseCaseToken } from '../sync/credentials/sync-credentials-repository';
 import { SessionSyncCredentialsSource, SyncCredentialsSourceToken } from '../sync/credentials/sync-credentials-source';

@@ -1,6 +1,6 @@
 import { DashboardPage } from '../back-office/home-page/dashboard-page';
 import { useContainer } from '../core/di/container-context';
-import { SyncBannerCubitToken } from '../sync/status/sync-banner-cubit';
+import { SyncBannerCubitToken } from '../sync/status/state/sync-banner-cubit';
 import { SyncStatusIndicator } from '../sync/status/sync-status-indicator';
 
 // The dashboard belongs to the back office and the sync indicator to sync; they meet here.

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createQuickItem, findQuickItem } from '../../../../tools/demo_backend/src/quick-items/quick-item-store';
 import { type RunningDemoBackend, startDemoBackend } from '../../../../tools/demo_backend/src/server';
 import { seedIds } from '../../../../tools/demo_backend/src/tenancy/seed-ids';
-import { SessionCubit } from '../auth/session/session-cubit';
+import { SessionCubit } from '../auth/session/state/session-cubit';
 import { UserSession } from '../auth/session/user-session';
 import { InMemorySecureStore } from '../test-support/in-memory-secure-store';
 import { inMemoryPreferencesStore } from '../test-support/in-memory-preferences-store';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FeatureFlagsState } from '../auth/features/feature-flags-cubit';
-import { SessionCubit, SessionCubitToken } from '../auth/session/session-cubit';
+import { FeatureFlagsState } from '../auth/features/state/feature-flags-cubit';
+import { SessionCubit, SessionCubitToken } from '../auth/session/state/session-cubit';
 import { loginPinStatusPath } from '../auth/sign-in/data/account-remote-data-source';
 import { ClearAuthSessionUseCaseToken } from '../auth/sign-in/domain/clear-auth-session-use-case';
 import { GetLoginPinStatusUseCaseToken } from '../auth/sign-in/domain/get-login-pin-status-use-case';
@@ -25,9 +25,9 @@ import { TimezoneCubit, TimezoneCubitToken } from '../core/settings/timezone-cub
 import { PreferencesStoreToken } from '../core/storage/preferences-store';
 import { SecureStoreToken } from '../core/storage/secure-store';
 import { NoParams } from '../core/usecase/use-case';
-import { BasketSessionCubit, BasketSessionCubitToken } from '../selling/basket-session/basket-session-cubit';
+import { BasketSessionCubit, BasketSessionCubitToken } from '../selling/basket-session/state/basket-session-cubit';
 import type { SyncService } from '../sync/service/sync-service';
-import { SyncBannerCubitToken, SyncBannerState } from '../sync/status/sync-banner-cubit';
+import { SyncBannerCubitToken, SyncBannerState } from '../sync/status/state/sync-banner-cubit';
 import {
   ConnectSyncUseCase,
   ConnectSyncUseCaseToken,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SessionCubit, SessionCubitToken } from '../auth/session/session-cubit';
+import { SessionCubit, SessionCubitToken } from '../auth/session/state/session-cubit';
 import { CustomersRepositoryToken } from '../back-office/customers/data/customers-repository';
 import { TenantProfileRepositoryToken } from '../back-office/dashboard-scope/data/tenant-profile-repository';
 import { LocationsRepositoryToken } from '../back-office/locations/data/locations-repository';

@@ -23,7 +23,7 @@ import {
 } from '../back-office/customers/data/customer-remote-data-source';
 import { CustomersRepositoryImpl, CustomersRepositoryToken } from '../back-office/customers/data/customers-repository';
 import { ViewedTenantIsSyncedCheck } from '../back-office/customers/data/synced-tenant-check';
-import { SessionCubitToken } from '../auth/session/session-cubit';
+import { SessionCubitToken } from '../auth/session/state/session-cubit';
 import { CrashReporterToken } from '../core/crash/crash-reporter';
 import { PreferencesStoreToken } from '../core/storage/preferences-store';
 import { TenantScopeToken } from '../core/tenant/tenant-scope';

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { toBusinessTimeZone } from 'talmir_ui';
-import { SessionCubitToken } from '../auth/session/session-cubit';
+import { SessionCubitToken } from '../auth/session/state/session-cubit';
 import { AccountRemoteDataSourceToken } from '../auth/sign-in/data/account-remote-data-source';
 import { CheckApproverPin } from '../auth/sign-in/domain/check-approver-pin';
 import type { Container } from '../core/di/container';
@@ -12,7 +12,7 @@ import { ApiClientToken } from '../core/network/api-client';
 import { LanguageCubitToken } from '../core/settings/language-cubit';
 import { BasketPermissionCheckToken } from '../selling/permissions/basket-permission-check';
 import { PreferencesStoreToken } from '../core/storage/preferences-store';
-import { BasketSessionCubitToken } from '../selling/basket-session/basket-session-cubit';
+import { BasketSessionCubitToken } from '../selling/basket-session/state/basket-session-cubit';
 import {
   BasketRemoteDataSourceImpl,
   BasketRemoteDataSourceToken,

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SessionCubit, SessionCubitToken } from '../auth/session/session-cubit';
+import { SessionCubit, SessionCubitToken } from '../auth/session/state/session-cubit';
 import { UserRole } from '../auth/session/user-role';
 import { UserSession } from '../auth/session/user-session';
 import { GetTenantProfileUseCaseToken } from '../back-office/dashboard-scope/domain/get-tenant-profile-use-case';
 import {
   type DashboardScopeCubit,
   DashboardScopeCubitToken,
-} from '../back-office/dashboard-scope/view/dashboard-scope-cubit';
+} from '../back-office/dashboard-scope/state/dashboard-scope-cubit';
 import { GetLocationsUseCaseToken } from '../back-office/locations/domain/get-locations-use-case';
 import { ConstructionOnlyCubit } from './construction-only/construction-only-cubit';
 import { ConstructionOnlyInitialCase } from './construction-only/construction-only-initial-case';

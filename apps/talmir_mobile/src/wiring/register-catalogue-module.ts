@@ -1,9 +1,9 @@
-import { SessionCubitToken } from '../auth/session/session-cubit';
+import { SessionCubitToken } from '../auth/session/state/session-cubit';
 import { GetTenantProfileUseCaseToken } from '../back-office/dashboard-scope/domain/get-tenant-profile-use-case';
 import {
   DashboardScopeCubit,
   DashboardScopeCubitToken,
-} from '../back-office/dashboard-scope/view/dashboard-scope-cubit';
+} from '../back-office/dashboard-scope/state/dashboard-scope-cubit';
 import { GetLocationsUseCaseToken } from '../back-office/locations/domain/get-locations-use-case';
 import type { Container } from '../core/di/container';
 import { factory, lazy, type RegistrationRow, registerRows } from '../core/di/registration-row';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SessionCubit, SessionCubitToken } from '../auth/session/session-cubit';
+import { SessionCubit, SessionCubitToken } from '../auth/session/state/session-cubit';
 import { Container, type Token } from '../core/di/container';
 import { ApiClientToken } from '../core/network/api-client';
 import { ok, okVoid } from '../core/result/result';

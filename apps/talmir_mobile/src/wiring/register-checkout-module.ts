@@ -1,14 +1,14 @@
 import { OrdersRepositoryImpl, OrdersRepositoryToken } from '../back-office/orders/data/orders-repository';
 import { GetOrdersUseCase, GetOrdersUseCaseToken } from '../back-office/orders/domain/get-orders-use-case';
-import { SessionCubitToken } from '../auth/session/session-cubit';
+import { SessionCubitToken } from '../auth/session/state/session-cubit';
 import type { UserSession } from '../auth/session/user-session';
 import type { Container } from '../core/di/container';
 import { lazy, registerRows } from '../core/di/registration-row';
 import { AppEventBusToken } from '../core/events/app-event-bus';
 import { ApiClientToken } from '../core/network/api-client';
 import { PreferencesStoreToken } from '../core/storage/preferences-store';
-import { BasketSessionCubitToken } from '../selling/basket-session/basket-session-cubit';
-import { PaymentCubit, PaymentCubitToken } from '../selling/payment/payment-cubit';
+import { BasketSessionCubitToken } from '../selling/basket-session/state/basket-session-cubit';
+import { PaymentCubit, PaymentCubitToken } from '../selling/payment/state/payment-cubit';
 import { SyncDatabaseToken } from '../sync/database/sync-database';
 import { OfflineOrdersLocalDataSourceToken } from '../sync/offline-orders/offline-orders-local-data-source';
 import { OfflineOrdersLocalDataSourceImpl } from '../sync/offline-orders/offline-orders-local-data-source-impl';

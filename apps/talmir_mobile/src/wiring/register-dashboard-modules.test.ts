@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { SessionCubit, SessionCubitToken } from '../auth/session/session-cubit';
+import { SessionCubit, SessionCubitToken } from '../auth/session/state/session-cubit';
 import { UserRole } from '../auth/session/user-role';
 import { UserSession } from '../auth/session/user-session';
 import { GetTenantProfileUseCaseToken } from '../back-office/dashboard-scope/domain/get-tenant-profile-use-case';
-import { DashboardScopeCubitToken } from '../back-office/dashboard-scope/view/dashboard-scope-cubit';
+import { DashboardScopeCubitToken } from '../back-office/dashboard-scope/state/dashboard-scope-cubit';
 import { GetFinancialKpiUseCaseToken } from '../back-office/day-summary/domain/get-financial-kpi-use-case';
-import { DashboardSummaryCubitToken } from '../back-office/day-summary/view/dashboard-summary-cubit';
+import { DashboardSummaryCubitToken } from '../back-office/day-summary/state/dashboard-summary-cubit';
 import { GetLocationsUseCaseToken } from '../back-office/locations/domain/get-locations-use-case';
 import { GetYearSalesComparisonUseCaseToken } from '../back-office/sales-chart/domain/get-year-sales-comparison-use-case';
 import { Container, type Token } from '../core/di/container';

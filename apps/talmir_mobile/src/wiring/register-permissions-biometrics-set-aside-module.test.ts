@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SessionCubit, SessionCubitToken } from '../auth/session/session-cubit';
+import { SessionCubit, SessionCubitToken } from '../auth/session/state/session-cubit';
 import { UserRole } from '../auth/session/user-role';
 import { UserSession } from '../auth/session/user-session';
 import { ContainerError } from '../core/di/container';

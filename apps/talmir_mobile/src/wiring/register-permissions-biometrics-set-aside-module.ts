@@ -1,7 +1,7 @@
 import { biometricPinUserOf } from '../auth/biometric/data/biometric-pin-user';
 import { WebAuthnBiometricPinStore } from '../auth/biometric/data/web-authn-biometric-pin-store';
 import { BrowserWebAuthnClient, WebAuthnClientToken } from '../auth/biometric/data/web-authn-client';
-import { SessionCubitToken } from '../auth/session/session-cubit';
+import { SessionCubitToken } from '../auth/session/state/session-cubit';
 import type { Container } from '../core/di/container';
 import { lazy, registerRows } from '../core/di/registration-row';
 import { AppEventBusToken } from '../core/events/app-event-bus';

@@ -1,14 +1,14 @@
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SessionCubit } from '../auth/session/session-cubit';
+import { SessionCubit } from '../auth/session/state/session-cubit';
 import { UserRole } from '../auth/session/user-role';
 import { UserSession } from '../auth/session/user-session';
 import { FinancialKpiRepositoryToken } from '../back-office/day-summary/data/financial-kpi-repository';
 import { GetFinancialKpiUseCaseToken } from '../back-office/day-summary/domain/get-financial-kpi-use-case';
-import { DashboardSummaryCubitToken } from '../back-office/day-summary/view/dashboard-summary-cubit';
-import { ReportDateRangeCubit } from '../back-office/report-date-range/report-date-range-cubit';
-import { ReportRecordCubit } from '../back-office/report-records/report-record-cubit';
-import { ReportRecordInitial } from '../back-office/report-records/report-record-state';
+import { DashboardSummaryCubitToken } from '../back-office/day-summary/state/dashboard-summary-cubit';
+import { ReportDateRangeCubit } from '../back-office/report-date-range/state/report-date-range-cubit';
+import { ReportRecordCubit } from '../back-office/report-records/state/report-record-cubit';
+import { ReportRecordInitial } from '../back-office/report-records/state/report-record-state';
 import { ConstructionOnlyComponent } from './construction-only/construction-only-component';
 import { ConstructionOnlyCubit } from './construction-only/construction-only-cubit';
 import { ConstructionOnlyInitialCase } from './construction-only/construction-only-initial-case';
@@ -19,8 +19,8 @@ import { AppEventBus } from '../core/events/app-event-bus';
 import {
   CheckoutCompletionListener,
   CheckoutCompletionListenerToken,
-} from '../selling/checkout-completion/checkout-completion-listener';
-import { CheckoutCompletionListenerState } from '../selling/checkout-completion/checkout-completion-listener-state';
+} from '../selling/checkout-completion/state/checkout-completion-listener';
+import { CheckoutCompletionListenerState } from '../selling/checkout-completion/state/checkout-completion-listener-state';
 import { CheckoutCompleted } from '../selling/events/selling-events';
 import { stateOf } from '../test-support/holder-checks';
 import { startWholeAppInMemory } from '../test-support/in-memory-start-up';

@@ -1,4 +1,4 @@
-import { SessionCubitToken } from '../auth/session/session-cubit';
+import { SessionCubitToken } from '../auth/session/state/session-cubit';
 import {
   DashboardSummaryRepositoryImpl,
   DashboardSummaryRepositoryToken,
@@ -27,13 +27,13 @@ import {
 import {
   DashboardSummaryCubit,
   DashboardSummaryCubitToken,
-} from '../back-office/day-summary/view/dashboard-summary-cubit';
+} from '../back-office/day-summary/state/dashboard-summary-cubit';
 import { OrdersRepositoryToken } from '../back-office/orders/data/orders-repository';
 import {
   ReportDateRangeCubit,
   ReportDateRangeCubitToken,
-} from '../back-office/report-date-range/report-date-range-cubit';
-import { ReportRecordCubit } from '../back-office/report-records/report-record-cubit';
+} from '../back-office/report-date-range/state/report-date-range-cubit';
+import { ReportRecordCubit } from '../back-office/report-records/state/report-record-cubit';
 import {
   SalesChartRepositoryImpl,
   SalesChartRepositoryToken,
@@ -65,7 +65,7 @@ import { ApiClientToken } from '../core/network/api-client';
 import {
   CheckoutCompletionListener,
   CheckoutCompletionListenerToken,
-} from '../selling/checkout-completion/checkout-completion-listener';
+} from '../selling/checkout-completion/state/checkout-completion-listener';
 import { withConstructionOnly } from './construction-only/construction-only-table';
 import { reportsTable } from './construction-only/reports-table';
 import { type ReportRecordUseCase, reportRecordUseCases } from './construction-only/working-dependencies';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mockMatchMedia } from '../../../../../packages/talmir_ui/src/test-support/match-media';
 import type { AppRoute } from '../../core/routing/app-route';
 import { InMemorySecureStore } from '../../test-support/in-memory-secure-store';
-import { SessionCubit, SessionCubitToken } from '../session/session-cubit';
+import { SessionCubit, SessionCubitToken } from '../session/state/session-cubit';
 import { UserSession } from '../session/user-session';
 import { AuthScaffold, wideShortQuery } from './auth-scaffold';
 import { renderAuthScreen } from './test-support/render-auth-screen';

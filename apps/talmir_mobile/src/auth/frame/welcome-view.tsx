@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useContainer } from '../../core/di/container-context';
 import { useAppLocalizations } from '../../core/l10n/app-localizations-context';
-import { SessionCubitToken } from '../session/session-cubit';
+import { SessionCubitToken } from '../session/state/session-cubit';
 import type { UserRole } from '../session/user-role';
 
 const roleLabelKeys: Readonly<Record<UserRole, string>> = {

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../core/l10n/app-localizations-context';
 import { failureMessageKey } from '../../core/result/failure-message';
 import { formatLockoutEnd } from './format-lockout-end';
-import { LoginAccountInactive, LoginFailureState, LoginLockedUntil, type LoginState } from './login-state';
+import { LoginAccountInactive, LoginFailureState, LoginLockedUntil, type LoginState } from './state/login-state';
 
 function errorLineOf(state: LoginState, t: AppLocalizations): string | undefined {
   if (state instanceof LoginFailureState) return failureMessageKey(state.failure, t);

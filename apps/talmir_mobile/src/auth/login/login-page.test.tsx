@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { applyBusinessTimezone } from 'talmir_ui';
 import { signInWorld } from '../../test-support/sign-in-world';
 import { identityUserJson, loginResultJson, userProfileJson } from '../../test-support/sign-in-fixtures';
-import { FeatureFlagsCubit, FeatureFlagsCubitToken } from '../features/feature-flags-cubit';
+import { FeatureFlagsCubit, FeatureFlagsCubitToken } from '../features/state/feature-flags-cubit';
 import { FetchMyFeaturesUseCase, GetCachedFeaturesUseCase } from '../features/features-use-cases';
 import { renderAuthScreen } from '../frame/test-support/render-auth-screen';
 import { loginPath } from '../sign-in/data/account-remote-data-source';

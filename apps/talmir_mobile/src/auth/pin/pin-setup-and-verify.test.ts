@@ -3,15 +3,15 @@ import { ValidationFailure } from '../../core/result/failure';
 import { ok, type Result } from '../../core/result/result';
 import { InMemorySecureStore } from '../../test-support/in-memory-secure-store';
 import { authSessionOf } from '../../test-support/sign-in-world';
-import { SessionCubit } from '../session/session-cubit';
+import { SessionCubit } from '../session/state/session-cubit';
 import { UserRole } from '../session/user-role';
 import { UserSession } from '../session/user-session';
 import type { AuthSession } from '../sign-in/data/auth-session';
 import { LoginPinInfo } from '../sign-in/data/login-pin-info';
 import type { SaveAuthSessionUseCase } from '../sign-in/domain/save-auth-session-use-case';
 import type { SessionSetupService } from '../sign-in/domain/session-setup-service';
-import { PinSetupCubit } from './setup/pin-setup-cubit';
-import { PinSetupCreate, PinSetupDone } from './setup/pin-setup-state';
+import { PinSetupCubit } from './setup/state/pin-setup-cubit';
+import { PinSetupCreate, PinSetupDone } from './setup/state/pin-setup-state';
 import type { SetLoginPinUseCase } from './setup/set-login-pin-use-case';
 import { fakeBiometrics, recordingUseCase } from './test-support/pin-screen-fakes';
 import {
@@ -25,8 +25,8 @@ import {
 import type { PinLoginUseCase } from './unlock/domain/pin-login-use-case';
 import type { PinVaultEntry } from './vault/domain/pin-vault-entry';
 import type { SavePinVaultUseCase } from './vault/domain/save-pin-vault-use-case';
-import { PinVerifyCubit } from './verify/pin-verify-cubit';
-import { PinVerifyDone, PinVerifyError, PinVerifyPinReset } from './verify/pin-verify-state';
+import { PinVerifyCubit } from './verify/state/pin-verify-cubit';
+import { PinVerifyDone, PinVerifyError, PinVerifyPinReset } from './verify/state/pin-verify-state';
 
 function sharedWorld() {
   const saveVault = recordingUseCase<PinVaultEntry, undefined>(() => ok(undefined));

@@ -1,7 +1,7 @@
 import type { AppRouter } from '../../core/routing/app-router';
 import { ProgrammingError } from '../../core/result/result';
 import type { UserRole } from '../session/user-role';
-import { SplashDestination, type SplashResolved } from './splash-state';
+import { SplashDestination, type SplashResolved } from './state/splash-state';
 
 /** The one step by which every road into the app reaches the home of the user's role: the whole stack becomes that home. */
 export function goHomeForRole(router: AppRouter, role: UserRole): Promise<void> {

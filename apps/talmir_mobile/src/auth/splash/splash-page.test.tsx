@@ -5,11 +5,11 @@ import { PreferencesStoreToken } from '../../core/storage/preferences-store';
 import { inMemoryPreferencesStore } from '../../test-support/in-memory-preferences-store';
 import { InMemorySecureStore } from '../../test-support/in-memory-secure-store';
 import { renderAuthScreen } from '../frame/test-support/render-auth-screen';
-import { SessionCubit, SessionCubitToken } from '../session/session-cubit';
+import { SessionCubit, SessionCubitToken } from '../session/state/session-cubit';
 import { UserSession } from '../session/user-session';
 import { GetStoredTenantNameUseCase, GetStoredTenantNameUseCaseToken } from '../tenant/tenant-use-cases';
 import { HasPinUseCase, HasPinUseCaseToken } from './has-pin-use-case';
-import { SplashCubit, splashMinimumMillis } from './splash-cubit';
+import { SplashCubit, splashMinimumMillis } from './state/splash-cubit';
 import { SplashPage } from './splash-page';
 
 function jwtExpiringIn(seconds: number): string {

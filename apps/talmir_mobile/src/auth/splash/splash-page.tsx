@@ -6,12 +6,12 @@ import { useAppLocalizations } from '../../core/l10n/app-localizations-context';
 import { useAppRouter } from '../../core/routing/route-stack-view';
 import type { RoutePage } from '../../core/routing/route-pages';
 import { useScreenCubit } from '../../core/state/use-cubit';
-import { SessionCubitToken } from '../session/session-cubit';
+import { SessionCubitToken } from '../session/state/session-cubit';
 import { GetStoredTenantNameUseCaseToken } from '../tenant/tenant-use-cases';
 import { HasPinUseCaseToken } from './has-pin-use-case';
-import { SplashCubit } from './splash-cubit';
+import { SplashCubit } from './state/splash-cubit';
 import { onSplashResolved } from './splash-navigation';
-import { SplashResolved } from './splash-state';
+import { SplashResolved } from './state/splash-state';
 import { inBackground } from '../../core/async/in-background';
 
 /** The brand splash; a constant view that does not react to the decision. */

@@ -9,7 +9,7 @@ import type { RoutePage } from '../../core/routing/route-pages';
 import { useAppRouter } from '../../core/routing/route-stack-view';
 import { useCubitState, useScreenCubit } from '../../core/state/use-cubit';
 import { AuthScaffold } from '../frame/auth-scaffold';
-import { TenantCubit } from './tenant-cubit';
+import { TenantCubit } from './state/tenant-cubit';
 import { FindTenantByNameUseCaseToken, SaveTenantNameUseCaseToken } from './tenant-use-cases';
 import {
   TenantFailure,
@@ -18,7 +18,7 @@ import {
   TenantNotFound,
   TenantSaved,
   type TenantState,
-} from './tenant-state';
+} from './state/tenant-state';
 import { inBackground } from '../../core/async/in-background';
 
 function errorLineOf(state: TenantState, t: AppLocalizations): string | undefined {

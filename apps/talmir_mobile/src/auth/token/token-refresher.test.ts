@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDevLogSink } from '../../core/logging/dev-log';
 import { type Failure, NetworkFailure, ServerFailure, UnauthorizedFailure } from '../../core/result/failure';
 import { err, ok, type Result } from '../../core/result/result';
-import { SessionCubit } from '../session/session-cubit';
+import { SessionCubit } from '../session/state/session-cubit';
 import { UserRole } from '../session/user-role';
 import { UserSession } from '../session/user-session';
 import { AccountRemoteDataSourceImpl, refreshTokenPath } from '../sign-in/data/account-remote-data-source';

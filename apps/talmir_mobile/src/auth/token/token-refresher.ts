@@ -8,7 +8,7 @@ import {
 } from '../../core/network/token-refresh-outcome';
 import { UnauthorizedFailure, UnknownFailure, errorStack, errorText } from '../../core/result/failure';
 import { isProgrammingError } from '../../core/result/result';
-import type { SessionCubit } from '../session/session-cubit';
+import type { SessionCubit } from '../session/state/session-cubit';
 import type { UserSession } from '../session/user-session';
 import type { AuthLocalDataSource } from '../sign-in/data/auth-local-data-source';
 import type { AuthRepository } from '../sign-in/data/auth-repository';

@@ -5,7 +5,7 @@ import { FetchNotificationsPage } from '../notifications/domain/fetch-notificati
 import { NotificationsPageQuery } from '../notifications/domain/notifications-page-query';
 import { DemoCashDrawerAlertSource } from './data/demo-cash-drawer-alert-source';
 import { buildDemoCashDrawerAlerts, demoCashDrawerAlerts } from './data/demo-cash-drawer-alerts';
-import { CashDrawerAlertsCubit } from './view/cash-drawer-alerts-cubit';
+import { CashDrawerAlertsCubit } from './state/cash-drawer-alerts-cubit';
 
 const now = new Date('2026-06-01T12:00:00Z');
 const hoursBefore = (alert: AppNotification) => (now.getTime() - alert.creationTime.getTime()) / 3_600_000;

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SessionCubit } from '../../auth/session/session-cubit';
+import { SessionCubit } from '../../auth/session/state/session-cubit';
 import { UserSession } from '../../auth/session/user-session';
 import type { ApiClient } from '../../core/network/api-client';
 import { PagedResult } from '../../core/paging/paged-result';

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type RunningDemoBackend, startDemoBackend } from '../../../../../tools/demo_backend/src/server';
 import { seedIds } from '../../../../../tools/demo_backend/src/tenancy/seed-ids';
-import { SessionCubit } from '../../auth/session/session-cubit';
+import { SessionCubit } from '../../auth/session/state/session-cubit';
 import { UserRole } from '../../auth/session/user-role';
 import { UserSession } from '../../auth/session/user-session';
 import { Container } from '../../core/di/container';
@@ -11,7 +11,7 @@ import { TenantScope } from '../../core/tenant/tenant-scope';
 import { FakeApiClient } from '../../test-support/fake-api-client';
 import { InMemorySecureStore } from '../../test-support/in-memory-secure-store';
 import { sessionApiClient } from '../../test-support/session-api-client';
-import { createDashboardScopeCubit } from '../home-page/create-dashboard-scope-cubit';
+import { createDashboardScopeCubit } from '../home-page/state/create-dashboard-scope-cubit';
 import { LocationRemoteDataSourceImpl, locationsPath } from '../locations/data/location-remote-data-source';
 import { LocationsRepositoryImpl } from '../locations/data/locations-repository';
 import { GetLocationsUseCase } from '../locations/domain/get-locations-use-case';
@@ -21,9 +21,9 @@ import { TenantRemoteDataSourceImpl, tenantProfilesPath } from './data/tenant-re
 import { GetTenantProfileUseCase } from './domain/get-tenant-profile-use-case';
 import { TenantProfile } from './domain/tenant-profile';
 import { TenantProfileQuery } from './domain/tenant-profile-query';
-import { AccountPickerCubit } from './view/account-picker-cubit';
-import { DashboardScopeCubit, DashboardScopeCubitToken } from './view/dashboard-scope-cubit';
-import { scopeSelectionLabel } from './view/dashboard-scope-state';
+import { AccountPickerCubit } from './state/account-picker-cubit';
+import { DashboardScopeCubit, DashboardScopeCubitToken } from './state/dashboard-scope-cubit';
+import { scopeSelectionLabel } from './state/dashboard-scope-state';
 
 const locationJson = (id: string, name = id) => ({ id, name, isActive: true, creationTime: '2024-01-01T00:00:00Z' });
 const page = (items: readonly unknown[]) => ({ items, totalCount: items.length });

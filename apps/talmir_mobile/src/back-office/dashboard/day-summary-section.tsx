@@ -14,9 +14,9 @@ import { useAppLocalizations } from '../../core/l10n/app-localizations-context';
 import { failureMessageKey } from '../../core/result/failure-message';
 import { useCubitState, useScreenCubit } from '../../core/state/use-cubit';
 import { formatCurrencyAmount } from '../day-summary/domain/currency-amount-text';
-import { DashboardSummaryCubitToken } from '../day-summary/view/dashboard-summary-cubit';
-import { DashboardSummaryStatus } from '../day-summary/view/dashboard-summary-state';
-import type { DashboardRefreshCubit } from '../home-shell/dashboard-refresh-cubit';
+import { DashboardSummaryCubitToken } from '../day-summary/state/dashboard-summary-cubit';
+import { DashboardSummaryStatus } from '../day-summary/state/dashboard-summary-state';
+import type { DashboardRefreshCubit } from '../home-shell/state/dashboard-refresh-cubit';
 import { useRefreshTick } from './use-refresh-tick';
 
 export interface DaySummarySectionProps {

@@ -6,7 +6,7 @@ import { useResolve } from '../../core/di/container-context';
 import { useAppLocalizations } from '../../core/l10n/app-localizations-context';
 import { useCubitState, useScreenCubit } from '../../core/state/use-cubit';
 import { GetOrdersUseCaseToken } from '../orders/domain/get-orders-use-case';
-import { OrderSearchCubit } from '../orders/view/order-search-cubit';
+import { OrderSearchCubit } from '../orders/state/order-search-cubit';
 import { OrderListBody } from './order-list-body';
 
 export interface OrderSearchPanelProps {

@@ -5,9 +5,9 @@ import { inBackground } from '../../core/async/in-background';
 import { useResolve } from '../../core/di/container-context';
 import { useAppLocalizations } from '../../core/l10n/app-localizations-context';
 import { useCubitState, useScreenCubit } from '../../core/state/use-cubit';
-import type { DashboardRefreshCubit } from '../home-shell/dashboard-refresh-cubit';
+import type { DashboardRefreshCubit } from '../home-shell/state/dashboard-refresh-cubit';
 import { GetOrdersUseCaseToken } from '../orders/domain/get-orders-use-case';
-import { RecentOrdersCubit } from '../orders/view/recent-orders-cubit';
+import { RecentOrdersCubit } from '../orders/state/recent-orders-cubit';
 import { OrderListBody } from './order-list-body';
 import { useRefreshTick } from './use-refresh-tick';
 

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../core/l10n/app-localizations-context';
 import { failureMessageKey } from '../../core/result/failure-message';
 import { abbreviateAmount } from '../sales-chart/domain/abbreviate-amount';
 import type { SalesChartPeriod } from '../sales-chart/domain/sales-chart-period';
-import type { SalesChartState } from '../sales-chart/view/sales-chart-state';
+import type { SalesChartState } from '../sales-chart/state/sales-chart-state';
 import { MonthSalesChart } from './month-sales-chart';
 import { monthShortKeys, weekdayShortKey } from './sales-chart-labels';
 

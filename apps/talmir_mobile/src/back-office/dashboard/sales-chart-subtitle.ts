@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../core/l10n/app-localizations';
 import { formatCurrencyAmount } from '../day-summary/domain/currency-amount-text';
-import type { SalesChartState } from '../sales-chart/view/sales-chart-state';
+import type { SalesChartState } from '../sales-chart/state/sales-chart-state';
 import { sumOf } from './sales-chart-labels';
 
 /** The period's total under the card's title; none while loading or after a failure. */

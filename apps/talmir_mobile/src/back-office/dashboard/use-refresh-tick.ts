@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { DashboardRefreshCubit } from '../home-shell/dashboard-refresh-cubit';
+import type { DashboardRefreshCubit } from '../home-shell/state/dashboard-refresh-cubit';
 
 /** Runs the reload on every later change of the dashboard's refresh counter, not at mount. */
 export function useRefreshTick(refresh: DashboardRefreshCubit, reload: () => void): void {

@@ -21,8 +21,8 @@ import { GetNewCustomersComparisonUseCase } from './domain/get-new-customers-com
 import { GetProductsSoldComparisonUseCase } from './domain/get-products-sold-comparison-use-case';
 import { KpiValue } from './domain/kpi-value';
 import { percentChange } from './domain/percent-change';
-import { DashboardSummaryCubit } from './view/dashboard-summary-cubit';
-import { DashboardSummaryStatus } from './view/dashboard-summary-state';
+import { DashboardSummaryCubit } from './state/dashboard-summary-cubit';
+import { DashboardSummaryStatus } from './state/dashboard-summary-state';
 import { expectUnreadableAnswer } from '../../test-support/unreadable-answer-checks';
 
 const deviceZone = Settings.defaultZone;

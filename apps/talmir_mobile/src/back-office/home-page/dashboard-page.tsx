@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useContainer } from '../../core/di/container-context';
 import { useScreenCubit } from '../../core/state/use-cubit';
-import { DashboardRefreshCubit } from '../home-shell/dashboard-refresh-cubit';
+import { DashboardRefreshCubit } from '../home-shell/state/dashboard-refresh-cubit';
 import { GetUnreadNotificationCountToken } from '../home-shell/get-unread-notification-count';
 import { HomeShell } from '../home-shell/home-shell';
-import { UnreadNotificationsCubit } from '../home-shell/unread-notifications-cubit';
-import { createDashboardScopeCubit } from './create-dashboard-scope-cubit';
+import { UnreadNotificationsCubit } from '../home-shell/state/unread-notifications-cubit';
+import { createDashboardScopeCubit } from './state/create-dashboard-scope-cubit';
 import { DashboardHomeTab } from './dashboard-home-tab';
 
 export interface DashboardPageProps {

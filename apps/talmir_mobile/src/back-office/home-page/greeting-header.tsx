@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { useResolve } from '../../core/di/container-context';
 import { useAppLocalizations } from '../../core/l10n/app-localizations-context';
 import { useCubitState } from '../../core/state/use-cubit';
-import { SessionCubitToken } from '../../auth/session/session-cubit';
+import { SessionCubitToken } from '../../auth/session/state/session-cubit';
 import { GreetingPeriod, greetingPeriodForHour, greetingTextKey } from './greeting-period';
 
 const twoLines = {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { SessionCubit } from '../../auth/session/session-cubit';
+import { SessionCubit } from '../../auth/session/state/session-cubit';
 import { UserRole } from '../../auth/session/user-role';
 import { UserSession } from '../../auth/session/user-session';
 import { TenantScope } from '../../core/tenant/tenant-scope';
 import { FakeApiClient } from '../../test-support/fake-api-client';
 import { InMemorySecureStore } from '../../test-support/in-memory-secure-store';
-import { DashboardScopeCubit } from '../dashboard-scope/view/dashboard-scope-cubit';
-import { DashboardRefreshCubit } from '../home-shell/dashboard-refresh-cubit';
+import { DashboardScopeCubit } from '../dashboard-scope/state/dashboard-scope-cubit';
+import { DashboardRefreshCubit } from '../home-shell/state/dashboard-refresh-cubit';
 import { LocationRemoteDataSourceImpl, locationsPath } from '../locations/data/location-remote-data-source';
 import { LocationsRepositoryImpl } from '../locations/data/locations-repository';
 import { GetLocationsUseCase } from '../locations/domain/get-locations-use-case';

@@ -1,5 +1,5 @@
-import type { DashboardScopeCubit } from '../dashboard-scope/view/dashboard-scope-cubit';
-import type { DashboardRefreshCubit } from '../home-shell/dashboard-refresh-cubit';
+import type { DashboardScopeCubit } from '../dashboard-scope/state/dashboard-scope-cubit';
+import type { DashboardRefreshCubit } from '../home-shell/state/dashboard-refresh-cubit';
 
 /**
  * Pull to refresh: the sections with figures reload through the counter, and

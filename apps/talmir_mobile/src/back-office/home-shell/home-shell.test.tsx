@@ -9,12 +9,12 @@ import { NetworkFailure } from '../../core/result/failure';
 import { err } from '../../core/result/result';
 import { FakeApiClient } from '../../test-support/fake-api-client';
 import enCsv from '../../../../../packages/talmir_l10n/assets/translations/en.csv?raw';
-import { DashboardRefreshCubit } from './dashboard-refresh-cubit';
+import { DashboardRefreshCubit } from './state/dashboard-refresh-cubit';
 import { GetUnreadNotificationCount } from './get-unread-notification-count';
 import { HomeShell } from './home-shell';
 import { NotificationsRepositoryImpl } from './notifications-repository';
 import { NotificationsRemoteDataSourceImpl, unreadCountPath } from './notifications-remote-data-source';
-import { UnreadNotificationsCubit } from './unread-notifications-cubit';
+import { UnreadNotificationsCubit } from './state/unread-notifications-cubit';
 
 afterEach(cleanup);
 

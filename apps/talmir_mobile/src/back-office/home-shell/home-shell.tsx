@@ -12,8 +12,8 @@ import { HomeNavigationBar, type HomeNavItem } from 'talmir_ui';
 import { useAppLocalizations } from '../../core/l10n/app-localizations-context';
 import { useCubitState } from '../../core/state/use-cubit';
 import { ComingSoonTab } from './coming-soon-tab';
-import type { DashboardRefreshCubit } from './dashboard-refresh-cubit';
-import type { UnreadNotificationsCubit } from './unread-notifications-cubit';
+import type { DashboardRefreshCubit } from './state/dashboard-refresh-cubit';
+import type { UnreadNotificationsCubit } from './state/unread-notifications-cubit';
 import { useBackReturnsToFirstTab } from './use-back-returns-to-first-tab';
 import { inBackground } from '../../core/async/in-background';
 

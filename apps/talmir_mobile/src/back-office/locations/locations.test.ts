@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningDemoBackend, startDemoBackend } from '../../../../../tools/demo_backend/src/server';
 import { seedIds } from '../../../../../tools/demo_backend/src/tenancy/seed-ids';
-import { SessionCubit } from '../../auth/session/session-cubit';
+import { SessionCubit } from '../../auth/session/state/session-cubit';
 import { UserSession } from '../../auth/session/user-session';
 import { apiConfigFromEnv } from '../../core/config/api-config';
 import type { JsonValue } from '../../core/network/api-client';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningDemoBackend, startDemoBackend } from '../../../../../tools/demo_backend/src/server';
 import { seedIds } from '../../../../../tools/demo_backend/src/tenancy/seed-ids';
-import { SessionCubit } from '../../auth/session/session-cubit';
+import { SessionCubit } from '../../auth/session/state/session-cubit';
 import { UserSession } from '../../auth/session/user-session';
 import { NotificationType } from '../../core/enums/back-office-enums';
 import { PagedResult } from '../../core/paging/paged-result';
@@ -18,8 +18,8 @@ import { NotificationsRemoteDataSourceImpl, notificationsPath } from './data/not
 import { AppNotification } from './domain/app-notification';
 import { FetchNotificationsPage } from './domain/fetch-notifications-page';
 import { NotificationsPageQuery } from './domain/notifications-page-query';
-import { NotificationsCubit } from './view/notifications-cubit';
-import type { NotificationsState } from './view/notifications-state';
+import { NotificationsCubit } from './state/notifications-cubit';
+import type { NotificationsState } from './state/notifications-state';
 
 const { users, tenants } = seedIds;
 const readAt = new Date('2026-05-01T10:00:00Z');

@@ -12,10 +12,10 @@ import { ordersPath, OrdersRemoteDataSourceImpl } from './data/orders-remote-dat
 import { GetOrdersUseCase } from './domain/get-orders-use-case';
 import { countOrderItems, type Order } from './domain/order';
 import { OrderQuery } from './domain/order-query';
-import { OrderSearchCubit } from './view/order-search-cubit';
-import { OrderSearchFailure, OrderSearchLoaded, orderSearchIdle, orderSearchLoading } from './view/order-search-state';
-import { RecentOrdersCubit } from './view/recent-orders-cubit';
-import { RecentOrdersFailure, RecentOrdersLoaded } from './view/recent-orders-state';
+import { OrderSearchCubit } from './state/order-search-cubit';
+import { OrderSearchFailure, OrderSearchLoaded, orderSearchIdle, orderSearchLoading } from './state/order-search-state';
+import { RecentOrdersCubit } from './state/recent-orders-cubit';
+import { RecentOrdersFailure, RecentOrdersLoaded } from './state/recent-orders-state';
 import { expectUnreadableAnswer } from '../../test-support/unreadable-answer-checks';
 
 const orderJson = (overrides: Record<string, unknown> = {}) => ({

@@ -22,8 +22,8 @@ import { GetWeekSalesComparisonUseCase } from './domain/get-week-sales-compariso
 import { GetYearSalesComparisonUseCase } from './domain/get-year-sales-comparison-use-case';
 import { SalesChartPeriod } from './domain/sales-chart-period';
 import { DeviceSalesReport, RevenueTrendPoint } from './domain/sales-report-records';
-import { SalesChartCubit } from './view/sales-chart-cubit';
-import { SalesChartFailure, SalesChartLoading, type SalesChartState } from './view/sales-chart-state';
+import { SalesChartCubit } from './state/sales-chart-cubit';
+import { SalesChartFailure, SalesChartLoading, type SalesChartState } from './state/sales-chart-state';
 
 const deviceZone = Settings.defaultZone;
 afterEach(() => {

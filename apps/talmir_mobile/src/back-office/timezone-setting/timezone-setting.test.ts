@@ -3,7 +3,7 @@ import { businessTimezoneName, toBusinessTimeZone } from 'talmir_ui';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningDemoBackend, startDemoBackend } from '../../../../../tools/demo_backend/src/server';
 import { seedIds } from '../../../../../tools/demo_backend/src/tenancy/seed-ids';
-import { SessionCubit } from '../../auth/session/session-cubit';
+import { SessionCubit } from '../../auth/session/state/session-cubit';
 import { UserSession } from '../../auth/session/user-session';
 import type { JsonValue } from '../../core/network/api-client';
 import { TimezoneCubit, TimezoneSettingState } from '../../core/settings/timezone-cubit';

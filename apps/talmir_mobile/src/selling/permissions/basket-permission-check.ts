@@ -1,4 +1,4 @@
-import type { SessionCubit } from '../../auth/session/session-cubit';
+import type { SessionCubit } from '../../auth/session/state/session-cubit';
 import { token } from '../../core/di/container';
 import type { PermissionsCubit } from '../../core/settings/permissions-cubit';
 import type { BasketPermission } from './basket-permission';

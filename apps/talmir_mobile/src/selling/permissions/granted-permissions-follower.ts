@@ -1,4 +1,4 @@
-import type { SessionCubit } from '../../auth/session/session-cubit';
+import type { SessionCubit } from '../../auth/session/state/session-cubit';
 import type { UserSession } from '../../auth/session/user-session';
 import { inBackground } from '../../core/async/in-background';
 import { token } from '../../core/di/container';

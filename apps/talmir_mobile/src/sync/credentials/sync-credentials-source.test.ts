@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SessionCubit } from '../../auth/session/session-cubit';
+import { SessionCubit } from '../../auth/session/state/session-cubit';
 import { UserSession } from '../../auth/session/user-session';
 import { ok, type Result } from '../../core/result/result';
 import type { UseCase } from '../../core/usecase/use-case';

@@ -1,4 +1,4 @@
-import type { SessionCubit } from '../../auth/session/session-cubit';
+import type { SessionCubit } from '../../auth/session/state/session-cubit';
 import { token } from '../../core/di/container';
 import { ok, type Result } from '../../core/result/result';
 import { preferenceKeys } from '../../core/storage/preference-keys';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SessionCubit } from '../../auth/session/session-cubit';
+import { SessionCubit } from '../../auth/session/state/session-cubit';
 import { UserSession } from '../../auth/session/user-session';
 import { setDevLogSink } from '../../core/logging/dev-log';
 import { NetworkFailure } from '../../core/result/failure';

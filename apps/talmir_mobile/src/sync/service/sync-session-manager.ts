@@ -1,4 +1,4 @@
-import type { SessionCubit } from '../../auth/session/session-cubit';
+import type { SessionCubit } from '../../auth/session/state/session-cubit';
 import type { UserSession } from '../../auth/session/user-session';
 import { token } from '../../core/di/container';
 import { devLog } from '../../core/logging/dev-log';

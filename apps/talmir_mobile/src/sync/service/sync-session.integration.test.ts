@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SessionCubit } from '../../auth/session/session-cubit';
+import { SessionCubit } from '../../auth/session/state/session-cubit';
 import { UserSession } from '../../auth/session/user-session';
 import { InMemorySecureStore } from '../../test-support/in-memory-secure-store';
 import { inMemoryPreferencesStore } from '../../test-support/in-memory-preferences-store';

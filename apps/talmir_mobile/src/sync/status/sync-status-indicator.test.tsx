@@ -9,7 +9,7 @@ import { parseTranslationCsv } from '../../core/l10n/translation-csv';
 import { ok, okVoid, type Result } from '../../core/result/result';
 import { BroadcastChannel } from '../../core/state/listenable';
 import { AppSyncStatus, type AppSyncStatusFields } from './app-sync-status';
-import { SyncBannerCubit } from './sync-banner-cubit';
+import { SyncBannerCubit } from './state/sync-banner-cubit';
 import { SyncStatusIndicator } from './sync-status-indicator';
 
 afterEach(cleanup);

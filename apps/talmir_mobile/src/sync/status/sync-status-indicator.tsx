@@ -5,7 +5,7 @@ import { Box, ButtonBase, Tooltip, useTheme } from '@mui/material';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StatusChip, useScale } from 'talmir_ui';
 import { useAppLocalizations } from '../../core/l10n/app-localizations-context';
-import type { SyncBannerCubit } from './sync-banner-cubit';
+import type { SyncBannerCubit } from './state/sync-banner-cubit';
 import { SyncIndicator } from './sync-indicator';
 import { inBackground } from '../../core/async/in-background';
 

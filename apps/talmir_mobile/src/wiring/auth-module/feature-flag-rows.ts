@@ -1,4 +1,4 @@
-import { FeatureFlagsCubit, FeatureFlagsCubitToken } from '../../auth/features/feature-flags-cubit';
+import { FeatureFlagsCubit, FeatureFlagsCubitToken } from '../../auth/features/state/feature-flags-cubit';
 import {
   FeaturesLocalDataSourceToken,
   PreferencesFeaturesLocalDataSource,
@@ -14,7 +14,7 @@ import {
   GetCachedFeaturesUseCase,
   GetCachedFeaturesUseCaseToken,
 } from '../../auth/features/features-use-cases';
-import { SessionCubitToken } from '../../auth/session/session-cubit';
+import { SessionCubitToken } from '../../auth/session/state/session-cubit';
 import { lazy, type RegistrationRow } from '../../core/di/registration-row';
 import { ApiClientToken } from '../../core/network/api-client';
 import { PreferencesStoreToken } from '../../core/storage/preferences-store';

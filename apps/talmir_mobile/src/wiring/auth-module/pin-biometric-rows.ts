@@ -18,7 +18,7 @@ import {
   UnlockPinVaultUseCase,
   UnlockPinVaultUseCaseToken,
 } from '../../auth/pin/vault/domain/unlock-pin-vault-use-case';
-import { SessionCubitToken } from '../../auth/session/session-cubit';
+import { SessionCubitToken } from '../../auth/session/state/session-cubit';
 import { AuthRepositoryToken } from '../../auth/sign-in/data/auth-repository';
 import {
   GetLoginPinStatusUseCase,

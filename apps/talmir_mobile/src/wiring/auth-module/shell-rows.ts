@@ -5,7 +5,7 @@ import {
 import {
   CashDrawerAlertsCubit,
   CashDrawerAlertsCubitToken,
-} from '../../back-office/cash-drawer-alerts/view/cash-drawer-alerts-cubit';
+} from '../../back-office/cash-drawer-alerts/state/cash-drawer-alerts-cubit';
 import {
   GetUnreadNotificationCount,
   GetUnreadNotificationCountToken,
@@ -31,10 +31,10 @@ import {
   SavePushTokenUseCase,
   SavePushTokenUseCaseToken,
 } from '../../back-office/notifications/domain/save-push-token-use-case';
-import { NotificationsCubit, NotificationsCubitToken } from '../../back-office/notifications/view/notifications-cubit';
+import { NotificationsCubit, NotificationsCubitToken } from '../../back-office/notifications/state/notifications-cubit';
 import { factory, lazy, type RegistrationRow } from '../../core/di/registration-row';
 import { ApiClientToken } from '../../core/network/api-client';
-import { SyncBannerCubit, SyncBannerCubitToken } from '../../sync/status/sync-banner-cubit';
+import { SyncBannerCubit, SyncBannerCubitToken } from '../../sync/status/state/sync-banner-cubit';
 import { ConnectSyncUseCaseToken, WatchSyncStatusUseCaseToken } from '../../sync/status/sync-status-use-cases';
 
 /**

@@ -26,7 +26,7 @@ import {
 } from '../../auth/sign-in/domain/save-auth-session-use-case';
 import { SessionSetupService, SessionSetupServiceToken } from '../../auth/sign-in/domain/session-setup-service';
 import { FeaturesLocalDataSourceToken } from '../../auth/features/features-local-data-source';
-import { SessionCubitToken } from '../../auth/session/session-cubit';
+import { SessionCubitToken } from '../../auth/session/state/session-cubit';
 import {
   TenantLookupRemoteDataSourceImpl,
   TenantLookupRemoteDataSourceToken,
@@ -52,7 +52,7 @@ import { ApiClientToken } from '../../core/network/api-client';
 import { TimezoneCubitToken } from '../../core/settings/timezone-cubit';
 import { PreferencesStoreToken } from '../../core/storage/preferences-store';
 import { SecureStoreToken } from '../../core/storage/secure-store';
-import { BasketSessionCubitToken } from '../../selling/basket-session/basket-session-cubit';
+import { BasketSessionCubitToken } from '../../selling/basket-session/state/basket-session-cubit';
 
 /**
  * The authentication module's rows for signing in and keeping the session:

@@ -1,4 +1,4 @@
-import { SessionCubitToken } from '../../auth/session/session-cubit';
+import { SessionCubitToken } from '../../auth/session/state/session-cubit';
 import { GetCustomersUseCaseToken } from '../../back-office/customers/domain/get-customers-use-case';
 import { GetTenantProfileUseCaseToken } from '../../back-office/dashboard-scope/domain/get-tenant-profile-use-case';
 import { GetLocationsUseCaseToken } from '../../back-office/locations/domain/get-locations-use-case';

@@ -1,4 +1,4 @@
-import { SessionCubitToken } from '../../auth/session/session-cubit';
+import { SessionCubitToken } from '../../auth/session/state/session-cubit';
 import { GetTenantProfileUseCaseToken } from '../../back-office/dashboard-scope/domain/get-tenant-profile-use-case';
 import { FinancialKpiRepositoryToken } from '../../back-office/day-summary/data/financial-kpi-repository';
 import { KpiPeriod } from '../../back-office/day-summary/domain/financial-kpi-query';

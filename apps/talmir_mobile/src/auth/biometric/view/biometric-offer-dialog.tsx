@@ -9,7 +9,7 @@ import { inBackground } from '../../../core/async/in-background';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useCubitState, useScreenCubit } from '../../../core/state/use-cubit';
 import type { DisableBiometricUnlockUseCase, EnableBiometricUnlockUseCase } from '../domain/biometric-use-cases';
-import { BiometricOfferCubit } from './biometric-offer-cubit';
+import { BiometricOfferCubit } from '../state/biometric-offer-cubit';
 
 export interface BiometricOfferDialogProps {
   /** The PIN the user has just typed, offered to be kept behind biometrics. */

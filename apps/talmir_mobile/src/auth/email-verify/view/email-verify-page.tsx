@@ -11,8 +11,8 @@ import { AuthFormSection } from '../../frame/auth-form-section';
 import { emailedCodeSettings } from '../../frame/auth-text-fields';
 import { useSubmittedField } from '../../frame/use-submitted-field';
 import { ValidateEmailConfirmationCodeUseCaseToken } from '../domain/validate-email-confirmation-code-use-case';
-import { EmailVerifyCubit } from './email-verify-cubit';
-import { EmailVerified, EmailVerifyFailed, EmailVerifying } from './email-verify-state';
+import { EmailVerifyCubit } from '../state/email-verify-cubit';
+import { EmailVerified, EmailVerifyFailed, EmailVerifying } from '../state/email-verify-state';
 import { useMounted } from './use-mounted';
 import { useResultDialog } from './use-result-dialog';
 

@@ -10,7 +10,11 @@ import { useCubitState } from '../../../core/state/use-cubit';
 import { AuthFormSection } from '../../frame/auth-form-section';
 import { useSubmittedField } from '../../frame/use-submitted-field';
 import { useForgotPasswordFlowCubit } from './forgot-password-flow-context';
-import { ForgotPasswordCodeSent, ForgotPasswordFailed, ForgotPasswordWorking } from './forgot-password-flow-state';
+import {
+  ForgotPasswordCodeSent,
+  ForgotPasswordFailed,
+  ForgotPasswordWorking,
+} from '../state/forgot-password-flow-state';
 
 const validateEmail = composeValidators(requiredValidator, emailValidator());
 

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { ProgrammingError } from '../../../core/result/result';
-import type { ForgotPasswordFlowCubit } from './forgot-password-flow-cubit';
+import type { ForgotPasswordFlowCubit } from '../state/forgot-password-flow-cubit';
 
 export const ForgotPasswordFlowContext = createContext<ForgotPasswordFlowCubit | undefined>(undefined);
 

@@ -4,7 +4,7 @@ import { useScreenCubit } from '../../../core/state/use-cubit';
 import { RequestPasswordResetUseCaseToken } from '../domain/request-password-reset-use-case';
 import { VerifyResetCodeUseCaseToken } from '../domain/verify-reset-code-use-case';
 import { ForgotPasswordFlowContext } from './forgot-password-flow-context';
-import { ForgotPasswordFlowCubit } from './forgot-password-flow-cubit';
+import { ForgotPasswordFlowCubit } from '../state/forgot-password-flow-cubit';
 
 /** The forgotten-password flow: one holder, shared by its three steps shown in the outlet. */
 export const ForgotPasswordFlowPage: RoutePage<'ForgotPasswordFlowRoute'> = ({ outlet }) => {

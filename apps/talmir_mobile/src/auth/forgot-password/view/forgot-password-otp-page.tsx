@@ -10,7 +10,7 @@ import { AuthFormSection } from '../../frame/auth-form-section';
 import { emailedCodeSettings } from '../../frame/auth-text-fields';
 import { useSubmittedField } from '../../frame/use-submitted-field';
 import { useForgotPasswordFlowCubit } from './forgot-password-flow-context';
-import { ForgotPasswordCodeEntered, ForgotPasswordCodeRejected } from './forgot-password-flow-state';
+import { ForgotPasswordCodeEntered, ForgotPasswordCodeRejected } from '../state/forgot-password-flow-state';
 
 /** The second step: the e-mailed code, digits only and no longer than the backend said. */
 export const ForgotPasswordOtpPage: RoutePage<'ForgotPasswordOtpRoute'> = ({ args }) => {

@@ -16,7 +16,7 @@ import {
   ForgotPasswordDone,
   ForgotPasswordFailed,
   ForgotPasswordWorking,
-} from './forgot-password-flow-state';
+} from '../state/forgot-password-flow-state';
 
 /** Goes back past every step of the flow, to the screen that opened it. */
 async function closeFlow(router: AppRouter): Promise<void> {

@@ -25,7 +25,7 @@ import {
   SkipPasswordRenewalUseCaseToken,
 } from '../../password-change/domain/skip-password-renewal-use-case';
 import { SubmitNewPasswordUseCase } from '../../password-change/domain/submit-new-password-use-case';
-import { SessionCubitToken } from '../../session/session-cubit';
+import { SessionCubitToken } from '../../session/state/session-cubit';
 import { UserSession } from '../../session/user-session';
 import { loginPath } from '../../sign-in/data/account-remote-data-source';
 import { LoginUseCaseToken } from '../../sign-in/domain/login-use-case';

@@ -13,10 +13,10 @@ import { ValidateEmailConfirmationCodeUseCaseToken } from '../../email-verify/do
 import { AuthFormSection } from '../../frame/auth-form-section';
 import { SetNewPasswordUseCaseToken } from '../../password-change/domain/set-new-password-use-case';
 import { SkipPasswordRenewalUseCaseToken } from '../../password-change/domain/skip-password-renewal-use-case';
-import { SessionCubitToken } from '../../session/session-cubit';
+import { SessionCubitToken } from '../../session/state/session-cubit';
 import { LoginUseCaseToken } from '../../sign-in/domain/login-use-case';
-import { ForgotPinCubit } from '../domain/forgot-pin-cubit';
-import { ForgotPinFormState } from '../domain/forgot-pin-state';
+import { ForgotPinCubit } from '../state/forgot-pin-cubit';
+import { ForgotPinFormState } from '../state/forgot-pin-state';
 import { useForgotPinStepForm } from './forgot-pin-step-form';
 import { forgotPinHeading, forgotPinRejectionText } from './forgot-pin-texts';
 

@@ -6,8 +6,8 @@ import { useAppLocalizations } from '../../../core/l10n/app-localizations-contex
 import { emailedCodeSettings, signInPasswordSettings } from '../../frame/auth-text-fields';
 import { useSubmittedField } from '../../frame/use-submitted-field';
 import { useNewPasswordFields } from '../../password-change/view/new-password-fields';
-import type { ForgotPinCubit } from '../domain/forgot-pin-cubit';
-import type { ForgotPinFormState } from '../domain/forgot-pin-state';
+import type { ForgotPinCubit } from '../state/forgot-pin-cubit';
+import type { ForgotPinFormState } from '../state/forgot-pin-state';
 
 export interface ForgotPinStepForm {
   /** The fields of the step the form is at. */

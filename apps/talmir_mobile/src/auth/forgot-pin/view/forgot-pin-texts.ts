@@ -1,7 +1,7 @@
 import { ForgotPinRejection, ForgotPinStep } from '../../../core/enums/forgot-pin-enums';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { failureMessageKey } from '../../../core/result/failure-message';
-import type { ForgotPinFormState } from '../domain/forgot-pin-state';
+import type { ForgotPinFormState } from '../state/forgot-pin-state';
 
 /** The title and subtitle of the step the form is at. */
 export function forgotPinHeading(form: ForgotPinFormState, t: AppLocalizations): { title: string; subtitle: string } {

@@ -16,8 +16,8 @@ import { LoginUseCaseToken } from '../../sign-in/domain/login-use-case';
 import { ResolveLoginStepUseCaseToken } from '../../sign-in/domain/resolve-login-step-use-case';
 import { SetNewPasswordUseCaseToken } from '../domain/set-new-password-use-case';
 import { SkipPasswordRenewalUseCaseToken } from '../domain/skip-password-renewal-use-case';
-import { PasswordChangeCubit } from './password-change-cubit';
-import { PasswordChangeFailed, PasswordChangeNavigate, PasswordChangeWorking } from './password-change-state';
+import { PasswordChangeCubit } from '../state/password-change-cubit';
+import { PasswordChangeFailed, PasswordChangeNavigate, PasswordChangeWorking } from '../state/password-change-state';
 import { useNewPasswordFields } from './new-password-fields';
 
 /** A new password the sign-in asks for; a due renewal may also be put off. */

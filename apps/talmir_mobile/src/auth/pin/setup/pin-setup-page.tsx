@@ -21,8 +21,8 @@ import { ProgrammingError } from '../../../core/result/result';
 import { PinEntry } from '../frame/pin-entry';
 import { useSuccessDestination } from '../frame/use-success-destination';
 import { SavePinVaultUseCaseToken } from '../vault/domain/save-pin-vault-use-case';
-import { PinSetupCubit } from './pin-setup-cubit';
-import type { PinSetupState } from './pin-setup-state';
+import { PinSetupCubit } from './state/pin-setup-cubit';
+import type { PinSetupState } from './state/pin-setup-state';
 import { SetLoginPinUseCaseToken } from './set-login-pin-use-case';
 
 /** Choosing a new login PIN: typed, typed again, then saved. */

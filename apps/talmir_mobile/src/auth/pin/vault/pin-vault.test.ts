@@ -5,7 +5,7 @@ import { NoParams } from '../../../core/usecase/use-case';
 import { InMemorySecureStore } from '../../../test-support/in-memory-secure-store';
 import { inMemoryPreferencesStore } from '../../../test-support/in-memory-preferences-store';
 import { authSessionOf } from '../../../test-support/sign-in-world';
-import { SessionCubit } from '../../session/session-cubit';
+import { SessionCubit } from '../../session/state/session-cubit';
 import { UserSession } from '../../session/user-session';
 import { authSessionToJson } from '../../sign-in/data/auth-session';
 import { pinKdfIterations, pinKdfJob } from './data/pin-kdf';

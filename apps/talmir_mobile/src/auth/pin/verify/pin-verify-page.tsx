@@ -16,7 +16,7 @@ import {
   GetBiometricStatusUseCaseToken,
 } from '../../biometric/domain/biometric-use-cases';
 import { AuthScaffold } from '../../frame/auth-scaffold';
-import { SessionCubitToken } from '../../session/session-cubit';
+import { SessionCubitToken } from '../../session/state/session-cubit';
 import type { AuthSession } from '../../sign-in/data/auth-session';
 import { SessionSetupServiceToken } from '../../sign-in/domain/session-setup-service';
 import { PinEntry } from '../frame/pin-entry';
@@ -24,8 +24,8 @@ import { useSuccessDestination } from '../frame/use-success-destination';
 import { authSessionOfArgs } from '../setup/pin-setup-page';
 import { PinLoginUseCaseToken } from '../unlock/domain/pin-login-use-case';
 import { SavePinVaultUseCaseToken } from '../vault/domain/save-pin-vault-use-case';
-import { PinVerifyCubit } from './pin-verify-cubit';
-import type { PinVerifyState } from './pin-verify-state';
+import { PinVerifyCubit } from './state/pin-verify-cubit';
+import type { PinVerifyState } from './state/pin-verify-state';
 
 /** Confirming the login PIN after a password sign-in. */
 export function PinVerifyView({ cubit, session }: { readonly cubit: PinVerifyCubit; readonly session: AuthSession }) {

@@ -3,7 +3,7 @@ import { devLog } from '../../../core/logging/dev-log';
 import { UnknownFailure } from '../../../core/result/failure';
 import { err, ok, type Result, runGuarded } from '../../../core/result/result';
 import { NoParams, type UseCase } from '../../../core/usecase/use-case';
-import type { SessionCubit } from '../../session/session-cubit';
+import type { SessionCubit } from '../../session/state/session-cubit';
 import type { UserSession } from '../../session/user-session';
 import type { AuthSession } from '../data/auth-session';
 import type { UserProfile } from '../data/user-profile';

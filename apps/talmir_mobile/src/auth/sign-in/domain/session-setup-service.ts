@@ -7,7 +7,7 @@ import type { Failure } from '../../../core/result/failure';
 import type { BasketSessionReset } from '../../../core/session-hooks/basket-session-reset';
 import { SignedInEvent } from '../../../core/session-hooks/signed-in-event';
 import type { TimezoneCubit } from '../../../core/settings/timezone-cubit';
-import type { SessionCubit } from '../../session/session-cubit';
+import type { SessionCubit } from '../../session/state/session-cubit';
 import { UserRole } from '../../session/user-role';
 import { UserSession } from '../../session/user-session';
 import type { AuthSession } from '../data/auth-session';

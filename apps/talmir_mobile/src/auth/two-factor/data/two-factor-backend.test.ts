@@ -7,7 +7,7 @@ import { ServerFailure } from '../../../core/result/failure';
 import { InMemorySecureStore } from '../../../test-support/in-memory-secure-store';
 import { RecordingCrashReporter } from '../../../test-support/recording-crash-reporter';
 import { sessionApiClient } from '../../../test-support/session-api-client';
-import { SessionCubit } from '../../session/session-cubit';
+import { SessionCubit } from '../../session/state/session-cubit';
 import { AccountRemoteDataSourceImpl } from '../../sign-in/data/account-remote-data-source';
 import { SecureAuthLocalDataSource } from '../../sign-in/data/auth-local-data-source';
 import { AuthRepositoryImpl } from '../../sign-in/data/auth-repository';

@@ -6,20 +6,20 @@ import { useAppRouter } from '../../../core/routing/route-stack-view';
 import { useCubitState } from '../../../core/state/use-cubit';
 import { AuthScaffold } from '../../frame/auth-scaffold';
 import type { AuthSession } from '../../sign-in/data/auth-session';
-import { type AuthenticatorCubit, authenticatorAttemptLimit } from './authenticator-cubit';
+import { type AuthenticatorCubit, authenticatorAttemptLimit } from '../state/authenticator-cubit';
 import {
   AuthenticatorFailed,
   AuthenticatorInitial,
   AuthenticatorQrLoaded,
   AuthenticatorVerified,
   AuthenticatorWorking,
-} from './authenticator-state';
+} from '../state/authenticator-state';
 import { authenticatorCodeLength, AuthenticatorCodeField } from './authenticator-code-field';
 import { AuthenticatorQrCode } from './authenticator-qr-code';
 import { focusCodeFieldSoon } from './focus-code-field';
 import { TooManyAttemptsDialog } from './too-many-attempts-dialog';
 import { CentredLoader, TwoFactorFailureLine, TwoFactorProgress } from './two-factor-progress';
-import type { TwoFactorState } from './two-factor-state';
+import type { TwoFactorState } from '../state/two-factor-state';
 
 interface KeptQrCode {
   readonly arrived: boolean;

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { AppButton, TextActionButton } from 'talmir_ui';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
-import type { TwoFactorCodeSent } from './two-factor-code-state';
+import type { TwoFactorCodeSent } from '../state/two-factor-code-state';
 
 export interface CodeSentActionsProps {
   readonly state: TwoFactorCodeSent;

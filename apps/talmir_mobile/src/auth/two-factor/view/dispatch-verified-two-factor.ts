@@ -2,7 +2,7 @@ import { TwoFactorPurpose } from '../../../core/enums/two-factor-enums';
 import type { AppRouter } from '../../../core/routing/app-router';
 import { PinSetupRouteArgs } from '../../../core/routing/route-args';
 import type { AuthSession } from '../../sign-in/data/auth-session';
-import type { TwoFactorCubit } from './two-factor-cubit';
+import type { TwoFactorCubit } from '../state/two-factor-cubit';
 
 /**
  * Where a verified code leads, by the purpose the screen was opened for: a

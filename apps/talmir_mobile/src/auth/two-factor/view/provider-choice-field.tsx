@@ -1,7 +1,7 @@
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
-import type { TwoFactorProvidersLoaded } from './two-factor-code-state';
+import type { TwoFactorProvidersLoaded } from '../state/two-factor-code-state';
 import { twoFactorProviderLabel } from './two-factor-provider-label';
 
 /** The drop-down of the ways a code can be sent, when there is more than one. */

@@ -10,16 +10,16 @@ import { focusCodeFieldSoon } from './focus-code-field';
 import { ProviderChoiceField } from './provider-choice-field';
 import { SentCodeField } from './sent-code-field';
 import { twoFactorProviderLabel } from './two-factor-provider-label';
-import type { TwoFactorCodeCubit } from './two-factor-code-cubit';
+import type { TwoFactorCodeCubit } from '../state/two-factor-code-cubit';
 import {
   TwoFactorCodeFailed,
   TwoFactorCodeSent,
   TwoFactorCodeVerified,
   TwoFactorCodeWorking,
   TwoFactorProvidersLoaded,
-} from './two-factor-code-state';
+} from '../state/two-factor-code-state';
 import { CentredLoader, TwoFactorFailureLine, TwoFactorProgress } from './two-factor-progress';
-import type { TwoFactorState } from './two-factor-state';
+import type { TwoFactorState } from '../state/two-factor-state';
 
 export interface TwoFactorCodeViewProps {
   readonly cubit: TwoFactorCodeCubit;

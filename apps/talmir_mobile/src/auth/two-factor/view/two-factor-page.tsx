@@ -25,13 +25,13 @@ import {
   ValidateAuthenticatorCodeUseCaseToken,
   ValidateTwoFactorCodeUseCaseToken,
 } from '../domain/two-factor-use-cases';
-import { AuthenticatorCubit } from './authenticator-cubit';
+import { AuthenticatorCubit } from '../state/authenticator-cubit';
 import { AuthenticatorView } from './authenticator-view';
 import { dispatchVerifiedTwoFactor } from './dispatch-verified-two-factor';
-import { TwoFactorCodeCubit } from './two-factor-code-cubit';
+import { TwoFactorCodeCubit } from '../state/two-factor-code-cubit';
 import { TwoFactorCodeView } from './two-factor-code-view';
-import { TwoFactorCubit } from './two-factor-cubit';
-import { TwoFactorNavigate } from './two-factor-state';
+import { TwoFactorCubit } from '../state/two-factor-cubit';
+import { TwoFactorNavigate } from '../state/two-factor-state';
 
 export interface TwoFactorViewProps {
   readonly cubit: TwoFactorCubit;

@@ -4,7 +4,7 @@ import { BrandLoader } from 'talmir_ui';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import type { Failure } from '../../../core/result/failure';
 import { failureMessageKey } from '../../../core/result/failure-message';
-import { TwoFactorCompleting, TwoFactorFailed, type TwoFactorState } from './two-factor-state';
+import { TwoFactorCompleting, TwoFactorFailed, type TwoFactorState } from '../state/two-factor-state';
 
 /** A failure line under the code field, in the failure rules' words. */
 export function TwoFactorFailureLine({ failure, testId }: { readonly failure: Failure; readonly testId: string }) {

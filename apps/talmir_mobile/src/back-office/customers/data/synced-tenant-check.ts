@@ -1,4 +1,4 @@
-import type { SessionCubit } from '../../../auth/session/session-cubit';
+import type { SessionCubit } from '../../../auth/session/state/session-cubit';
 import { preferenceKeys } from '../../../core/storage/preference-keys';
 import type { PreferencesStore } from '../../../core/storage/preferences-store';
 import type { TenantScope } from '../../../core/tenant/tenant-scope';

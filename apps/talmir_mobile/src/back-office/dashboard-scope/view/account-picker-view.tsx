@@ -11,7 +11,7 @@ import { failureMessageKey } from '../../../core/result/failure-message';
 import { useCubitState, useScreenCubit } from '../../../core/state/use-cubit';
 import { GetTenantProfileUseCaseToken } from '../domain/get-tenant-profile-use-case';
 import type { TenantProfile } from '../domain/tenant-profile';
-import { AccountPickerCubit } from './account-picker-cubit';
+import { AccountPickerCubit } from '../state/account-picker-cubit';
 
 /** The host's account search; its holder is made with the view and closed with it. */
 export function AccountPickerView({ onChoose }: { readonly onChoose: (account: TenantProfile) => void }) {

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { AppButton } from 'talmir_ui';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useCubitState } from '../../../core/state/use-cubit';
-import type { DashboardScopeCubit } from './dashboard-scope-cubit';
+import type { DashboardScopeCubit } from '../state/dashboard-scope-cubit';
 import { ScopeAccountChoice } from './scope-account-choice';
 import { ScopeLocationChoice } from './scope-location-choice';
 

@@ -8,7 +8,7 @@ import { inBackground } from '../../../core/async/in-background';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import type { TenantProfile } from '../domain/tenant-profile';
 import { AccountPickerView } from './account-picker-view';
-import type { DashboardScopeCubit } from './dashboard-scope-cubit';
+import type { DashboardScopeCubit } from '../state/dashboard-scope-cubit';
 
 function SelectedScopeAccount({ account, onClear }: { readonly account: TenantProfile; readonly onClear: () => void }) {
   const t = useAppLocalizations();

@@ -8,8 +8,8 @@ import { BrandLoader, ErrorRetryView } from 'talmir_ui';
 import { inBackground } from '../../../core/async/in-background';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { failureMessageKey } from '../../../core/result/failure-message';
-import type { DashboardScopeCubit } from './dashboard-scope-cubit';
-import type { DashboardScopeState } from './dashboard-scope-state';
+import type { DashboardScopeCubit } from '../state/dashboard-scope-cubit';
+import type { DashboardScopeState } from '../state/dashboard-scope-state';
 
 function ScopeLocationOption(props: {
   readonly label: string;

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addLine, findBasket } from '../../../../../../tools/demo_backend/src/baskets/basket-store';
 import { type RunningDemoBackend, startDemoBackend } from '../../../../../../tools/demo_backend/src/server';
 import { seedIds } from '../../../../../../tools/demo_backend/src/tenancy/seed-ids';
-import { SessionCubit } from '../../../auth/session/session-cubit';
+import { SessionCubit } from '../../../auth/session/state/session-cubit';
 import { UserSession } from '../../../auth/session/user-session';
 import { BasketStatus, CheckoutSummaryLineType, PaymentMethod } from '../../../core/enums/selling-enums';
 import { NotFoundFailure, UnauthorizedFailure, UnknownFailure, ValidationFailure } from '../../../core/result/failure';

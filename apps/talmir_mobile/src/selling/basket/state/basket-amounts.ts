@@ -1,5 +1,5 @@
 import { PaymentMethod } from '../../../core/enums/selling-enums';
-import type { BasketSessionState } from '../../basket-session/basket-session-state';
+import type { BasketSessionState } from '../../basket-session/state/basket-session-state';
 import type { CheckoutSummary } from '../../checkout/domain/checkout-summary';
 import type { BasketState } from './basket-state';
 import { roundToCents } from './round-to-cents';

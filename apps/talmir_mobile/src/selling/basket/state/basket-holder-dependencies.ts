@@ -1,8 +1,8 @@
-import type { SessionCubit } from '../../../auth/session/session-cubit';
+import type { SessionCubit } from '../../../auth/session/state/session-cubit';
 import type { AppEventBus } from '../../../core/events/app-event-bus';
 import type { Result } from '../../../core/result/result';
 import type { PreferencesStore } from '../../../core/storage/preferences-store';
-import type { BasketSessionCubit } from '../../basket-session/basket-session-cubit';
+import type { BasketSessionCubit } from '../../basket-session/state/basket-session-cubit';
 import type { BasketIdRequest, CreateBasketRequest } from '../../checkout/domain/basket-requests';
 import type { CheckoutPreviewRequest } from '../../checkout/domain/checkout-preview-request';
 import type { CheckoutRequest } from '../../checkout/domain/checkout-request';

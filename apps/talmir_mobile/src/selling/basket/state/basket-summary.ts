@@ -1,5 +1,5 @@
 import { ValueObject } from '../../../core/equality/value-equality';
-import type { BasketSessionState } from '../../basket-session/basket-session-state';
+import type { BasketSessionState } from '../../basket-session/state/basket-session-state';
 import { type Money, usdFromDouble } from '../../../core/money/money';
 import { amountDue, benefitSplitExtra, totalBeforeTender } from './basket-amounts';
 import type { BasketState } from './basket-state';

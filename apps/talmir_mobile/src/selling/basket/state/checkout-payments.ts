@@ -1,5 +1,5 @@
 import { PaymentMethod } from '../../../core/enums/selling-enums';
-import { type BasketSessionState, splitMethodName } from '../../basket-session/basket-session-state';
+import { type BasketSessionState, splitMethodName } from '../../basket-session/state/basket-session-state';
 import { SplitTender } from '../../checkout/domain/split-tender';
 import { memberOfWireName } from '../domain/wire-enum';
 import { roundToCents } from './round-to-cents';

@@ -4,8 +4,8 @@ import { inBackground } from '../../../../core/async/in-background';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { useAppRouter } from '../../../../core/routing/route-stack-view';
 import { PinEntry } from '../../frame/pin-entry';
-import type { PinLoginCubit } from '../domain/pin-login-cubit';
-import type { PinLoginReady, PinLoginRejected } from '../domain/pin-login-state';
+import type { PinLoginCubit } from '../state/pin-login-cubit';
+import type { PinLoginReady, PinLoginRejected } from '../state/pin-login-state';
 import { BiometricUnlockButton } from './biometric-unlock-button';
 import { rejectionTextKey } from './pin-login-rejection-text';
 

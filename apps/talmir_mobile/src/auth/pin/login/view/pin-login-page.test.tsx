@@ -13,7 +13,7 @@ import {
   type EnableBiometricUnlockUseCase,
 } from '../../../biometric/domain/biometric-use-cases';
 import { renderAuthScreen } from '../../../frame/test-support/render-auth-screen';
-import { SessionCubit, SessionCubitToken } from '../../../session/session-cubit';
+import { SessionCubit, SessionCubitToken } from '../../../session/state/session-cubit';
 import { UserSession } from '../../../session/user-session';
 import { fakeBiometrics, recordingUseCase } from '../../test-support/pin-screen-fakes';
 import {

@@ -16,12 +16,12 @@ import {
   UnlockWithBiometricsUseCaseToken,
 } from '../../../biometric/domain/biometric-use-cases';
 import { AuthScaffold } from '../../../frame/auth-scaffold';
-import { SessionCubitToken } from '../../../session/session-cubit';
+import { SessionCubitToken } from '../../../session/state/session-cubit';
 import { useSuccessDestination } from '../../frame/use-success-destination';
 import { UnlockWithPinUseCaseToken } from '../../unlock/domain/unlock-with-pin-use-case';
 import { ClearPinVaultUseCaseToken } from '../../vault/domain/clear-pin-vault-use-case';
-import { PinLoginCubit } from '../domain/pin-login-cubit';
-import type { PinLoginState } from '../domain/pin-login-state';
+import { PinLoginCubit } from '../state/pin-login-cubit';
+import type { PinLoginState } from '../state/pin-login-state';
 import { PinLoginForm } from './pin-login-form';
 
 /** The PIN unlock of a returning user: typed or behind biometrics; its answers turn into navigation. */

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { failureMessageKey } from '../../../../core/result/failure-message';
 import type { PinUnlockRejection } from '../../unlock/domain/pin-unlock-result';
-import type { PinLoginRejected } from '../domain/pin-login-state';
+import type { PinLoginRejected } from '../state/pin-login-state';
 
 /** The text under the PIN field for a refused unlock. */
 export function rejectionTextKey(state: PinLoginRejected, t: AppLocalizations): string {

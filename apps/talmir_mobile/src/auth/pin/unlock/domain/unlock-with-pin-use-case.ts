@@ -2,7 +2,7 @@ import { token } from '../../../../core/di/container';
 import { NetworkFailure } from '../../../../core/result/failure';
 import { err, ok, type Result, runGuarded } from '../../../../core/result/result';
 import { NoParams, type UseCase } from '../../../../core/usecase/use-case';
-import type { SessionCubit } from '../../../session/session-cubit';
+import type { SessionCubit } from '../../../session/state/session-cubit';
 import type { AuthSession } from '../../../sign-in/data/auth-session';
 import { resolveUserRole } from '../../../sign-in/domain/resolve-user-role';
 import type { SessionSetupService } from '../../../sign-in/domain/session-setup-service';

@@ -6,7 +6,7 @@ import { pinVaultKeys } from '../../../../core/storage/secure-keys';
 import type { SecureStorageOptionsHolder } from '../../../../core/storage/secure-storage-options-holder';
 import type { SecureStore } from '../../../../core/storage/secure-store';
 import type { NoParams, UseCase } from '../../../../core/usecase/use-case';
-import type { SessionCubit } from '../../../session/session-cubit';
+import type { SessionCubit } from '../../../session/state/session-cubit';
 import { PinAttemptTracker } from '../../lockout/pin-attempt-tracker';
 
 /**
