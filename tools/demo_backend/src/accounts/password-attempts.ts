@@ -1,4 +1,5 @@
 import type { Database } from '../database';
+import { minutesLeft } from '../messages/minute-counts';
 import { verifyPassword } from '../passwords';
 import type { UserRecord } from '../tenancy/user-records';
 
@@ -43,7 +44,7 @@ export function checkAccountPassword(db: Database, user: UserRecord, password: s
 }
 
 function locked(until: number, now: number): PasswordCheck {
-  return { kind: 'locked', until, minutesLeft: Math.max(1, Math.ceil((until - now) / 60_000)) };
+  return { kind: 'locked', until, minutesLeft: minutesLeft(until, now) };
 }
 
 export function clearPasswordAttempts(db: Database): void {

@@ -14,3 +14,8 @@ export function arabicMinutes(count: number): string {
 export function spanishMinutes(count: number): string {
   return count === 1 ? '1 minuto' : `${count} minutos`;
 }
+
+/** The whole minutes left until a lock ends, counted up, and at least one while it holds. */
+export function minutesLeft(until: number, now: number): number {
+  return Math.max(1, Math.ceil((until - now) / 60_000));
+}

@@ -1,5 +1,6 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Database } from '../database';
+import { minutesLeft } from '../messages/minute-counts';
 
 /** What an e-mailed code is for; each purpose keeps its own code and its own count of wrong tries. */
 export type CodePurpose = 'emailConfirmation' | 'passwordReset';
@@ -52,7 +53,7 @@ function rowOf(db: Database, userId: string, purpose: CodePurpose): CodeRow | un
 
 function lockOf(row: CodeRow | undefined, now: number): CodeCheck | undefined {
   if (row?.locked_until == null || row.locked_until <= now) return undefined;
-  return { kind: 'locked', minutesLeft: Math.ceil((row.locked_until - now) / 60_000) };
+  return { kind: 'locked', minutesLeft: minutesLeft(row.locked_until, now) };
 }
 
 /** A new random code replaces the previous one; while locked, none is made. */

@@ -5,6 +5,7 @@ import type { DemoContext, DemoEnv } from '../context';
 import type { Database } from '../database';
 import { answerError } from '../errors';
 import { optionalText, readJsonObject, requiredText } from '../json-input';
+import { minutesLeft } from '../messages/minute-counts';
 import type { DemoModule } from '../module';
 import { queryValue } from '../query-params';
 import { findTenantByName, findUserByLogin, type UserRecord } from '../tenancy/user-records';
@@ -172,7 +173,7 @@ function refuseWhileLocked(
 ): Response | undefined {
   const until = lockedUntil(db, userId, kind, now);
   if (until === undefined) return undefined;
-  const minutes = Math.max(1, Math.ceil((until - now) / 60_000));
+  const minutes = minutesLeft(until, now);
   return answerError(c, 400, 'TwoFactorCodeLocked', { id: 'twoFactorLocked', minutes });
 }
 
