@@ -10,6 +10,9 @@ import type { AuthSession } from '../data/auth-session';
 import { sessionSetupFailedKey } from './complete-sign-in-use-case';
 import { GoToHomeStep, GoToPinSetupStep, GoToPinVerifyStep, type LoginStep } from './login-step';
 import { secureKeys } from '../../../core/storage/secure-keys';
+import { NoParams } from '../../../core/usecase/use-case';
+import { clearRecordingStorage } from '../../biometric/test-support/clear-recording-pin-store';
+import { ClearPinVaultUseCase } from '../../pin/vault/domain/clear-pin-vault-use-case';
 
 const previousUserData = {
   pin_hash: 'hash',
@@ -163,6 +166,17 @@ describe('CompleteSignInUseCase: the previous user', () => {
     await world.completeSignIn.call({ loginResult: signInAs('user-2'), checkServerPinStatus: true });
     // Without a signed-in user nothing is cleared; only the stored sign-in's own store drops its PIN data.
     expect(previousUserDataLeft(world)).toEqual(['myFeatures', 'biometricOfferDeclined']);
+    const stored = await world.repository.readStoredAuthSession();
+    expect(stored.isOk && stored.value?.profileInfo?.identityUserId).toBe('user-2');
+  });
+
+  it("leaves none of the previous user's data to another user's two-factor sign-in after the PIN sign-in was left", async () => {
+    const world = await deviceOf(signedInAs('user-1'), signInAs('user-1'));
+    const { storage } = clearRecordingStorage();
+    await new ClearPinVaultUseCase(world.secureStore, world.preferences, world.sessionCubit, storage).call(NoParams);
+    world.api.answer('GET', loginPinStatusPath, err(new NetworkFailure('offline')));
+    await world.completeSignIn.call({ loginResult: signInAs('user-2'), checkServerPinStatus: true });
+    expect(previousUserDataLeft(world)).toEqual([]);
     const stored = await world.repository.readStoredAuthSession();
     expect(stored.isOk && stored.value?.profileInfo?.identityUserId).toBe('user-2');
   });

@@ -11,8 +11,10 @@ import { PinAttemptTracker } from '../../lockout/pin-attempt-tracker';
 
 /**
  * Ends the PIN sign-in on this device: the session, the vault, the attempt
- * counter and lock, the biometric copy of the PIN and the declined offer. The
- * next start leads to the tenant screen or the password sign-in.
+ * counter and lock, the biometric copy of the PIN, the declined offer and the
+ * cached feature flags. The next start leads to the tenant screen or the
+ * password sign-in. The flags go here because the next sign-in finds no user
+ * to tell apart from its own: a two-factor sign-in would otherwise keep them.
  */
 export class ClearPinVaultUseCase implements UseCase<void, NoParams> {
   private readonly tracker: PinAttemptTracker;
@@ -35,6 +37,7 @@ export class ClearPinVaultUseCase implements UseCase<void, NoParams> {
       // A biometric entry that cannot be deleted does not keep the PIN data alive.
       await runGuarded(() => this.storage.biometricPinStore().clearBiometricPin());
       await preferenceKeys.biometricOfferDeclined.remove(this.preferences);
+      await preferenceKeys.myFeatures.remove(this.preferences);
     });
   }
 }
