@@ -109,12 +109,13 @@ describe('the PIN vault', () => {
     expect(store.values.has('pin_failed_attempts')).toBe(false);
   });
 
-  it('clears the session, the vault, the counter, the biometric entry and the declined offer', async () => {
+  it('clears the session, the vault, the counter, the biometric entry, the declined offer and the cached flags', async () => {
     const store = await savedVault();
     store.values.set('pin_failed_attempts', '3');
     store.values.set('user_session', '{}');
     const { store: preferences } = inMemoryPreferencesStore();
     await preferences.writePreference('biometricOfferDeclined', true);
+    await preferences.writePreference('myFeatures', '[{"name":"Loyalty","displayName":"Loyalty","isEnabled":true}]');
     const sessions = new SessionCubit(store);
     sessions.persistSession(new UserSession({ userName: 'amira' }));
     const { storage, cleared } = clearRecordingStorage();
@@ -126,5 +127,6 @@ describe('the PIN vault', () => {
     expect([...store.values.keys()]).toEqual([]);
     expect(cleared).toEqual(['biometric_pin']);
     expect(preferences.readBool('biometricOfferDeclined')).toBeUndefined();
+    expect(preferences.readText('myFeatures')).toBeUndefined();
   });
 });
