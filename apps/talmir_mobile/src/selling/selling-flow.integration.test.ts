@@ -109,6 +109,22 @@ describe('a sale on the till, end to end', () => {
   /** The receipt's tax rows added up, in cents. */
   const receiptTaxCents = () =>
     (holder.lastReceipt?.taxBreakdown ?? []).reduce((sum, row) => sum + cents(Number(row.tax.slice(1))), 0);
+  /** A new basket of food an EBT card pays: its id, its lines, and what the card pays after a discount of 1. */
+  const foodBasket = async () => {
+    await fire(new CreateBasketRequested());
+    const basketId = holder.state.selectedBasketId ?? '';
+    await add(7, { kind: 'items', qty: 2 });
+    await add(6, { kind: 'items', qty: 1 });
+    const lines = selected()?.items ?? [];
+    // Food an EBT card pays carries no tax: the lines' totals without their tax, less the discount.
+    const due = (lines.reduce((sum, l) => sum + cents(l.total) - cents(l.tax), 0) - cents(1)) / 100;
+    return { basketId, lines, due };
+  };
+  const discountOf1 = async () => {
+    const discount = ManualDiscount.of('amount', 1);
+    if (!discount.isOk) throw new Error('discount refused');
+    await fire(new ManualDiscountSet(discount.value));
+  };
   const checkedOut = async (from: number) =>
     waitUntil(() => expect(fired.slice(from).some((e) => e instanceof CheckoutCompleted)).toBe(true));
   const choose = async (method: string, entries: SplitEntry[] = []) => {
@@ -260,17 +276,9 @@ describe('a sale on the till, end to end', () => {
   });
 
   it('pays by EBT card after an approved discount with no change and no tax', async () => {
-    await fire(new CreateBasketRequested());
-    const basketId = holder.state.selectedBasketId ?? '';
-    await add(7, { kind: 'items', qty: 2 });
-    await add(6, { kind: 'items', qty: 1 });
-    const lines = selected()?.items ?? [];
-    // Food an EBT card pays carries no tax: the lines' totals without their tax, less the discount.
-    const due = (lines.reduce((sum, l) => sum + cents(l.total) - cents(l.tax), 0) - cents(1)) / 100;
+    const { basketId, lines, due } = await foodBasket();
     expect(lines.some((l) => l.tax > 0)).toBe(true);
-    const discount = ManualDiscount.of('amount', 1);
-    if (!discount.isOk) throw new Error('discount refused');
-    await fire(new ManualDiscountSet(discount.value));
+    await discountOf1();
     await choose('EbtCard');
     expect(holder.state.preview?.total).toBe(due);
     basketSession.setTenderedAmount(100);
@@ -285,6 +293,34 @@ describe('a sale on the till, end to end', () => {
     expect(holder.state.lastPaymentResult).toMatchObject({ total: due, amountTendered: due, changeDue: 0, tax: 0 });
     expect(holder.lastReceipt?.change).toBe('$0.00');
     expect(holder.lastReceipt?.taxBreakdown).toEqual([]);
+    expect(storedPayments(basketId).map((p) => [p.paymentMethod, p.amountTendered, p.changeDue])).toEqual([
+      ['EbtCard', due, 0],
+    ]);
+  });
+
+  it('pays by EBT card after an approved discount with no change when the preview could not be had', async () => {
+    const { basketId, due } = await foodBasket();
+    backend.ctx.switches.failPath({
+      method: 'POST',
+      pathPrefix: '/api/app/baskets/preview-checkout',
+      status: 503,
+      body: undefined,
+      times: 100,
+    });
+    const from = fired.length;
+    try {
+      await discountOf1();
+      basketSession.setSessionPaymentMethod('EbtCard');
+      await settled();
+      expect(holder.state.preview).toBeUndefined();
+      await fire(new CheckoutRequested());
+      await approveAsManager();
+      await checkedOut(from);
+    } finally {
+      backend.ctx.switches.clearFailures();
+    }
+    expect(holder.state.lastPaymentResult).toMatchObject({ total: due, amountTendered: due, changeDue: 0 });
+    expect(holder.lastReceipt?.change).toBe('$0.00');
     expect(storedPayments(basketId).map((p) => [p.paymentMethod, p.amountTendered, p.changeDue])).toEqual([
       ['EbtCard', due, 0],
     ]);

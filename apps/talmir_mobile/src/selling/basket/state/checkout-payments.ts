@@ -54,6 +54,8 @@ export function settleCashTenders(tenders: readonly SplitTender[], session: Bask
  * Card payments tender exactly what they are charged, so Debit, Credit and EBT
  * cash send no tendered amount, and a benefit card tenders its eligible total,
  * never more than the amount due when a preview knows it: no card gives change.
+ * The eligible total is checked before the manual discount, so with a discount
+ * and no preview to say what is due, the card sends none and tenders its charge.
  */
 export function amountTenderedFor(
   method: PaymentMethod,
@@ -61,6 +63,7 @@ export function amountTenderedFor(
   session: BasketSessionState,
   amountDue: number,
   previewedDue: number | undefined,
+  manualDiscount: number,
 ): number | undefined {
   switch (method) {
     case PaymentMethod.debit:
@@ -69,6 +72,7 @@ export function amountTenderedFor(
       return undefined;
     case PaymentMethod.ebtCard:
     case PaymentMethod.wicCard:
+      if (previewedDue === undefined && manualDiscount > 0) return undefined;
       if (eligibleAmount !== undefined && previewedDue !== undefined && eligibleAmount > previewedDue) {
         return previewedDue;
       }

@@ -63,6 +63,26 @@ describe('BasketCubit checkout', () => {
     expect(world.calls.checkout.sent[0]?.amountTendered).toBe(sent);
   });
 
+  it.each<[string, 'validateEbt' | 'validateWic']>([
+    ['EbtCard', 'validateEbt'],
+    ['WicCard', 'validateWic'],
+  ])('gives no change on %s after a discount whose preview failed', async (method, check) => {
+    const world = await basketWorld();
+    // Checked before the discount: 7.18 of eligible goods, which the discount of 1 brings to 6.18.
+    world.calls[check].answer = () => ok(new EligibilityCheck({ eligibleTotal: 7.18 }));
+    world.calls.previewCheckout.answer = () => err(new ServerFailure('down'));
+    await world.open(twoLines);
+    await world.fire(new ManualDiscountSet(discount('amount', 1)));
+    await choose(world, method);
+    await world.fire(new CheckoutRequested());
+    await approve(world);
+    // As the backend counts it: a tender sent without an amount tendered tenders what it is charged.
+    const charged = 6.18;
+    const sent = world.calls.checkout.sent[0];
+    expect(sent?.manualDiscount).toBe(1);
+    expect(Math.round(((sent?.amountTendered ?? charged) - charged) * 100)).toBe(0);
+  });
+
   it.each<[string, SplitEntry[], number[], number, number]>([
     ['two cash tenders and a card', [cash(2), cash(3), new SplitEntry('Debit', 0, true)], [2, 3, 0.5], 10, 5],
     // A cash discount of 3 % lowers what the cash tenders are charged, and so raises the change.

@@ -98,6 +98,7 @@ export class CheckoutStep {
         this.holder.deps.basketSession.state,
         due,
         currentPreview(this.holder.state) === undefined ? undefined : due,
+        discount,
       ),
       // The basket's own id, so a repeated checkout of this basket is known for one.
       clientCheckoutId: basketId,
