@@ -27,11 +27,13 @@ export function splitTendersFromSession(session: BasketSessionState): readonly S
 
 /**
  * The cash the customer handed over is counted once across the cash tenders:
- * each further cash tender tenders what it is charged, and the first one the
+ * each cash tender but one tenders what it is charged, and that one the
  * hand-over less those charges, so the tendered amounts add up to the hand-over
  * and the change is the hand-over less the cash charged. A tender's charge is
  * what the split preview charged it (a cash discount lowers it), else its own
- * amount. Without a hand-over every cash tender tenders its charge.
+ * amount. The one is the cash tender paying the rest, whose charge the till may
+ * not know yet, else the first. Without a hand-over every cash tender tenders
+ * its charge.
  */
 export function settleCashTenders(tenders: readonly SplitTender[], session: BasketSessionState): SplitTender[] {
   const charges = tenders.map((tender, index) => {
@@ -39,13 +41,15 @@ export function settleCashTenders(tenders: readonly SplitTender[], session: Bask
     return row !== undefined && row.paymentMethodName === cashName ? row.charged : tender.amount;
   });
   const cashAt = tenders.flatMap((tender, index) => (tender.paymentMethod === PaymentMethod.cash ? [index] : []));
-  const [first] = cashAt;
+  const carrier = cashAt.find((index) => tenders[index]?.amount === undefined) ?? cashAt[0];
   const handOver = session.tenderedAmount;
-  const othersCharged = cashAt.slice(1).reduce((sum, index) => sum + (charges[index] ?? 0), 0);
+  const othersCharged = cashAt
+    .filter((index) => index !== carrier)
+    .reduce((sum, index) => sum + (charges[index] ?? 0), 0);
   return tenders.map((tender, index) => {
     if (tender.paymentMethod !== PaymentMethod.cash) return tender;
     const amountTendered =
-      index === first && handOver !== undefined ? roundToCents(handOver - othersCharged) : charges[index];
+      index === carrier && handOver !== undefined ? roundToCents(handOver - othersCharged) : charges[index];
     return tender.copyWith({ amountTendered });
   });
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PaymentMethod } from '../../../core/enums/selling-enums';
 import { ServerFailure, ValidationFailure } from '../../../core/result/failure';
 import { err, ok } from '../../../core/result/result';
-import { basketWorld, settle } from '../../../test-support/basket-world';
+import { basketWorld, heldAnswer, settle } from '../../../test-support/basket-world';
 import { SplitEntry } from '../../basket-session/split-entries';
 import { CheckoutSummary } from '../../checkout/domain/checkout-summary';
 import { EligibilityCheck } from '../../checkout/domain/eligibility-check';
@@ -119,6 +119,27 @@ describe('BasketCubit checkout', () => {
     );
     expect(Math.round(given * 100) / 100).toBe(handedOver);
     expect(Math.round((given - cashCharged) * 100) / 100).toBe(change);
+  });
+
+  it('counts the cash handed over once when a cash tender pays the rest before the preview prices it', async () => {
+    const world = await basketWorld();
+    // The preview is still on its way at the checkout, so the till knows no tender's charge.
+    const preview = heldAnswer<CheckoutSummary>();
+    world.calls.previewCheckout.answer = () => preview.promise;
+    await world.open(twoLines);
+    await choose(world, 'Split', [cash(2), new SplitEntry('Debit', 1), new SplitEntry('Cash', 0, true)]);
+    world.basketSession.setTenderedAmount(10);
+    await world.fire(new CheckoutRequested());
+    // As the backend counts it: the rest of 5 is 2 for the last tender, and a tender sent without an
+    // amount tendered tenders what it is charged.
+    const charged = [2, 1, 2];
+    const tenders = world.calls.checkout.sent[0]?.payments ?? [];
+    const change = tenders.reduce(
+      (sum, t, i) =>
+        t.paymentMethod === PaymentMethod.cash ? sum + (t.amountTendered ?? charged[i] ?? 0) - (charged[i] ?? 0) : sum,
+      0,
+    );
+    expect(Math.round(change * 100) / 100).toBe(6);
   });
 
   it.each<[string, SplitEntry[]]>([
