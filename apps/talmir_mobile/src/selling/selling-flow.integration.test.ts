@@ -125,6 +125,35 @@ describe('a sale on the till, end to end', () => {
     if (!discount.isOk) throw new Error('discount refused');
     await fire(new ManualDiscountSet(discount.value));
   };
+  /**
+   * The till's location gives this cash discount while `run` lasts: the pricing reads the newest
+   * version of the location's row, so a discounted copy goes on top and is taken off again.
+   */
+  const withCashDiscount = async (percent: number, run: () => Promise<void>) => {
+    const db = backend.ctx.db;
+    const newest = db
+      .prepare(
+        `SELECT op_id, data FROM sync_ops WHERE object_type = 'locations'
+          AND object_id = (SELECT location_id FROM pos_devices WHERE id = ?) ORDER BY op_id DESC`,
+      )
+      .get(device) as { op_id: number; data: string };
+    const discounted = {
+      ...(JSON.parse(newest.data) as object),
+      cash_discount_enabled: 1,
+      cash_discount_percent: percent,
+    };
+    const copy = db
+      .prepare(
+        `INSERT INTO sync_ops (bucket, op, object_type, object_id, data, checksum)
+          SELECT bucket, op, object_type, object_id, ?, checksum FROM sync_ops WHERE op_id = ?`,
+      )
+      .run(JSON.stringify(discounted), newest.op_id);
+    try {
+      await run();
+    } finally {
+      db.prepare('DELETE FROM sync_ops WHERE op_id = ?').run(copy.lastInsertRowid);
+    }
+  };
   const checkedOut = async (from: number) =>
     waitUntil(() => expect(fired.slice(from).some((e) => e instanceof CheckoutCompleted)).toBe(true));
   const choose = async (method: string, entries: SplitEntry[] = []) => {
@@ -248,23 +277,29 @@ describe('a sale on the till, end to end', () => {
     expect(holder.state.baskets.some((b) => b.id === basketId)).toBe(false);
   });
 
-  it('counts the cash handed over once over two cash tenders and a card', async () => {
+  // Cash 2 and Cash 3 of 10 handed over; a cash discount of 3 % takes 0.06 and 0.09 off what they are charged.
+  it.each<[string, number, number]>([
+    ['', 0, 5],
+    [' with a cash discount', 3, 5.15],
+  ])('counts the cash handed over once over two cash tenders and a card%s', async (_name, percent, change) => {
     await fire(new CreateBasketRequested());
     const basketId = holder.state.selectedBasketId ?? '';
     await add(1, { kind: 'items', qty: 2 });
     await add(6, { kind: 'items', qty: 1 });
-    await choose('Split', [new SplitEntry('Cash', 2), new SplitEntry('Cash', 3), new SplitEntry('Debit', 0, true)]);
-    const rows = basketSession.state.splitPreviewRows;
-    expect(rows.map((row) => row.paymentMethodName)).toEqual(['Cash', 'Cash', 'Debit']);
-    const cashCharged = cents(rows[0]?.charged ?? 0) + cents(rows[1]?.charged ?? 0);
     const handedOver = 10;
-    const change = (cents(handedOver) - cashCharged) / 100;
-
-    payment.requestPayment();
-    basketSession.setTenderedAmount(handedOver);
     const from = fired.length;
-    await fire(new CheckoutRequested());
-    await checkedOut(from);
+    await withCashDiscount(percent, async () => {
+      await choose('Split', [new SplitEntry('Cash', 2), new SplitEntry('Cash', 3), new SplitEntry('Debit', 0, true)]);
+      const rows = basketSession.state.splitPreviewRows;
+      expect(rows.map((row) => row.paymentMethodName)).toEqual(['Cash', 'Cash', 'Debit']);
+      const cashCharged = cents(rows[0]?.charged ?? 0) + cents(rows[1]?.charged ?? 0);
+      expect((cents(handedOver) - cashCharged) / 100).toBe(change);
+
+      payment.requestPayment();
+      basketSession.setTenderedAmount(handedOver);
+      await fire(new CheckoutRequested());
+      await checkedOut(from);
+    });
     const result = holder.state.lastPaymentResult;
     expect(result?.changeDue).toBe(change);
     expect(holder.lastReceipt).toMatchObject({ change: dollarText(change), cashTendered: dollarText(handedOver) });
