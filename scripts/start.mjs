@@ -2,10 +2,13 @@
 // biometric unlock (WebAuthn) refuses IP-address origins such as 127.0.0.1.
 import { spawn } from 'node:child_process';
 
+// Each server runs in a process group of its own and is stopped as a group: npx starts the
+// server as a grandchild, which a signal to npx alone would leave running on its port.
 const children = [
   spawn('npx', ['tsx', 'tools/demo_backend/src/main.ts'], {
     stdio: 'inherit',
     env: { ...process.env, DEMO_PORT: '8787' },
+    detached: true,
   }),
   spawn(
     'npx',
@@ -22,12 +25,19 @@ const children = [
     ],
     {
       stdio: 'inherit',
+      detached: true,
     },
   ),
 ];
 
 const stopAll = () => {
-  for (const child of children) child.kill('SIGTERM');
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // that group has ended already
+    }
+  }
 };
 for (const child of children) {
   child.on('exit', (code) => {
