@@ -53,6 +53,11 @@ describe('basket refusals', () => {
       { basketId: 'x', paymentMethod: 'Cash', manualDiscount: -1 },
       'manualDiscount debe ser un importe de 0 o más.',
     ],
+    [
+      'a negative discount under half a cent',
+      { basketId: 'x', paymentMethod: 'Cash', manualDiscount: -0.004 },
+      'manualDiscount debe ser un importe de 0 o más.',
+    ],
   ])("refuses a preview with %s in the caller's language", async (_name, body, message) => {
     const answer = await call('POST', '/app/baskets/preview-checkout', 'es', body);
     expect(answer.status).toBe(400);

@@ -25,10 +25,10 @@ function methodOf(value: unknown, field: string): PaymentMethodName {
 function centsOf(json: JsonObject, key: string, field: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  // The cents are checked, not the dollars: 1e308 is a finite number of dollars
-  // whose cents no longer count exactly.
-  const cents = typeof value === 'number' ? Math.round(value * 100) : Number.NaN;
-  if (!Number.isSafeInteger(cents) || cents < 0) throw new BadInputError({ id: 'amountNotValid', field }, [field]);
+  // The sign is checked on the amount, since -0.004 rounds to no cents; the size on the cents,
+  // since 1e308 is a finite number of dollars whose cents no longer count exactly.
+  const cents = typeof value === 'number' && value >= 0 ? Math.round(value * 100) : Number.NaN;
+  if (!Number.isSafeInteger(cents)) throw new BadInputError({ id: 'amountNotValid', field }, [field]);
   return cents;
 }
 
