@@ -17,6 +17,8 @@ beforeAll(async () => {
 afterAll(() => world?.close());
 beforeEach(async () => {
   await world.switches.reset();
+  // A password lock of one test, passed or failed, never meets the next.
+  await world.switches.clearLimits('password');
   await resetDevice(world.browser.context, world.appUrl);
 });
 // A page left open by a failed test would hold the browser database and stall the next reset.
@@ -193,7 +195,6 @@ describe('refused accounts', () => {
       .poll(() => loginScreen(page).errorLine.textContent())
       .toBe(t('accountLockedUntil').replace('{date}', date));
     await page.screenshot({ path: '/tmp/login-password-locked.png' });
-    await fetch(`${world.backend.url}/__test/password-limits`, { method: 'DELETE' });
     await page.close();
   });
 

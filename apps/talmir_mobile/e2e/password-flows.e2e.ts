@@ -24,7 +24,7 @@ describe.each<Language>(['en', 'ar'])('the password and e-mail flows in %s', (la
   afterAll(() => world?.close());
   beforeEach(async () => {
     await world.switches.reset();
-    await fetch(`${world.backend.url}/__test/account-code-limits`, { method: 'DELETE' });
+    await world.switches.clearLimits('account-code');
     // A flow that reached the home left a PIN vault, which would open the PIN login instead of the sign-in.
     await resetDevice(world.browser.context, world.appUrl);
     consoleLines = [];

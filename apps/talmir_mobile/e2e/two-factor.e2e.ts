@@ -23,7 +23,7 @@ afterAll(() => world?.close());
 beforeEach(async () => {
   await world.switches.reset();
   // The seeded two-factor accounts are shared by every test: no lock or used code carries over.
-  await fetch(`${world.backend.url}/__test/two-factor-limits`, { method: 'DELETE' });
+  await world.switches.clearLimits('two-factor');
   await resetDevice(world.browser.context, world.appUrl);
 });
 afterEach(closeAllPages);

@@ -14,6 +14,9 @@ export interface FailOptions {
   readonly times?: number;
 }
 
+/** The wrong answers the demo backend counts towards a lock: two-factor codes, e-mailed codes, passwords. */
+export type AttemptLimitKind = 'two-factor' | 'account-code' | 'password';
+
 /** The demo backend's "/__test" switches, over HTTP, as a test flips them. */
 export class BackendSwitches {
   constructor(private readonly backendUrl: string) {}
@@ -66,6 +69,11 @@ export class BackendSwitches {
 
   reset(): Promise<void> {
     return this.post('/reset', {});
+  }
+
+  /** Lifts the locks, and forgets the counts, of one kind of wrong answer the seeded accounts share. */
+  clearLimits(kind: AttemptLimitKind): Promise<void> {
+    return this.send('DELETE', `/${kind}-limits`);
   }
 
   private post(path: string, body: unknown): Promise<void> {
